@@ -1,0 +1,8 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandInContext } from '../server';
+
+/** Each feature's endpoints; one line per feature. */
+export function registerFeatureRoutes(app: FastifyInstance, context: StandInContext): void {
+  void app;
+  void context;
+}

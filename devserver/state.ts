@@ -1,0 +1,14 @@
+import { seedAccounts, type AccountsSlice } from './seed/accounts';
+
+export interface SeedOptions {
+  readonly demoPassword: string;
+}
+
+/** Everything the stand-in knows, in memory; each feature adds its slice. */
+export type StandInState = AccountsSlice;
+
+export function createState(options: SeedOptions): StandInState {
+  return {
+    ...seedAccounts(options.demoPassword),
+  };
+}

@@ -1,0 +1,22 @@
+// The size budget: the JavaScript the first screen needs (entry + its static imports), gzipped.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const LIMIT_BYTES = 150 * 1000;
+const dist = process.argv[2] ?? 'dist';
+const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+const files = new Set();
+for (const match of html.matchAll(/<script[^>]+src="([^"]+)"/g)) files.add(match[1]);
+for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)) files.add(match[1]);
+let total = 0;
+for (const file of files) {
+  const bytes = gzipSync(readFileSync(path.join(dist, file.replace(/^\.?\//, ''))), { level: 9 }).length;
+  total += bytes;
+  console.log(`  ${file}: ${(bytes / 1000).toFixed(1)} KB gzipped`);
+}
+console.log(`Initial JavaScript: ${(total / 1000).toFixed(1)} KB gzipped (budget ${LIMIT_BYTES / 1000} KB)`);
+if (files.size === 0 || total > LIMIT_BYTES) {
+  console.error(files.size === 0 ? 'No script found in index.html' : 'Over the size budget');
+  process.exit(1);
+}

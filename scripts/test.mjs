@@ -1,0 +1,61 @@
+// npm test: typecheck, lint, unit and component tests, production build with the size budget,
+// browser tests. Ends with the line "N passed, N failed" over the unit and browser tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { ensureChromium, ensureNodeModules } from './ensure.mjs';
+
+ensureNodeModules();
+ensureChromium();
+
+const work = mkdtempSync(path.join(tmpdir(), 'korvana-test-'));
+const env = { ...process.env, TZ: 'Europe/Brussels', FORCE_COLOR: '0' };
+const failedSteps = [];
+let passed = 0;
+let failed = 0;
+
+function step(name, cmd, args, extraEnv = {}) {
+  console.log(`\n=== ${name} ===`);
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
+  if (result.status !== 0) failedSteps.push(name);
+  return result.status === 0;
+}
+
+function readJson(file) {
+  try {
+    return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+  } catch {
+    return null;
+  }
+}
+
+step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+
+const unitReport = path.join(work, 'vitest.json');
+step('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitReport}`]);
+const unit = readJson(unitReport);
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failed += (unit.numFailedTests ?? 0);
+} else {
+  failed += 1;
+}
+
+const built = step('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']) && step('size budget', 'node', ['scripts/budget.mjs', 'dist']);
+void built;
+
+const e2eReport = path.join(work, 'playwright.json');
+step('browser tests', 'npx', ['playwright', 'test'], { PW_JSON_OUTPUT: e2eReport });
+const e2e = readJson(e2eReport);
+if (e2e?.stats) {
+  passed += e2e.stats.expected ?? 0;
+  failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
+} else {
+  failed += 1;
+}
+
+if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length || failed ? 1 : 0);

@@ -1,0 +1,17 @@
+/** Argument record of "/game/detail". */
+export class GameDetailScreenArguments {
+  constructor(readonly gamePK: number) {}
+}
+
+/** Argument record of "/game/players/". */
+export class GameInviteScreenArguments {
+  constructor(
+    readonly gamePK: number,
+    readonly placesLeft: number,
+  ) {}
+}
+
+/** Argument record of "/stadium/detail". */
+export class StadiumDetailScreenArguments {
+  constructor(readonly stadiumPK: number) {}
+}

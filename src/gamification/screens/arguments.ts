@@ -1,0 +1,4 @@
+/** Argument record of "/gamification/product/detail". */
+export class ProductDetailScreenArguments {
+  constructor(readonly productPK: number) {}
+}

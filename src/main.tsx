@@ -1,0 +1,21 @@
+import { createRoot } from 'react-dom/client';
+import '@fontsource/fira-sans/latin-400.css';
+import '@fontsource/fira-sans/latin-500.css';
+import '@fontsource/fira-sans/latin-600.css';
+import '@fontsource/fira-sans/latin-700.css';
+import './styles.css';
+import { FirebaseNotifications } from './firebase_notification_handler';
+import { awaitPushSetUp } from './main/start_up';
+import { setPreferredOrientations } from './platform/orientation';
+import { Routes } from './routes';
+import { deviceOrientations } from './settings';
+
+export async function main(): Promise<void> {
+  await awaitPushSetUp(() => new FirebaseNotifications().setUpFirebase());
+  void setPreferredOrientations(deviceOrientations).catch(() => undefined);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element');
+  createRoot(container).render(new Routes().configuredApp());
+}
+
+void main();

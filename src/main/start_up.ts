@@ -1,0 +1,23 @@
+/** The push set-up gets this long; start-up never waits on a service that does not answer. */
+export const PUSH_SETUP_LIMIT_MS = 8000;
+
+/** Awaits the push set-up, but a failure or a hang never keeps the app from starting. */
+export async function awaitPushSetUp(setUp: () => Promise<void>, limitMs = PUSH_SETUP_LIMIT_MS): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      console.log('Push set-up did not answer in time; starting without it');
+      resolve();
+    }, limitMs);
+  });
+  try {
+    await Promise.race([
+      setUp().catch((error: unknown) => {
+        console.log('Push set-up failed: ' + (error instanceof Error ? error.message : String(error)));
+      }),
+      limit,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,302 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { ViewContext } from '../view_context';
+
+/** Name and arguments a route was pushed with. */
+export interface RouteSettings {
+  readonly name: string | null;
+  readonly arguments?: unknown;
+}
+
+/** page: full screen, covers what is below; dialog and sheet: drawn over the page below with a barrier. */
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteOptions {
+  readonly kind?: RouteKind;
+  /** A tap on the barrier closes the entry (dialogs and sheets). */
+  readonly barrierDismissible?: boolean;
+  /** CSS colour of the barrier. */
+  readonly barrierColor?: string;
+  /** Android or browser back pops it (true unless a dialog says otherwise). */
+  readonly popOnBack?: boolean;
+}
+
+let nextRouteKey = 1;
+
+/** One entry of the navigator's stack. */
+export class Route<T = unknown> {
+  readonly key = nextRouteKey++;
+  readonly kind: RouteKind;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+  readonly popOnBack: boolean;
+  readonly popped: Promise<T | undefined>;
+  private resolvePopped!: (value: T | undefined) => void;
+  private done = false;
+
+  constructor(
+    readonly settings: RouteSettings,
+    readonly builder: () => ReactNode,
+    options: RouteOptions = {},
+  ) {
+    this.kind = options.kind ?? 'page';
+    this.barrierDismissible = options.barrierDismissible ?? this.kind !== 'page';
+    this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
+    this.popOnBack = options.popOnBack ?? true;
+    this.popped = new Promise<T | undefined>((resolve) => {
+      this.resolvePopped = resolve;
+    });
+  }
+
+  get isOverlay(): boolean {
+    return this.kind !== 'page';
+  }
+
+  /** @internal */
+  complete(result: T | undefined): void {
+    if (this.done) return;
+    this.done = true;
+    this.resolvePopped(result);
+  }
+}
+
+/** Builds the screen of a plain route; the calling view is at hand for routes that need it. */
+export type RouteBuilder = (context: ViewContext) => ReactNode;
+
+/** Builds a route for a name the plain table does not hold, or null. */
+export type RouteGenerator = (settings: RouteSettings) => Route | null;
+
+export interface RouteTable {
+  readonly routes: ReadonlyMap<string, RouteBuilder>;
+  readonly onGenerateRoute?: RouteGenerator;
+}
+
+export class UnknownRouteError extends Error {
+  constructor(name: string) {
+    super(`Could not find a generator for route "${name}"`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+type Listener = () => void;
+
+/**
+ * A stack navigator: named routes, argument records kept in memory, results
+ * handed back to the push that opened a route. Entries below the top stay
+ * mounted, so covered screens keep their state.
+ */
+export class NavigatorState {
+  private stack: readonly Route[] = [];
+  private readonly listeners = new Set<Listener>();
+  private contextRef: ViewContext | null = null;
+
+  constructor(private readonly table: RouteTable) {}
+
+  /** @internal set by the application root once its view context exists. */
+  attach(context: ViewContext): void {
+    this.contextRef = context;
+  }
+
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  get current(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The top page, below any dialogs and sheets. */
+  get currentPage(): Route | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const route = this.stack[i];
+      if (route && !route.isOverlay) return route;
+    }
+    return undefined;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly Route[] => this.stack;
+
+  /** Builds the route for a name: the plain table first, then the generator. */
+  buildRoute(name: string, args?: unknown): Route {
+    const builder = this.table.routes.get(name);
+    if (builder) {
+      return new Route({ name, arguments: args }, () => builder(this.requireContext()));
+    }
+    const generated = this.table.onGenerateRoute?.({ name, arguments: args });
+    if (!generated) throw new UnknownRouteError(name);
+    return generated;
+  }
+
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    this.setStack([...this.stack, route as Route]);
+    return route.popped;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push(this.buildRoute(name, args) as Route<T>);
+  }
+
+  /** Replaces the top entry; the replaced one completes with `result`. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const route = this.buildRoute(name, args) as Route<T>;
+    const old = this.current;
+    this.setStack([...this.stack.slice(0, -1), route as Route]);
+    old?.complete(result);
+    return route.popped;
+  }
+
+  /** Pushes `name`, then removes the entries below it until `predicate` holds for one. */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: (route: Route) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const route = this.buildRoute(name, args) as Route<T>;
+    let keep = this.stack.length;
+    while (keep > 0) {
+      const below = this.stack[keep - 1];
+      if (below && predicate(below)) break;
+      keep--;
+    }
+    const removed = this.stack.slice(keep);
+    this.setStack([...this.stack.slice(0, keep), route as Route]);
+    for (const r of removed) r.complete(undefined);
+    return route.popped;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top entry with its result. The last page is never popped. */
+  pop<T>(result?: T): boolean {
+    const top = this.current;
+    if (!top || !this.canPop()) return false;
+    this.setStack(this.stack.slice(0, -1));
+    top.complete(result);
+    return true;
+  }
+
+  /** Pops `route` wherever it is (a dialog closed from its own view after others opened over it). */
+  removeRoute(route: Route, result?: unknown): void {
+    if (!this.stack.includes(route)) return;
+    this.setStack(this.stack.filter((r) => r !== route));
+    route.complete(result);
+  }
+
+  popUntil(predicate: (route: Route) => boolean): void {
+    while (this.current && !predicate(this.current) && this.canPop()) this.pop();
+  }
+
+  /** Back button: pops the top entry when it allows it. */
+  handleBack(): boolean {
+    const top = this.current;
+    if (!top || !top.popOnBack) return false;
+    return this.pop();
+  }
+
+  /** Starts the stack on the initial route. */
+  initialize(initialRoute: string): void {
+    if (this.stack.length > 0) return;
+    this.stack = [this.buildRoute(initialRoute)];
+  }
+
+  private requireContext(): ViewContext {
+    if (!this.contextRef) throw new Error('The navigator is not attached to the application root');
+    return this.contextRef;
+  }
+
+  private setStack(next: readonly Route[]): void {
+    this.stack = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Reaches the navigator from outside any view (push messages, api code). */
+export class GlobalKey<T> {
+  private value: T | null = null;
+  private readonly waiters: ((value: T) => void)[] = [];
+
+  constructor(readonly debugLabel: string) {}
+
+  get currentState(): T | null {
+    return this.value;
+  }
+
+  /** Resolves once the navigator exists (at once when it already does). */
+  whenReady(): Promise<T> {
+    if (this.value) return Promise.resolve(this.value);
+    return new Promise((resolve) => this.waiters.push(resolve));
+  }
+
+  /** @internal */
+  set(value: T | null): void {
+    this.value = value;
+    if (value) for (const w of this.waiters.splice(0)) w(value);
+  }
+}
+
+export const Navigator = {
+  of(context: ViewContext): NavigatorState {
+    return context.navigator;
+  },
+};
+
+export function useNavigatorStack(navigator: NavigatorState): readonly Route[] {
+  return useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+}
+
+/** The entry a view is drawn in. */
+export const RouteScope = createContext<Route | null>(null);
+
+export function useRoute(): Route | null {
+  return useContext(RouteScope);
+}
+
+/** True while the view's entry is the top of the stack. */
+export function useIsCurrentRoute(navigator: NavigatorState): boolean {
+  const route = useRoute();
+  const stack = useNavigatorStack(navigator);
+  return route != null && stack[stack.length - 1] === route;
+}
+
+export interface DialogOptions {
+  readonly barrierDismissible?: boolean;
+  readonly barrierColor?: string;
+  readonly popOnBack?: boolean;
+  readonly name?: string;
+}
+
+/** Opens a dialog entry over the current page; completes with what it pops. */
+export function showDialog<T = unknown>(
+  context: ViewContext,
+  builder: () => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  const route = new Route<T>({ name: options.name ?? null }, builder, {
+    kind: 'dialog',
+    barrierDismissible: options.barrierDismissible ?? true,
+    barrierColor: options.barrierColor,
+    popOnBack: options.popOnBack,
+  });
+  return context.navigator.push(route);
+}
+
+/** Opens a bottom sheet entry over the current page. */
+export function showModalBottomSheet<T = unknown>(
+  context: ViewContext,
+  builder: () => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  const route = new Route<T>({ name: options.name ?? null }, builder, {
+    kind: 'sheet',
+    barrierDismissible: options.barrierDismissible ?? true,
+    barrierColor: options.barrierColor,
+    popOnBack: options.popOnBack,
+  });
+  return context.navigator.push(route);
+}

@@ -1,0 +1,96 @@
+import { useEffect, type CSSProperties } from 'react';
+import { App as CapacitorApp } from '@capacitor/app';
+import { isNativePlatform } from '../platform/native';
+import { RouteScope, useNavigatorStack, type NavigatorState, type Route } from './navigator';
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** Index of the lowest entry still drawn: the top page and the dialogs over it. */
+function firstVisibleIndex(stack: readonly Route[]): number {
+  let i = stack.length - 1;
+  while (i > 0 && stack[i]?.isOverlay) i--;
+  return i;
+}
+
+function Entry({ navigator, route, visible, top }: { navigator: NavigatorState; route: Route; visible: boolean; top: boolean }) {
+  const body = <RouteScope.Provider value={route}>{route.builder()}</RouteScope.Provider>;
+  const common = {
+    'data-route': route.settings.name ?? '',
+    'data-route-kind': route.kind,
+    hidden: !visible,
+    inert: !top,
+    'aria-hidden': !top,
+  };
+  if (route.kind === 'page') {
+    return (
+      <div {...common} className="route route-page" style={{ ...fill, overflow: 'hidden', background: '#fff', display: visible ? undefined : 'none' }}>
+        {body}
+      </div>
+    );
+  }
+  const onBarrier = () => {
+    if (route.barrierDismissible) navigator.removeRoute(route);
+  };
+  const sheet = route.kind === 'sheet';
+  return (
+    <div {...common} className={`route route-${route.kind}`} style={{ ...fill, zIndex: 1, display: visible ? undefined : 'none' }}>
+      <div data-testid="modal-barrier" style={{ ...fill, background: route.barrierColor }} onClick={onBarrier} />
+      <div
+        style={{
+          position: 'absolute',
+          left: sheet ? 0 : 24,
+          right: sheet ? 0 : 24,
+          top: sheet ? undefined : '50%',
+          bottom: sheet ? 0 : undefined,
+          transform: sheet ? undefined : 'translateY(-50%)',
+          maxHeight: sheet ? '90%' : 'calc(100% - 48px)',
+          display: 'flex',
+          flexDirection: 'column',
+          pointerEvents: 'none',
+        }}
+      >
+        <div role="dialog" aria-modal="true" style={{ pointerEvents: 'auto', maxHeight: '100%', overflow: 'auto' }}>
+          {body}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Draws the navigator's stack: every entry stays mounted, covered ones hidden and inert. */
+export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+  const stack = useNavigatorStack(navigator);
+  useBackButton(navigator);
+  const firstVisible = firstVisibleIndex(stack);
+  return (
+    <div className="navigator" style={{ ...fill, overflow: 'hidden' }}>
+      {stack.map((route, i) => (
+        <Entry key={route.key} navigator={navigator} route={route} visible={i >= firstVisible} top={i === stack.length - 1} />
+      ))}
+    </div>
+  );
+}
+
+/** Android's back button and the browser's back button pop the top entry. */
+function useBackButton(navigator: NavigatorState): void {
+  useEffect(() => {
+    if (isNativePlatform()) {
+      const handle = CapacitorApp.addListener('backButton', () => {
+        if (!navigator.handleBack()) void CapacitorApp.exitApp();
+      });
+      return () => {
+        void handle.then((h) => h.remove());
+      };
+    }
+    // One guard entry in the browser history: each back press lands on it,
+    // is turned into a pop, and the guard is laid again.
+    const arm = () => window.history.pushState({ korvanaGuard: true }, '');
+    arm();
+    const onPopState = () => {
+      const handled = navigator.handleBack();
+      if (handled || navigator.canPop()) arm();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [navigator]);
+}

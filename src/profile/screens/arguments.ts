@@ -1,0 +1,4 @@
+/** Argument record of "/profile/visit". */
+export class PlayerDetailScreenArguments {
+  constructor(readonly playerPK: number) {}
+}

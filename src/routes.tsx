@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { AppConfig } from './app_config';
+import { devRouteTable } from './dev/dev_routes';
+import { AppConfigView, MyApp } from './my_app';
+import { GlobalKey, Route, type NavigatorState, type RouteBuilder, type RouteSettings, type RouteTable } from './navigator/navigator';
+import { execAppMode, hostSettings } from './settings';
+
+/** Wraps a screen in the sign-in guard. */
+function guarded(screen: ReactNode): ReactNode {
+  return screen;
+}
+
+/** An argument route: the record's class, and the screen built from a record of it. */
+export interface ArgumentRoute<T = never> {
+  readonly record: abstract new (...args: never[]) => T;
+  readonly build: (record: T) => ReactNode;
+}
+
+export function argumentRoute<T>(record: abstract new (...args: never[]) => T, build: (record: T) => ReactNode): ArgumentRoute {
+  return { record, build } as unknown as ArgumentRoute;
+}
+
+export class Routes {
+  private static key: GlobalKey<NavigatorState> | null = null;
+  private static table: Map<string, RouteBuilder> | null = null;
+  private static argumentTable: Map<string, ArgumentRoute> | null = null;
+
+  /** The key of the app's one navigator. */
+  static get navigatorKey(): GlobalKey<NavigatorState> {
+    Routes.key ??= new GlobalKey<NavigatorState>('Main Navigator');
+    return Routes.key;
+  }
+
+  /** The plain routes, each built from the calling view alone. */
+  static get routes(): ReadonlyMap<string, RouteBuilder> {
+    Routes.table ??= new Map<string, RouteBuilder>([]);
+    return Routes.table;
+  }
+
+  /** The argument routes, in the order they are matched. */
+  static get argumentRoutes(): ReadonlyMap<string, ArgumentRoute> {
+    Routes.argumentTable ??= new Map<string, ArgumentRoute>([]);
+    return Routes.argumentTable;
+  }
+
+  /** The generator of the argument routes: exact, case-sensitive names; null for any other. */
+  static onGenerateRoute(settings: RouteSettings): Route | null {
+    if (settings.name == null) return null;
+    const route = Routes.argumentRoutes.get(settings.name);
+    if (!route) return null;
+    const record = settings.arguments;
+    // Another kind of record fails the navigation before anything shows.
+    if (!(record instanceof route.record)) {
+      throw new TypeError(`Route "${settings.name}" needs a ${route.record.name}`);
+    }
+    return new Route(settings, () => guarded(route.build(record as never)));
+  }
+
+  static routeTable(): RouteTable {
+    const dev = devRouteTable();
+    if (!dev) return { routes: Routes.routes, onGenerateRoute: Routes.onGenerateRoute };
+    return {
+      routes: new Map([...Routes.routes, ...dev.routes]),
+      onGenerateRoute: (settings) => Routes.onGenerateRoute(settings) ?? dev.onGenerateRoute?.(settings) ?? null,
+    };
+  }
+
+  configuredApp(): ReactNode {
+    const config = AppConfig.forMode(execAppMode, hostSettings);
+    return (
+      <AppConfigView config={config}>
+        <MyApp routeTable={Routes.routeTable()} navigatorKey={Routes.navigatorKey} />
+      </AppConfigView>
+    );
+  }
+}

@@ -1,0 +1,30 @@
+/** Argument record of "/tournament/detail". */
+export class TournamentDetailScreenArguments {
+  constructor(readonly tournamentPK: number) {}
+}
+
+/** Argument record of "/tournament/pool/detail". */
+export class TournamentGroupDetailScreenArguments {
+  constructor(
+    readonly tournamentGroupPK: number,
+    readonly tournamentName: string,
+  ) {}
+}
+
+/** Argument record of "/tournament/game/detail". */
+export class TournamentGameDetailScreenArguments {
+  constructor(
+    readonly tournamentGamePK: number,
+    readonly groupName: string | null,
+  ) {}
+}
+
+/** Argument record of "/tournament/game/pronostic/". */
+export class TournamentGamePrognosticScreenArguments {
+  constructor(readonly tournamentGamePK: number) {}
+}
+
+/** Argument record of "/tournament/game/bestplayer/". */
+export class TournamentGameBestPlayerScreenArguments {
+  constructor(readonly tournamentGamePK: number) {}
+}

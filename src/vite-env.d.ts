@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_MODE?: string;
+  readonly VITE_PROD_HOST?: string;
+  readonly VITE_DEV_HOST?: string;
+  readonly VITE_LOCAL_HOST?: string;
+  readonly VITE_WS_SCHEME?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
