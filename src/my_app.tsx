@@ -4,6 +4,7 @@ import { AppLocalizations, AppLocalizationsDelegate, lookupAppLocalizations } fr
 import { NavigatorState, type GlobalKey, type RouteTable } from './navigator/navigator';
 import { NavigatorView } from './navigator/navigator_view';
 import { keyValueStore, type KeyValueStore } from './platform/kv_store';
+import { exposeTestHook } from './platform/native';
 import type { ViewContext } from './view_context';
 import { ViewContextScope } from './view_context';
 import { ToastController, ToastLayer } from './widgets/toast_layer';
@@ -98,6 +99,7 @@ export function MyApp({ routeTable, navigatorKey, initialRoute = '/', preference
 
   useEffect(() => {
     navigatorKey.set(shell.navigator);
+    exposeTestHook('navigator', shell.navigator);
     return () => navigatorKey.set(null);
   }, [navigatorKey, shell.navigator]);
 
