@@ -1,0 +1,5 @@
+package app.korvana.client;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
