@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppConfig } from './app_config';
-import { AppLocalizations, AppLocalizationsDelegate, lookupAppLocalizations } from './gen_l10n/app_localizations';
+import { AppLocalizations, lookupAppLocalizations } from './gen_l10n/app_localizations';
 import { NavigatorState, type GlobalKey, type RouteTable } from './navigator/navigator';
 import { NavigatorView } from './navigator/navigator_view';
 import { keyValueStore, type KeyValueStore } from './platform/kv_store';
@@ -76,26 +76,28 @@ export function MyApp({ routeTable, navigatorKey, initialRoute = '/', preference
   const appConfig = useAppConfig();
   const [locale, setLocale] = useState<string | null>(null);
   const localizations: AppLocalizations = useMemo(
-    () => AppLocalizationsDelegate.load(resolveLocale(locale)),
+    () => AppLocalizations.delegate.load(resolveLocale(locale)),
     [locale],
   );
   const [shell] = useState(() => {
     const navigator = new NavigatorState(routeTable);
     const toast = new ToastController();
-    const holder = { localizations: lookupAppLocalizations(resolveLocale(null)) };
-    const context: ViewContext = {
-      appConfig,
-      get localizations() {
-        return holder.localizations;
-      },
-      navigator,
-      toast,
-    };
+    // The first frame already has the French catalog.
+    const context: ViewContext = { appConfig, localizations: lookupAppLocalizations(resolveLocale(null)), navigator, toast };
     navigator.attach(context);
     navigator.initialize(initialRoute);
-    return { navigator, toast, holder, context };
+    return { navigator, toast, context };
   });
-  shell.holder.localizations = localizations;
+  const context = useMemo<ViewContext>(
+    () =>
+      localizations.localeName === shell.context.localizations.localeName
+        ? shell.context
+        : { ...shell.context, localizations },
+    [localizations, shell.context],
+  );
+  useEffect(() => {
+    shell.navigator.attach(context);
+  }, [context, shell.navigator]);
 
   useEffect(() => {
     navigatorKey.set(shell.navigator);
@@ -118,7 +120,7 @@ export function MyApp({ routeTable, navigatorKey, initialRoute = '/', preference
 
   return (
     <ToastLayer controller={shell.toast}>
-      <ViewContextScope.Provider value={shell.context}>
+      <ViewContextScope.Provider value={context}>
         <div className="app" lang={localizations.localeName} data-locale={locale ?? ''}>
           <NavigatorView navigator={shell.navigator} />
         </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppConfig } from './app_config';
-import { devRouteTable } from './dev/dev_routes';
+import { devInitialRoute, devRouteTable } from './dev/dev_routes';
 import { AppConfigView, MyApp } from './my_app';
 import { GlobalKey, Route, type NavigatorState, type RouteBuilder, type RouteSettings, type RouteTable } from './navigator/navigator';
 import { execAppMode, hostSettings } from './settings';
@@ -53,12 +53,12 @@ export class Routes {
     if (!(record instanceof route.record)) {
       throw new TypeError(`Route "${settings.name}" needs a ${route.record.name}`);
     }
-    return new Route(settings, () => guarded(route.build(record as never)));
+    return new Route(settings, () => guarded(route.build(record)));
   }
 
   static routeTable(): RouteTable {
     const dev = devRouteTable();
-    if (!dev) return { routes: Routes.routes, onGenerateRoute: Routes.onGenerateRoute };
+    if (!dev) return { routes: Routes.routes, onGenerateRoute: (settings) => Routes.onGenerateRoute(settings) };
     return {
       routes: new Map([...Routes.routes, ...dev.routes]),
       onGenerateRoute: (settings) => Routes.onGenerateRoute(settings) ?? dev.onGenerateRoute?.(settings) ?? null,
@@ -69,7 +69,7 @@ export class Routes {
     const config = AppConfig.forMode(execAppMode, hostSettings);
     return (
       <AppConfigView config={config}>
-        <MyApp routeTable={Routes.routeTable()} navigatorKey={Routes.navigatorKey} />
+        <MyApp routeTable={Routes.routeTable()} navigatorKey={Routes.navigatorKey} initialRoute={devInitialRoute() ?? '/'} />
       </AppConfigView>
     );
   }

@@ -7,3 +7,9 @@ export function devRouteTable(): RouteTable | null {
   if (!testBridgeEnabled) return null;
   return { routes: new Map([...navigatorTestRoutes]) };
 }
+
+/** Stand-in builds may start on another route: "?route=/__dev/gallery". */
+export function devInitialRoute(): string | null {
+  if (!testBridgeEnabled || typeof location === 'undefined') return null;
+  return new URLSearchParams(location.search).get('route');
+}

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
@@ -96,19 +96,9 @@ const positionStyle: Record<ToastPosition, React.CSSProperties> = {
 /** The overlay in which every toast of the app shows. */
 export function ToastLayer({ controller, children }: { controller: ToastController; children: ReactNode }) {
   const entry = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const [visible, setVisible] = useState(false);
-  useEffect(() => {
-    if (!entry) return;
-    setVisible(false);
-    const frame = requestAnimationFrame(() => setVisible(true));
-    const hide = setTimeout(() => setVisible(false), Math.max(0, entry.duration - toastLayerSettings.animationMs));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(hide);
-    };
-  }, [entry]);
   return (
     <>
+      <style>{'@keyframes korvana-toast-in { from { opacity: 0; } to { opacity: 1; } }'}</style>
       {children}
       {entry && (
         <div
@@ -125,8 +115,8 @@ export function ToastLayer({ controller, children }: { controller: ToastControll
             justifyContent: 'center',
             pointerEvents: 'none',
             zIndex: 10000,
-            opacity: visible ? 1 : 0,
-            transition: `opacity ${toastLayerSettings.animationMs}ms`,
+            // Fades in, stays, fades out within its duration.
+            animation: `korvana-toast-in ${toastLayerSettings.animationMs}ms ease-out, korvana-toast-in ${toastLayerSettings.animationMs}ms ease-in ${Math.max(0, entry.duration - toastLayerSettings.animationMs)}ms reverse forwards`,
             ...positionStyle[entry.position],
           }}
         >

@@ -1,0 +1,112 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { NavigatorState, Route, UnknownRouteError, type RouteBuilder } from './navigator';
+import { NavigatorView } from './navigator_view';
+import type { ViewContext } from '../view_context';
+
+function table(names: string[], generated?: (name: string) => Route | null) {
+  const routes = new Map<string, RouteBuilder>(names.map((n) => [n, () => <p>{n}</p>]));
+  return { routes, onGenerateRoute: generated ? (s: { name: string | null }) => generated(s.name ?? '') : undefined };
+}
+
+function navigatorWith(names: string[], initial = '/') {
+  const nav = new NavigatorState(table(names));
+  nav.attach({} as ViewContext);
+  nav.initialize(initial);
+  return nav;
+}
+
+const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
+
+describe('NavigatorState', () => {
+  it('answers a push with the result of its pop', async () => {
+    const nav = navigatorWith(['/', '/a']);
+    const result = nav.pushNamed<string>('/a');
+    expect(names(nav)).toEqual(['/', '/a']);
+    nav.pop('done');
+    await expect(result).resolves.toBe('done');
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('never pops the last entry', () => {
+    const nav = navigatorWith(['/']);
+    expect(nav.pop()).toBe(false);
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('replaces the top entry, completing it with the given result', async () => {
+    const nav = navigatorWith(['/', '/a', '/b']);
+    const a = nav.pushNamed('/a');
+    void nav.pushReplacementNamed('/b', undefined, 'replaced');
+    await expect(a).resolves.toBe('replaced');
+    expect(names(nav)).toEqual(['/', '/b']);
+  });
+
+  it.each([
+    ['removes every entry when the predicate never holds', () => false, ['/login']],
+    ['keeps entries up to the first that holds', (r: Route) => r.settings.name === '/a', ['/', '/a', '/login']],
+  ])('pushNamedAndRemoveUntil %s', (_label, predicate, expected) => {
+    const nav = navigatorWith(['/', '/a', '/b', '/login']);
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    void nav.pushNamedAndRemoveUntil('/login', predicate);
+    expect(names(nav)).toEqual(expected);
+  });
+
+  it('popUntil stops at the matching entry', () => {
+    const nav = navigatorWith(['/', '/a', '/b']);
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    nav.popUntil((r) => r.settings.name === '/');
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('matches names exactly, then asks the generator', () => {
+    const generated = new Route({ name: '/gen' }, () => null);
+    const nav = new NavigatorState(table(['/'], (n) => (n === '/gen' ? generated : null)));
+    nav.attach({} as ViewContext);
+    nav.initialize('/');
+    void nav.pushNamed('/gen');
+    expect(nav.current).toBe(generated);
+    expect(() => nav.pushNamed('/Gen')).toThrow(UnknownRouteError);
+  });
+
+  it('back closes a dialog unless it refuses', () => {
+    const nav = navigatorWith(['/']);
+    void nav.push(new Route({ name: null }, () => null, { kind: 'dialog', popOnBack: false }));
+    expect(nav.handleBack()).toBe(false);
+    expect(nav.routes).toHaveLength(2);
+  });
+});
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount((c) => c + 1)}>{`${label} ${count}`}</button>;
+}
+
+describe('NavigatorView', () => {
+  it('keeps covered pages mounted with their state, and shows the page under a dialog', async () => {
+    const nav = new NavigatorState({
+      routes: new Map<string, RouteBuilder>([
+        ['/', () => <Counter label="home" />],
+        ['/next', () => <p>next page</p>],
+      ]),
+    });
+    nav.attach({} as ViewContext);
+    nav.initialize('/');
+    render(<NavigatorView navigator={nav} />);
+    await userEvent.click(screen.getByRole('button', { name: 'home 0' }));
+    act(() => void nav.pushNamed('/next'));
+    expect(screen.getByRole('button', { hidden: true, name: 'home 1' })).not.toBeVisible();
+    act(() => void nav.pop());
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
+
+    act(() => void nav.push(new Route({ name: null }, () => <p>a dialog</p>, { kind: 'dialog' })));
+    expect(screen.getByText('a dialog')).toBeVisible();
+    expect(screen.getByRole('button', { hidden: true, name: 'home 1' })).toBeVisible();
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(screen.queryByText('a dialog')).toBeNull();
+  });
+});
