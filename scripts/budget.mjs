@@ -20,3 +20,21 @@ if (files.size === 0 || total > LIMIT_BYTES) {
   console.error(files.size === 0 ? 'No script found in index.html' : 'Over the size budget');
   process.exit(1);
 }
+
+// The catalog's decomposed accents must reach the bundle as written (no Unicode normalisation),
+// and the stand-in's test screens must not reach a production build.
+import { readdirSync } from 'node:fs';
+const bundle = readdirSync(path.join(dist, 'assets'))
+  .filter((name) => name.endsWith('.js'))
+  .map((name) => readFileSync(path.join(dist, 'assets', name), 'utf8'))
+  .join('\n');
+const decomposed = 'Fe\u0301licitations';
+if (!bundle.includes(decomposed)) {
+  console.error('The built bundle lost the decomposed accents of the catalog');
+  process.exit(1);
+}
+if (bundle.includes('/__dev/')) {
+  console.error('Stand-in test screens reached the production build');
+  process.exit(1);
+}
+console.log('Bundle keeps decomposed accents and holds no stand-in screens');
