@@ -1,5 +1,5 @@
 // The size budget: the JavaScript the first screen needs (entry + its static imports), gzipped.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -23,7 +23,6 @@ if (files.size === 0 || total > LIMIT_BYTES) {
 
 // The catalog's decomposed accents must reach the bundle as written (no Unicode normalisation),
 // and the stand-in's test screens must not reach a production build.
-import { readdirSync } from 'node:fs';
 const bundle = readdirSync(path.join(dist, 'assets'))
   .filter((name) => name.endsWith('.js'))
   .map((name) => readFileSync(path.join(dist, 'assets', name), 'utf8'))
