@@ -3,6 +3,8 @@ import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 afterEach(() => {
+  // Node-environment tests (the stand-in server) have no DOM to clean.
+  if (typeof window === 'undefined') return;
   cleanup();
   localStorage.clear();
 });
