@@ -1,0 +1,139 @@
+/**
+ * What every server call has in common, without the sign-in: the address, the
+ * query, the body, the transport and the console lines. Calls use request.ts;
+ * the token refresh uses this layer directly, since it must not ask for a token.
+ */
+import { AppConfig } from '../app_config';
+import { AppLocalizations } from '../gen_l10n/app_localizations';
+import { httpClient, type HttpMethod } from '../platform/http';
+import type { ViewContext } from '../view_context';
+import { decodeJson } from './json';
+
+/** The message of every refused call. */
+export const refusedCallMessage = "Echec de l'action";
+
+/** Header name → value, in sending order. */
+export type HeaderMap = Readonly<Record<string, string>>;
+
+export const jsonHeaders: HeaderMap = Object.freeze({
+  'Content-type': 'application/json; charset=utf-8',
+  Accept: 'application/json',
+});
+
+/** A list filter: query key → its values, both in order. */
+export type QueryFilters = ReadonlyMap<string, readonly string[]>;
+
+const utf8Encoder = new TextEncoder();
+const hex = '0123456789ABCDEF';
+
+function isUnreserved(byte: number): boolean {
+  return (
+    (byte >= 0x30 && byte <= 0x39) || // 0-9
+    (byte >= 0x41 && byte <= 0x5a) || // A-Z
+    (byte >= 0x61 && byte <= 0x7a) || // a-z
+    byte === 0x2d || // -
+    byte === 0x2e || // .
+    byte === 0x5f || // _
+    byte === 0x7e // ~
+  );
+}
+
+/**
+ * Letters, digits and "-._~" stay; every other UTF-8 byte becomes %XX.
+ * Unlike encodeURIComponent, "!'()*" are encoded too, and a lone surrogate
+ * becomes U+FFFD instead of throwing.
+ */
+export function encodeQueryComponent(text: string): string {
+  let out = '';
+  for (const byte of utf8Encoder.encode(text)) {
+    out += isUnreserved(byte) ? String.fromCharCode(byte) : '%' + hex[byte >> 4]! + hex[byte & 0x0f]!;
+  }
+  return out;
+}
+
+/**
+ * One key=value per value; a key with no values leaves an empty piece, so
+ * {"level": [], "city": ["3"]} gives "&city=3".
+ */
+export function encodeQuery(filters: QueryFilters): string {
+  const pieces: string[] = [];
+  for (const [key, values] of filters) {
+    const name = encodeQueryComponent(key);
+    pieces.push(values.map((value) => `${name}=${encodeQueryComponent(value)}`).join('&'));
+  }
+  return pieces.join('&');
+}
+
+/** Base address + language code + path (+ "?" and the query when filters are given). */
+export function apiAddress(context: ViewContext, path: string, query?: QueryFilters): string {
+  const base = AppConfig.of(context).webBaseUrl;
+  const localeName = AppLocalizations.of(context).localeName;
+  if (!path.startsWith('/api/')) throw new Error(`server paths begin with "/api/": ${path}`);
+  const address = base + localeName + path;
+  return query === undefined ? address : `${address}?${encodeQuery(query)}`;
+}
+
+/** A page's "next" address, as sent, but only on the API's own origin: the token must not leave it. */
+export function nextPageAddress(context: ViewContext, next: string): string {
+  const apiOrigin = new URL(AppConfig.of(context).webBaseUrl).origin;
+  let origin: string | null = null;
+  try {
+    origin = new URL(next).origin;
+  } catch {
+    // not an address at all: refused below
+  }
+  if (origin !== apiOrigin) {
+    console.log('next page address refused: not on the API origin');
+    throw new Error(refusedCallMessage);
+  }
+  return next;
+}
+
+export interface ServerReply {
+  readonly status: number;
+  readonly bytes: Uint8Array;
+  /** The body as UTF-8, then JSON; throws a DecodingError otherwise. */
+  json(): unknown;
+}
+
+export interface SendOptions {
+  readonly method: HttpMethod;
+  readonly url: string;
+  readonly headers: HeaderMap;
+  /** Written as JSON text; POST, PUT and PATCH only. Absent: no body. */
+  readonly body?: unknown;
+  /** The reply body is kept out of the console (sign-in, registration, refresh). */
+  readonly secret?: boolean;
+}
+
+const BODY_LOG_LIMIT = 2000;
+const lenientUtf8 = new TextDecoder('utf-8');
+
+function shownAddress(url: URL): string {
+  return url.pathname + url.search;
+}
+
+/** Sends one request and gives its status and body, whatever the status. */
+export async function sendToServer(options: SendOptions): Promise<ServerReply> {
+  const { method, body } = options;
+  if (body !== undefined && (method === 'GET' || method === 'DELETE')) {
+    throw new Error(`${method} requests carry no body`);
+  }
+  const text = body === undefined ? null : JSON.stringify(body);
+  const url = new URL(options.url);
+  const headers = Object.entries(options.headers);
+  let response;
+  try {
+    response = await httpClient().send({ method, url: options.url, headers, body: text });
+  } catch (error) {
+    console.log(`${method} ${shownAddress(url)} no reply: ${String(error)}`);
+    throw error;
+  }
+  const bytes = response.body;
+  console.log(`${method} ${shownAddress(url)} ${response.status}`);
+  if (!options.secret && bytes.length > 0) {
+    const shown = lenientUtf8.decode(bytes);
+    console.log(shown.length > BODY_LOG_LIMIT ? shown.slice(0, BODY_LOG_LIMIT) + '…' : shown);
+  }
+  return { status: response.status, bytes, json: () => decodeJson(bytes) };
+}

@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeCredentialStore, setCredentialStore } from '../platform/credential_store';
+import { FakeHttpClient, setHttpClient } from '../platform/http';
+import { DecodingError } from './json';
+import { encodeQuery, fetchNext, request, sendRequest } from './request';
+import { testViewContext, tokenWithPayload } from './test_support';
+
+const context = testViewContext('https://api.example.test/');
+const token = tokenWithPayload({ user_id: 1, exp: 4_000_000_000 });
+const fixedHeaders = [
+  ['Content-type', 'application/json; charset=utf-8'],
+  ['Accept', 'application/json'],
+];
+
+let http: FakeHttpClient;
+let credentials: FakeCredentialStore;
+let consoleLines: string[];
+
+beforeEach(() => {
+  credentials = new FakeCredentialStore();
+  setCredentialStore(credentials);
+  http = new FakeHttpClient(() => FakeHttpClient.json(200, { ok: true }));
+  setHttpClient(http);
+  consoleLines = [];
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    consoleLines.push(args.map(String).join(' '));
+  });
+});
+
+afterEach(() => {
+  setCredentialStore(null);
+  setHttpClient(null);
+});
+
+describe('encodeQuery', () => {
+  it.each([
+    ['values of one key in order', [['level', ['noob', 'pro']], ['city', ['3']]], 'level=noob&level=pro&city=3'],
+    ['an empty first list', [['level', []], ['city', ['3']]], '&city=3'],
+    ['an empty last list', [['city', ['3']], ['level', []]], 'city=3&'],
+    ['an empty map', [], ''],
+    ['a search word with é, a blank, "&", "=" and "#"', [['search', ['é a&b=c#d']]], 'search=%C3%A9%20a%26b%3Dc%23d'],
+    ['the marks encodeURIComponent leaves alone', [['q', ["!'()*"]]], 'q=%21%27%28%29%2A'],
+    ['the unreserved marks', [['q', ['aZ09-._~']]], 'q=aZ09-._~'],
+    ['a key that needs encoding', [['a b+', ['€']]], 'a%20b%2B=%E2%82%AC'],
+    ['a lone surrogate', [['q', ['\ud800']]], 'q=%EF%BF%BD'],
+  ] as [string, [string, string[]][], string][])('%s', (_name, entries, query) => {
+    expect(encodeQuery(new Map(entries))).toBe(query);
+  });
+});
+
+describe('request', () => {
+  it('builds the address from the base, the language code, the path and the filters', async () => {
+    await request(context, { method: 'GET', path: '/api/players/', query: new Map(), expect: 200, signed: false });
+    await request(context, {
+      method: 'GET',
+      path: '/api/players/',
+      query: new Map([['level', ['noob', 'pro']], ['city', ['3']]]),
+      expect: 200,
+      signed: false,
+    });
+    await request(context, { method: 'GET', path: '/api/profile/12', expect: 200, signed: false });
+    expect(http.requests.map((r) => r.url)).toEqual([
+      'https://api.example.test/fr/api/players/?',
+      'https://api.example.test/fr/api/players/?level=noob&level=pro&city=3',
+      'https://api.example.test/fr/api/profile/12',
+    ]);
+  });
+
+  it.each([
+    ['signed, with a usable token', true, token, [...fixedHeaders, ['Authorization', `JWT ${token}`]]],
+    ['signed, nothing stored', true, null, fixedHeaders],
+    ['signed, a malformed token', true, 'not-a-token', fixedHeaders],
+    ['unsigned, with a token stored', false, token, fixedHeaders],
+  ])('headers %s', async (_name, signed, stored, headers) => {
+    if (stored) credentials.values.set('token', stored);
+    await request(context, { method: 'GET', path: '/api/profile/', expect: 200, signed });
+    expect(http.requests[0]!.headers).toEqual(headers);
+  });
+
+  it('writes the body as JSON in the key order of the call, and none for a PUT without data', async () => {
+    await request(context, { method: 'POST', path: '/api/games/', body: { z: 1, a: 'é', m: [true, null] }, expect: 200, signed: true });
+    await request(context, { method: 'PUT', path: '/api/games/7/join/', expect: 200, signed: true });
+    expect(http.requests.map((r) => [r.method, r.body])).toEqual([
+      ['POST', '{"z":1,"a":"é","m":[true,null]}'],
+      ['PUT', null],
+    ]);
+  });
+
+  it('refuses a body on GET and DELETE before sending', async () => {
+    await expect(request(context, { method: 'DELETE', path: '/api/x/', body: {}, expect: 200, signed: false })).rejects.toThrow();
+    expect(http.requests).toEqual([]);
+  });
+
+  it.each([
+    ['204 where 200 is expected', 204, 200],
+    ['401', 401, 200],
+    ['200 where 201 is expected', 200, 201],
+  ])('fails on %s with "Echec de l\'action"', async (_name, status, expected) => {
+    http.handler = () => FakeHttpClient.text(status, '');
+    await expect(request(context, { method: 'GET', path: '/api/x/', expect: expected, signed: false })).rejects.toThrow(
+      new Error("Echec de l'action"),
+    );
+  });
+
+  it('gives the decoded reply, read as UTF-8 whatever the reply declares', async () => {
+    http.handler = () => ({ status: 201, body: new TextEncoder().encode('{"name":"Liège","n":[1,2]}') });
+    await expect(request(context, { method: 'POST', path: '/api/x/', expect: 201, signed: false })).resolves.toEqual({
+      name: 'Liège',
+      n: [1, 2],
+    });
+  });
+
+  it.each([
+    ['not UTF-8', Uint8Array.from([0x7b, 0x22, 0xe9, 0x22, 0x7d])],
+    ['not JSON', new TextEncoder().encode('<html>')],
+    ['empty', new Uint8Array()],
+  ])('fails with a decoding error on a reply that is %s', async (_name, body) => {
+    http.handler = () => ({ status: 200, body });
+    await expect(request(context, { method: 'GET', path: '/api/x/', expect: 200, signed: false })).rejects.toBeInstanceOf(
+      DecodingError,
+    );
+  });
+
+  it('does not read the reply when told to', async () => {
+    http.handler = () => FakeHttpClient.text(204, '');
+    await expect(
+      request(context, { method: 'DELETE', path: '/api/teams/3/', expect: 204, signed: true, ignoreReply: true }),
+    ).resolves.toBeUndefined();
+  });
+
+  it('fails with the transport error when no reply comes', async () => {
+    const noNetwork = new TypeError('fetch failed');
+    http.handler = () => Promise.reject(noNetwork);
+    await expect(request(context, { method: 'GET', path: '/api/x/', expect: 200, signed: false })).rejects.toBe(noNetwork);
+  });
+});
+
+describe('sendRequest', () => {
+  it('gives any status with its body instead of failing', async () => {
+    http.handler = () => FakeHttpClient.json(400, { email: ['déjà pris'] });
+    const reply = await sendRequest(context, { method: 'POST', path: '/api/register/', body: {}, signed: false });
+    expect(reply.status).toBe(400);
+    expect(reply.json()).toEqual({ email: ['déjà pris'] });
+  });
+
+  it('prints status and body, but not the body of a secret call', async () => {
+    http.handler = () => FakeHttpClient.json(200, { token: 'secret-token-text' });
+    await sendRequest(context, { method: 'POST', path: '/api/login/', body: { password: 'pw' }, signed: false, secret: true });
+    await sendRequest(context, { method: 'GET', path: '/api/cities/', signed: false });
+    expect(consoleLines).toEqual([
+      'POST /fr/api/login/ 200',
+      'GET /fr/api/cities/ 200',
+      '{"token":"secret-token-text"}',
+    ]);
+  });
+});
+
+describe('fetchNext', () => {
+  it('requests a next address on the API origin exactly as sent, signed', async () => {
+    credentials.values.set('token', token);
+    const next = 'https://api.example.test/fr/api/players/?city=3&page=2&search=a%20b';
+    await fetchNext(context, next);
+    expect(http.requests.map((r) => [r.method, r.url, r.headers.length])).toEqual([['GET', next, 3]]);
+  });
+
+  it.each([
+    ['another host', 'https://evil.example.test/fr/api/players/?page=2'],
+    ['another scheme', 'http://api.example.test/fr/api/players/?page=2'],
+    ['another port', 'https://api.example.test:8443/fr/api/players/?page=2'],
+    ['a host that only starts like ours', 'https://api.example.test.evil.test/fr/api/players/'],
+    ['a relative address', '/fr/api/players/?page=2'],
+  ])('fails on %s like a bad status, sending nothing and reading no token', async (_name, next) => {
+    credentials.values.set('token', token);
+    const read = vi.spyOn(credentials, 'get');
+    await expect(fetchNext(context, next)).rejects.toThrow(new Error("Echec de l'action"));
+    expect(http.requests).toEqual([]);
+    expect(read).not.toHaveBeenCalled();
+  });
+});

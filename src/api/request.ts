@@ -1,0 +1,88 @@
+/**
+ * The one way the app talks to the server. A feature's call is usually one line:
+ *
+ *   request(context, { method: 'PUT', path: `/api/games/${pk}/join/`, expect: 200, signed: true })
+ *
+ * Address = base address + language code + path (+ "?" + the encoded filters);
+ * headers = the fixed JSON pair, then "Authorization" on signed calls when a
+ * token can be had; exactly one expected status, else Error("Echec de l'action").
+ */
+import { TokenManager } from '../user/api/token_manager';
+import type { HttpMethod } from '../platform/http';
+import type { ViewContext } from '../view_context';
+import {
+  apiAddress,
+  nextPageAddress,
+  refusedCallMessage,
+  sendToServer,
+  type QueryFilters,
+  type ServerReply,
+} from './convention';
+
+export {
+  encodeQuery,
+  encodeQueryComponent,
+  jsonHeaders,
+  refusedCallMessage,
+  type HeaderMap,
+  type QueryFilters,
+  type ServerReply,
+} from './convention';
+export type { HttpMethod } from '../platform/http';
+
+/** Either a path under "/api/" (with optional filters), or a page's full "next" address. */
+export type CallTarget =
+  | { readonly path: string; readonly query?: QueryFilters; readonly url?: never }
+  | { readonly url: string; readonly path?: never; readonly query?: never };
+
+export type CallOptions = CallTarget & {
+  readonly method: HttpMethod;
+  /** Adds "Authorization" when a usable token can be had; goes out without it otherwise. */
+  readonly signed: boolean;
+  /** The call's map, written as JSON in its key order; POST, PUT and PATCH only. */
+  readonly body?: unknown;
+  /** Keeps the reply body out of the console (sign-in, registration). */
+  readonly secret?: boolean;
+};
+
+export type RequestOptions = CallOptions & {
+  /** The one status that counts as success. */
+  readonly expect: number;
+  /** Completes with undefined without reading the body (replies without content, e.g. 204). */
+  readonly ignoreReply?: boolean;
+};
+
+/**
+ * The lower level: sends the call and gives the status and body, whatever the
+ * status, for calls that answer false or an error record instead of failing.
+ * Fails only without a reply, or when a "next" address is on another origin.
+ */
+export async function sendRequest(context: ViewContext, options: CallOptions): Promise<ServerReply> {
+  // The address is fixed before any waiting.
+  const url =
+    options.url !== undefined ? nextPageAddress(context, options.url) : apiAddress(context, options.path, options.query);
+  const authorization = options.signed ? await TokenManager.getHttpAuthorizationHeaders({ context }) : null;
+  return sendToServer({
+    method: options.method,
+    url,
+    headers: TokenManager.mergeAuthorizationHeaders(authorization),
+    body: options.body,
+    secret: options.secret,
+  });
+}
+
+/** Sends the call and gives the decoded JSON reply; any other status than `expect` fails. */
+export async function request(context: ViewContext, options: RequestOptions): Promise<unknown> {
+  const reply = await sendRequest(context, options);
+  if (reply.status !== options.expect) throw new Error(refusedCallMessage);
+  return options.ignoreReply ? undefined : reply.json();
+}
+
+/** The next page of a list: GET to the server's "next" address as sent, signed, 200 expected. */
+export function fetchNext(
+  context: ViewContext,
+  nextUrl: string,
+  options: { readonly signed?: boolean } = {},
+): Promise<unknown> {
+  return request(context, { method: 'GET', url: nextUrl, signed: options.signed ?? true, expect: 200 });
+}

@@ -1,0 +1,191 @@
+import { apiAddress, jsonHeaders, sendToServer, type HeaderMap } from '../../api/convention';
+import { asObject, readString } from '../../api/json';
+import { credentialStore } from '../../platform/credential_store';
+import type { ViewContext } from '../../view_context';
+
+const TOKEN_KEY = 'token';
+
+/** A token that lives less than this (49 days) is refreshed before use. */
+export const refreshMarginSeconds = 4233600;
+
+/** One token as the server sends it. */
+export class Token {
+  constructor(readonly token: string | null) {}
+
+  static fromJson(json: unknown): Token {
+    return new Token(readString(asObject(json), 'token'));
+  }
+
+  toMap(): { token: string | null } {
+    return { token: this.token };
+  }
+}
+
+// Failure texts never quote the token or its payload: they reach the console.
+
+/** Nothing stored. */
+export class EmptyToken extends Error {
+  override readonly name = 'EmptyToken';
+  constructor() {
+    super('no sign-in token stored');
+  }
+}
+
+/** The stored text is not a token of the expected form. */
+export class InvalidTokenFormat extends Error {
+  override readonly name = 'InvalidTokenFormat';
+  constructor() {
+    super('the stored sign-in token is not of the expected form');
+  }
+}
+
+/** The server refused to refresh the token. */
+export class ExpiredToken extends Error {
+  override readonly name = 'ExpiredToken';
+  constructor() {
+    super('the server refused to refresh the sign-in token');
+  }
+}
+
+/** A token part that is not base64url, not UTF-8 or not JSON. */
+export class TokenFormatError extends Error {
+  override readonly name = 'TokenFormatError';
+}
+
+const base64UrlAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+const sextets = new Map<string, number>([...base64UrlAlphabet].map((char, index) => [char, index]));
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Keeps, reads and refreshes the sign-in token; the only code that touches "token". */
+export class TokenManager {
+  private constructor() {}
+
+  static async getTokenFromDevice(): Promise<string | null> {
+    return credentialStore().get(TOKEN_KEY);
+  }
+
+  /** The store's success flag. */
+  static async saveTokenOnDevice(token: string): Promise<boolean> {
+    try {
+      await credentialStore().set(TOKEN_KEY, token);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Waits for the removal, so that the next read finds nothing. */
+  static async clearTokenOnDevice(): Promise<boolean> {
+    try {
+      await credentialStore().remove(TOKEN_KEY);
+    } catch (error) {
+      console.log(`removing the sign-in token failed: ${String(error)}`);
+    }
+    return true;
+  }
+
+  /** Three parts and a payload that is a JSON object; format errors of the payload pass through. */
+  static isValidFormat(token: string): boolean {
+    if (token.split('.').length !== 3) return false;
+    return TokenManager.getPayload(token) !== null;
+  }
+
+  /** The payload text when it is a JSON object, else null. */
+  static getPayload(token: string): string | null {
+    const part = token.split('.')[1];
+    if (part === undefined) return null;
+    const text = TokenManager._decodeBase64(part);
+    if (text === null) return null;
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      throw new TokenFormatError('the token payload is not JSON');
+    }
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? text : null;
+  }
+
+  /**
+   * One unpadded base64url part as text; null when its length leaves 1 over 4.
+   * Strict, unlike atob: any character outside the alphabet (padding included)
+   * and any byte sequence that is not UTF-8 fails.
+   */
+  static _decodeBase64(part: string): string | null {
+    if (part.length % 4 === 1) return null;
+    const bytes = new Uint8Array(Math.floor((part.length * 6) / 8));
+    let buffer = 0;
+    let bits = 0;
+    let index = 0;
+    for (const char of part) {
+      const sextet = sextets.get(char);
+      if (sextet === undefined) throw new TokenFormatError('the token holds a character outside base64url');
+      buffer = ((buffer << 6) | sextet) & 0xffffff;
+      bits += 6;
+      if (bits >= 8) {
+        bits -= 8;
+        bytes[index++] = (buffer >> bits) & 0xff;
+      }
+    }
+    try {
+      return strictUtf8.decode(bytes);
+    } catch {
+      throw new TokenFormatError('the token payload is not UTF-8');
+    }
+  }
+
+  /** A usable token, refreshed first when it lives less than the margin. */
+  static async validateToken(context: ViewContext): Promise<string> {
+    const token = await TokenManager.getTokenFromDevice();
+    if (token === null) throw new EmptyToken();
+    if (!TokenManager.isValidFormat(token)) throw new InvalidTokenFormat();
+    const now = Math.floor(Date.now() / 1000);
+    const payload = JSON.parse(TokenManager.getPayload(token)!) as Record<string, unknown>;
+    const exp = Object.hasOwn(payload, 'exp') ? payload.exp : undefined;
+    if (typeof exp === 'number' && Number.isInteger(exp) && now + refreshMarginSeconds > exp) {
+      console.log('token would expired in a time, refresh token to avoid issues');
+      return TokenManager.refreshToken(context, token);
+    }
+    return token;
+  }
+
+  /**
+   * Trades the token for a fresh one. A refusal removes the stored token; no
+   * reply at all (no network) keeps it.
+   */
+  static async refreshToken(context: ViewContext, token: string): Promise<string> {
+    const reply = await sendToServer({
+      method: 'POST',
+      url: apiAddress(context, '/api/api-token-refresh/'),
+      headers: TokenManager.mergeAuthorizationHeaders(null),
+      body: new Token(token).toMap(),
+      secret: true,
+    });
+    if (reply.status !== 200) {
+      console.log('failed refreshing token');
+      await TokenManager.clearTokenOnDevice();
+      throw new ExpiredToken();
+    }
+    const fresh = Token.fromJson(reply.json()).token;
+    if (fresh === null) throw new Error('the refresh reply holds no token');
+    await TokenManager.saveTokenOnDevice(fresh);
+    return fresh;
+  }
+
+  /** {"Authorization": "JWT <token>"}, or null without a usable token; never fails. */
+  static async getHttpAuthorizationHeaders({ context }: { context: ViewContext }): Promise<HeaderMap | null> {
+    try {
+      const token = await TokenManager.validateToken(context);
+      return { Authorization: `JWT ${token}` };
+    } catch (error) {
+      console.log('Following exception was raised while validating the token ' + String(error));
+      return null;
+    }
+  }
+
+  /** The fixed JSON headers, then the given entries laid over them in their order. */
+  static mergeAuthorizationHeaders(headers: HeaderMap | null | undefined): Record<string, string> {
+    const merged: Record<string, string> = { ...jsonHeaders };
+    if (headers != null) for (const [name, value] of Object.entries(headers)) merged[name] = value;
+    return merged;
+  }
+}
