@@ -1,14 +1,16 @@
 import { seedAccounts, type AccountsSlice } from './seed/accounts';
+import { seedGamification, type GamificationSlice } from './seed/gamification';
 
 export interface SeedOptions {
   readonly demoPassword: string;
 }
 
 /** Everything the stand-in knows, in memory; each feature adds its slice. */
-export type StandInState = AccountsSlice;
+export type StandInState = AccountsSlice & GamificationSlice;
 
 export function createState(options: SeedOptions): StandInState {
   return {
     ...seedAccounts(options.demoPassword),
+    ...seedGamification(),
   };
 }

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../server';
+import { registerGamificationRoutes } from './gamification';
+import { registerTestItemRoutes } from './test_items';
 import { registerTokenRoutes } from './token';
 
 /** Each feature's endpoints; one line per feature. */
@@ -7,4 +9,6 @@ export function registerFeatureRoutes(app: FastifyInstance, context: StandInCont
   void app;
   void context;
   registerTokenRoutes(app, context);
+  registerTestItemRoutes(app, context);
+  registerGamificationRoutes(app, context);
 }
