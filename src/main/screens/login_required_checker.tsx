@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { fetchAchievements, readAchievement } from '../../gamification/api/api';
+import { TokenManager } from '../../user/api/token_manager';
+import { useViewContext, type ViewContext } from '../../view_context';
+import { LoadingScreen } from './loading';
+
+export interface LoginRequiredCheckerProps {
+  /** The guarded screen. */
+  readonly child: ReactNode;
+  /** Shown in the guarded screen's place when nobody is signed in. */
+  readonly loginScreen: ReactNode;
+}
+
+// Entries whose acknowledgement is under way or done, for the app's life:
+// two guards opening together must not show one reward twice.
+const claimedEntries = new Set<number>();
+
+/** Fetches the waiting rewards and acknowledges each, side by side; each reply may open its own alert. */
+export async function acknowledgeRewards(context: ViewContext): Promise<void> {
+  const list = await fetchAchievements(context);
+  if (list === null) return;
+  for (const { pk } of list.achievements) {
+    if (pk === null || claimedEntries.has(pk)) continue;
+    claimedEntries.add(pk);
+    readAchievement(context, pk).catch((error: unknown) => {
+      // Nobody waits for it; a later guard may try again.
+      claimedEntries.delete(pk);
+      console.log(`acknowledging reward ${pk} failed: ${String(error)}`);
+    });
+  }
+}
+
+interface LoginRequiredCheckerState {
+  readonly loading: boolean;
+  readonly loggedIn: boolean | null;
+}
+
+/**
+ * Decides once, when its route opens, whether someone is signed in: the loading
+ * picture while it asks, then the guarded screen or the sign-in screen in its place.
+ */
+export function LoginRequiredChecker({ child, loginScreen }: LoginRequiredCheckerProps) {
+  const context = useViewContext();
+  const [state, setState] = useState<LoginRequiredCheckerState>({ loading: true, loggedIn: null });
+  const started = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      const headers = TokenManager.getHttpAuthorizationHeaders({ context });
+      void headers.then((answer) => {
+        if (mounted.current) setState({ loading: false, loggedIn: answer !== null });
+      });
+      // After the first frame, and after the header answer: a refresh that is
+      // due then happens once, not once more for the history request.
+      void headers.then(() => acknowledgeRewards(context));
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [context]);
+
+  if (state.loading) return <LoadingScreen />;
+  return state.loggedIn === true ? child : loginScreen;
+}
