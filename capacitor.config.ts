@@ -16,7 +16,8 @@ const config: CapacitorConfig = {
   },
   plugins: {
     CapacitorHttp: { enabled: true },
-    PushNotifications: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // Foreground messages show as our own local notification; the plugin must not add a second one.
+    PushNotifications: { presentationOptions: [] },
     LocalNotifications: { smallIcon: 'foreground', iconColor: '#0A6774' },
   },
 };
