@@ -50,7 +50,7 @@ export interface ForcedReply {
 export interface StandInContext {
   state: StandInState;
   readonly signer: TokenSigner;
-  readonly options: Required<Pick<StandInOptions, 'demoPassword'>>;
+  readonly options: Required<Pick<StandInOptions, 'demoPassword' | 'testControls'>>;
   /** The signed-in user of a request, or null (the reply is then already 401). */
   requireUser(request: FastifyRequest, reply: FastifyReply): Promise<TokenClaims | null>;
   /** Absolute address of a file the stand-in serves ("/media/x.svg"). */
@@ -134,7 +134,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const context: StandInContext = {
     state: createState({ demoPassword }),
     signer,
-    options: { demoPassword },
+    options: { demoPassword, testControls: options.testControls ?? false },
     sockets,
     async requireUser(request, reply) {
       const header = request.headers.authorization;

@@ -1,12 +1,13 @@
 import type { RouteTable } from '../navigator/navigator';
 import { testBridgeEnabled } from '../platform/native';
+import { infiniteListTestRoutes } from './infinite_list_test_screen';
 import { navigatorTestRoutes } from './navigator_test_screens';
 import { pushTestRouteGenerator } from './push_test_routes';
 
 /** Routes that exist only in stand-in builds, for browser tests and the view gallery. */
 export function devRouteTable(): RouteTable | null {
   if (!testBridgeEnabled) return null;
-  return { routes: new Map([...navigatorTestRoutes]), onGenerateRoute: pushTestRouteGenerator };
+  return { routes: new Map([...navigatorTestRoutes, ...infiniteListTestRoutes]), onGenerateRoute: pushTestRouteGenerator };
 }
 
 /** Stand-in builds may start on another route: "?route=/__dev/gallery". */
