@@ -208,13 +208,6 @@ function textParam(params: Params, key: string): string | null {
   return value;
 }
 
-/**
- * The sender may leave a parameter out; the record then carries an empty
- * field and its screen has to cope with it.
- */
-function emptyable<T>(value: T | null): T {
-  return value as T;
-}
 
 function parseParams(text: unknown): Params {
   if (typeof text !== 'string') throw new TypeError('"targetScreenParams" is missing');
@@ -231,19 +224,19 @@ export function redirectTarget(data: Readonly<Record<string, unknown>>): { name:
   const params = parseParams(data.targetScreenParams);
   switch (data.targetScreen) {
     case 'MatchDetail':
-      return { name: '/game/detail', args: new GameDetailScreenArguments(emptyable(intParam(params, 'id'))) };
+      return { name: '/game/detail', args: new GameDetailScreenArguments(intParam(params, 'id')) };
     case 'TournamentMatchDetail':
       return {
         name: '/tournament/game/detail',
-        args: new TournamentGameDetailScreenArguments(emptyable(intParam(params, 'id')), textParam(params, 'group_name')),
+        args: new TournamentGameDetailScreenArguments(intParam(params, 'id'), textParam(params, 'group_name')),
       };
     case 'ChatDetail':
       return {
         name: '/chats/detail',
-        args: new ChatDetailScreenArguments(emptyable(intParam(params, 'id')), emptyable(textParam(params, 'chat_name'))),
+        args: new ChatDetailScreenArguments(intParam(params, 'id'), textParam(params, 'chat_name')),
       };
     case 'TournamentDetail':
-      return { name: '/tournament/detail', args: new TournamentDetailScreenArguments(emptyable(intParam(params, 'id'))) };
+      return { name: '/tournament/detail', args: new TournamentDetailScreenArguments(intParam(params, 'id')) };
     default:
       return { name: '/' };
   }

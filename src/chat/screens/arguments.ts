@@ -1,7 +1,7 @@
-/** Argument record of "/chats/detail". */
+/** Argument record of "/chats/detail"; a push message may leave either field empty. */
 export class ChatDetailScreenArguments {
   constructor(
-    readonly chatPK: number,
-    readonly chatName: string,
+    readonly chatPK: number | null,
+    readonly chatName: string | null,
   ) {}
 }

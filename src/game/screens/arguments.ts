@@ -1,6 +1,6 @@
-/** Argument record of "/game/detail". */
+/** Argument record of "/game/detail"; a push message without an id leaves it empty. */
 export class GameDetailScreenArguments {
-  constructor(readonly gamePK: number) {}
+  constructor(readonly gamePK: number | null) {}
 }
 
 /** Argument record of "/game/players/". */

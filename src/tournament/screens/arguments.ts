@@ -1,6 +1,6 @@
-/** Argument record of "/tournament/detail". */
+/** Argument record of "/tournament/detail"; a push message without an id leaves it empty. */
 export class TournamentDetailScreenArguments {
-  constructor(readonly tournamentPK: number) {}
+  constructor(readonly tournamentPK: number | null) {}
 }
 
 /** Argument record of "/tournament/pool/detail". */
@@ -11,10 +11,10 @@ export class TournamentGroupDetailScreenArguments {
   ) {}
 }
 
-/** Argument record of "/tournament/game/detail". */
+/** Argument record of "/tournament/game/detail"; a push message without an id leaves it empty. */
 export class TournamentGameDetailScreenArguments {
   constructor(
-    readonly tournamentGamePK: number,
+    readonly tournamentGamePK: number | null,
     readonly groupName: string | null,
   ) {}
 }
