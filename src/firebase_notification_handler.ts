@@ -208,7 +208,6 @@ function textParam(params: Params, key: string): string | null {
   return value;
 }
 
-
 function parseParams(text: unknown): Params {
   if (typeof text !== 'string') throw new TypeError('"targetScreenParams" is missing');
   const parsed: unknown = JSON.parse(text);
