@@ -1,16 +1,18 @@
 import { seedAccounts, type AccountsSlice } from './seed/accounts';
 import { seedGamification, type GamificationSlice } from './seed/gamification';
+import { seedProfiles, type ProfilesSlice } from './seed/profiles';
 
 export interface SeedOptions {
   readonly demoPassword: string;
 }
 
 /** Everything the stand-in knows, in memory; each feature adds its slice. */
-export type StandInState = AccountsSlice & GamificationSlice;
+export type StandInState = AccountsSlice & GamificationSlice & ProfilesSlice;
 
 export function createState(options: SeedOptions): StandInState {
   return {
     ...seedAccounts(options.demoPassword),
     ...seedGamification(),
+    ...seedProfiles(),
   };
 }

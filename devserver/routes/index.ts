@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../server';
 import { registerGamificationRoutes } from './gamification';
+import { registerProfileRoutes } from './profile';
 import { registerTestItemRoutes } from './test_items';
 import { registerTokenRoutes } from './token';
 
@@ -11,4 +12,5 @@ export function registerFeatureRoutes(app: FastifyInstance, context: StandInCont
   registerTokenRoutes(app, context);
   registerTestItemRoutes(app, context);
   registerGamificationRoutes(app, context);
+  registerProfileRoutes(app, context);
 }
