@@ -1,0 +1,91 @@
+import { getFontEmbedCSS, toCanvas } from 'html-to-image';
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+
+/** A captured post. */
+export class CaptureResult {
+  constructor(
+    /** The picture, PNG-encoded. */
+    readonly bytes: Uint8Array,
+  ) {}
+}
+
+export interface CaptureScreenshotWidgetState {
+  /** Renders the post at the device's pixel ratio; fails when the post is not laid out. */
+  captureImage(): Promise<CaptureResult>;
+}
+
+export interface CaptureScreenshotWidgetProps {
+  /** The visible page. */
+  readonly page: ReactNode;
+  /** The post to capture, laid out out of sight. */
+  readonly content: ReactNode;
+  /** The owning screen's handle on the view. */
+  readonly ref?: Ref<CaptureScreenshotWidgetState>;
+}
+
+// The font faces are the same for every capture: read them once.
+let fontEmbedCSS: Promise<string> | null = null;
+
+async function canvasToPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  if (!blob) throw new Error('The capture could not be encoded');
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** Renders a laid-out node to PNG bytes at a pixel ratio: fonts embedded, network pictures fetched with CORS. */
+export async function renderNodeToPng(node: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
+  fontEmbedCSS ??= getFontEmbedCSS(node).catch((error: unknown) => {
+    fontEmbedCSS = null;
+    throw error;
+  });
+  const canvas = await toCanvas(node, {
+    pixelRatio,
+    fontEmbedCSS: await fontEmbedCSS,
+    fetchRequestInit: { mode: 'cors', credentials: 'omit' },
+  });
+  return canvasToPng(canvas);
+}
+
+/**
+ * Shows the page and, two page heights below its top and out of sight, the post: fully laid out and
+ * painted, never seen, ready to be captured.
+ */
+export function CaptureScreenshotWidget({ page, content, ref }: CaptureScreenshotWidgetProps) {
+  const postRef = useRef<HTMLDivElement>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      async captureImage(): Promise<CaptureResult> {
+        const node = postRef.current;
+        if (!node?.isConnected) throw new Error('The post to capture is not laid out');
+        const pixelRatio = window.devicePixelRatio || 1;
+        return new CaptureResult(await renderNodeToPng(node, pixelRatio));
+      },
+    }),
+    [],
+  );
+  return (
+    <div data-testid="capture-screenshot-widget" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>{page}</div>
+      <div
+        aria-hidden
+        inert
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: '200%',
+          height: '200%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <div ref={postRef} data-testid="capture-post">
+          {content}
+        </div>
+      </div>
+    </div>
+  );
+}

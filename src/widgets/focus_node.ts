@@ -1,0 +1,48 @@
+import { useState } from 'react';
+
+type Listener = () => void;
+
+/** A focus handle a screen owns and hands to a field: it can move the focus there or take it away. */
+export class FocusNode {
+  private element: HTMLElement | null = null;
+  private focused = false;
+  private readonly listeners = new Set<Listener>();
+
+  get hasFocus(): boolean {
+    return this.focused;
+  }
+
+  requestFocus(): void {
+    this.element?.focus();
+  }
+
+  unfocus(): void {
+    this.element?.blur();
+  }
+
+  addListener(listener: Listener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  /** @internal the field it belongs to */
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+    if (!element) this.setFocused(false);
+  }
+
+  /** @internal */
+  setFocused(focused: boolean): void {
+    if (this.focused === focused) return;
+    this.focused = focused;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export function useFocusNode(): FocusNode {
+  const [node] = useState(() => new FocusNode());
+  return node;
+}
