@@ -1,4 +1,6 @@
 import { seedAccounts, type AccountsSlice } from './seed/accounts';
+import { seedAds, type AdsSlice } from './seed/ads';
+import { seedCities, type CitiesSlice } from './seed/cities';
 import { seedGamification, type GamificationSlice } from './seed/gamification';
 import { seedProfiles, type ProfilesSlice } from './seed/profiles';
 
@@ -7,11 +9,13 @@ export interface SeedOptions {
 }
 
 /** Everything the stand-in knows, in memory; each feature adds its slice. */
-export type StandInState = AccountsSlice & GamificationSlice & ProfilesSlice;
+export type StandInState = AccountsSlice & AdsSlice & CitiesSlice & GamificationSlice & ProfilesSlice;
 
 export function createState(options: SeedOptions): StandInState {
   return {
     ...seedAccounts(options.demoPassword),
+    ...seedAds(),
+    ...seedCities(),
     ...seedGamification(),
     ...seedProfiles(),
   };

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../server';
+import { registerAccountRoutes } from './accounts';
+import { registerAdsRoutes } from './ads';
 import { registerGamificationRoutes } from './gamification';
 import { registerProfileRoutes } from './profile';
 import { registerTestItemRoutes } from './test_items';
@@ -10,7 +12,9 @@ export function registerFeatureRoutes(app: FastifyInstance, context: StandInCont
   void app;
   void context;
   registerTokenRoutes(app, context);
+  registerAccountRoutes(app, context);
   registerTestItemRoutes(app, context);
+  registerAdsRoutes(app, context);
   registerGamificationRoutes(app, context);
   registerProfileRoutes(app, context);
 }
