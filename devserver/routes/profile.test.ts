@@ -40,6 +40,7 @@ describe('own profile', () => {
       profile_completed: false,
       get_profile_completion_status: 7,
       get_number_attributes: 9,
+      city_detail: { id: 1, name: 'Bruxelles', avatar: `${server.url}media/cities/bruxelles.svg`, currency_symbol: '€' },
     });
     const picture = await fetch(profile.avatar);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
@@ -50,6 +51,7 @@ describe('own profile', () => {
     expect(status).toBe(200);
     expect(profile).toMatchObject({ gender: 'F', name: 'Sam Lemaire', level: 'middle', height: 178 });
     expect((await call('GET', 'profile/'))[1].gender).toBe('F');
+    expect((await call('PATCH', 'profile/', { city: 3 }))[1]).toMatchObject({ city: 3, city_detail: { id: 3, name: 'Namur' } });
   });
 
   it('clears a field sent as null and keeps an empty object unchanged', async () => {

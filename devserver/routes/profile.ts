@@ -21,29 +21,11 @@ export function completionStatus(profile: StoredProfile): number {
   return COUNTED.filter((counted) => counted(profile)).length;
 }
 
-interface CityLike {
-  id: number;
-  name: string;
-  avatar?: string | null;
-  currency_symbol?: string | null;
-}
-
-/** The cities of the registration seed. */
-function cities(context: StandInContext): readonly CityLike[] {
-  const list = (context.state as { cities?: unknown }).cities;
-  return Array.isArray(list) ? (list as CityLike[]) : [];
-}
-
 function cityDetail(context: StandInContext, cityId: number | null) {
   if (cityId === null) return null;
-  const city = cities(context).find((c) => c.id === cityId);
+  const city = context.state.cities.find((c) => c.id === cityId);
   if (!city) return null;
-  return {
-    id: city.id,
-    name: city.name,
-    avatar: city.avatar ? (city.avatar.startsWith('/') ? context.mediaUrl(city.avatar) : city.avatar) : null,
-    currency_symbol: city.currency_symbol ?? null,
-  };
+  return { id: city.id, name: city.name, avatar: media(context, city.avatar), currency_symbol: city.currency_symbol };
 }
 
 function media(context: StandInContext, pathname: string | null): string | null {
@@ -154,7 +136,7 @@ function applyPatch(context: StandInContext, profile: StoredProfile, body: Recor
   if (has('city')) {
     const value = body.city;
     if (value === null) next.cityId = null;
-    else if (typeof value === 'number' && cities(context).some((c) => c.id === value)) next.cityId = value;
+    else if (typeof value === 'number' && context.state.cities.some((c) => c.id === value)) next.cityId = value;
     else errors.city = [`Clé primaire « ${JSON.stringify(value)} » non valide - l'objet n'existe pas.`];
   }
   if (has('avatar')) {
