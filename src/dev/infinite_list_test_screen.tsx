@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { fetchNext, request } from '../api/request';
-import { asObject, readBool, readInt, readListOf, readString, type JsonObject } from '../api/json';
+import { asObject, readBool, readInt, readListOf, readString, required, type JsonObject } from '../api/json';
 import type { RouteBuilder } from '../navigator/navigator';
 import type { ViewContext } from '../view_context';
 import {
@@ -12,11 +12,6 @@ import {
   type InfiniteListViewState,
   type Item,
 } from '../widgets/infinite_list_view';
-
-function required<T>(value: T | null, key: string): T {
-  if (value === null) throw new TypeError(`"${key}" is missing`);
-  return value;
-}
 
 /** One row of the test collection. */
 export class TestListItem implements InfiniteListItem {

@@ -29,7 +29,7 @@ function collection(total: number, groupOf?: (index: number) => string) {
     calls.push(next);
     const page = next == null ? 1 : Number(new URL(next).searchParams.get('page'));
     const from = (page - 1) * 20;
-    const itemList = [];
+    const itemList: InfiniteListItem[] = [];
     for (let i = from; i < Math.min(total, from + 20); i++) itemList.push(item(i + 1, groupOf?.(i)));
     const nextAddress = from + 20 < total ? `http://api.test/items/?page=${page + 1}` : null;
     return new Promise((resolve, reject) => {

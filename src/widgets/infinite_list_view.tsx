@@ -171,14 +171,14 @@ export function InfiniteListView(props: InfiniteListViewProps) {
   if (rowCount === -1) {
     return (
       <div className="infinite-list" data-state="failed" style={{ ...fill, alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ margin: '0 20px', color: darkGrey, textAlign: 'center' }}>{localizations.genericErrorMessage2}</div>
+        <div style={{ margin: '0 20px', color: darkGrey, fontSize: 14, textAlign: 'center' }}>{localizations.genericErrorMessage2}</div>
       </div>
     );
   }
   if (rowCount === 0) {
     return (
       <div className="infinite-list" data-state="empty" style={{ ...fill, alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ color: darkGrey, fontWeight: 400, textAlign: 'center' }}>{localizations.infiniteListScrollViewEmptyData}</div>
+        <div style={{ color: darkGrey, fontSize: 14, fontWeight: 400, textAlign: 'center' }}>{localizations.infiniteListScrollViewEmptyData}</div>
       </div>
     );
   }
