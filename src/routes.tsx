@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
 import { AppConfig } from './app_config';
 import { devInitialRoute, devRouteTable } from './dev/dev_routes';
+import { LoginRequiredChecker } from './main/screens/login_required_checker';
 import { AppConfigView, MyApp } from './my_app';
 import { GlobalKey, Route, type NavigatorState, type RouteBuilder, type RouteSettings, type RouteTable } from './navigator/navigator';
 import { execAppMode, hostSettings } from './settings';
+import { UserLoginScreen } from './user/screens/auth';
+import { UserRegisterScreen } from './user/screens/register';
 
-/** Wraps a screen in the sign-in guard. */
+/** Wraps a screen in the sign-in guard, with a new sign-in screen in its place when nobody is signed in. */
 function guarded(screen: ReactNode): ReactNode {
-  return screen;
+  return <LoginRequiredChecker child={screen} loginScreen={<UserLoginScreen />} />;
 }
 
 /** An argument route: the record's class, and the screen built from a record of it. */
@@ -33,7 +36,11 @@ export class Routes {
 
   /** The plain routes, each built from the calling view alone. */
   static get routes(): ReadonlyMap<string, RouteBuilder> {
-    Routes.table ??= new Map<string, RouteBuilder>([]);
+    Routes.table ??= new Map<string, RouteBuilder>([
+      // Not guarded: shown even to a signed-in user.
+      ['/login', () => <UserLoginScreen />],
+      ['/register', () => <UserRegisterScreen />],
+    ]);
     return Routes.table;
   }
 

@@ -1,0 +1,285 @@
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { Navigator } from '../../navigator/navigator';
+import { useViewContext } from '../../view_context';
+import { Colors, cssColor } from '../../widgets/color';
+import { FieldsErrors } from '../../widgets/fields_errors';
+import { InputField } from '../../widgets/input_field';
+import { Spinner } from '../../widgets/spinner';
+import { useTextEditingController } from '../../widgets/text_editing_controller';
+import { fontFamily, TextStyles } from '../../widgets/text_styles';
+import { fetchCities, newAccountRegister } from '../api/api';
+import { CredentialsCreate, type City, type CityList, type CredentialsCreateErrors, type Gender } from '../api/serializer';
+import { AccountHeading, AccountPage, AccountTitle, Autofill, launchServicePage, PillButton, SwitchScreenLink, TextLink } from './account_layout';
+
+export const greyBackgroundAsset = 'assets/img/grey-background.png';
+export const greyPictureAsset = 'assets/img/grey-picture.png';
+
+const grey = 0xff929292;
+
+type CitiesRequest = { readonly status: 'pending' } | { readonly status: 'done'; readonly list: CityList } | { readonly status: 'failed' };
+
+/** One entry of the gender dropdown: code sent → label shown. */
+type GenderOption = Readonly<Record<string, string>>;
+
+function genderCode(option: GenderOption): Gender {
+  return Object.keys(option)[0] as Gender;
+}
+
+/** The radio glyph of the consent, on or off. */
+function RadioIcon({ on }: { on: boolean }) {
+  const color = cssColor(Colors.darkTeal);
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
+      <circle cx={12} cy={12} r={9} fill="none" stroke={color} strokeWidth={2} />
+      {on && <circle cx={12} cy={12} r={5} fill={color} />}
+    </svg>
+  );
+}
+
+function GenderDropdown({ hint, options, value, onChanged }: {
+  hint: string;
+  options: readonly GenderOption[];
+  value: Gender | null;
+  onChanged: (gender: Gender) => void;
+}) {
+  const color = cssColor(Colors.darkTeal);
+  const text = { fontFamily, fontSize: 10, fontWeight: 400, color } as const;
+  return (
+    <div style={{ margin: '0 45px', position: 'relative', borderBottom: `1px solid ${cssColor(0xffbdbdbd)}` }}>
+      <select
+        aria-label={hint}
+        value={value ?? ''}
+        onChange={(event: ChangeEvent<HTMLSelectElement>) => onChanged(event.target.value as Gender)}
+        style={{ ...text, appearance: 'none', width: '100%', height: 48, padding: '0 24px 0 0', border: 'none', background: 'transparent', outline: 'none' }}
+      >
+        <option value="" disabled hidden>
+          {hint}
+        </option>
+        {options.map((option) => {
+          const code = genderCode(option);
+          return (
+            <option key={code} value={code} style={text}>
+              {option[code]}
+            </option>
+          );
+        })}
+      </select>
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden style={{ position: 'absolute', right: 0, top: 12, pointerEvents: 'none' }}>
+        <path d="M7 10l5 5 5-5z" fill={cssColor(0xff757575)} />
+      </svg>
+    </div>
+  );
+}
+
+function CityItem({ city, chosen, onTap }: { city: City; chosen: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={chosen}
+      aria-label={city.name}
+      onClick={onTap}
+      style={{ flex: 'none', margin: '0 5px', padding: 0, border: 'none', background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+    >
+      <img
+        src={city.avatar ?? greyPictureAsset}
+        alt=""
+        draggable={false}
+        style={{
+          width: 50,
+          height: 50,
+          borderRadius: '50%',
+          objectFit: 'cover',
+          display: 'block',
+          boxShadow: chosen ? `0 0 0 2px ${cssColor(Colors.darkTeal)}` : 'none',
+        }}
+      />
+      <TextStyles text={city.name} color={Colors.black} fontSize={14 * 0.8} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" style={{ marginTop: 5 }} />
+    </button>
+  );
+}
+
+function CityPicker({ request, chosen, onChosen }: { request: CitiesRequest | null; chosen: number | null; onChosen: (pk: number) => void }) {
+  const localizations = AppLocalizations.of(useViewContext());
+  let content;
+  if (request === null || request.status === 'pending') {
+    content = (
+      <div style={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Spinner size={50} strokeWidth={5} color={Colors.darkTeal} />
+      </div>
+    );
+  } else if (request.status === 'failed') {
+    content = (
+      <TextStyles text={localizations.genericErrorMessage} color={Colors.black} fontSize={18} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" style={{ margin: '0 20px' }} />
+    );
+  } else if (request.list.results.length === 0) {
+    content = (
+      <TextStyles text={localizations.registerPageEmptyCityLabel} color={Colors.black} fontSize={16} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" style={{ margin: '0 15px' }} />
+    );
+  } else {
+    content = (
+      <div
+        role="radiogroup"
+        aria-label={localizations.registerPageCityLabel}
+        style={{ alignSelf: 'stretch', height: '100%', display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}
+      >
+        {request.list.results.map((city) => (
+          <CityItem key={city.pk} city={city} chosen={city.pk === chosen} onTap={() => onChosen(city.pk)} />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div data-testid="city-picker" style={{ height: 150, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      {content}
+    </div>
+  );
+}
+
+/** Creating an account: gender, e-mail, password twice, city and consent; the server decides what it accepts. */
+export function UserRegisterScreen() {
+  const context = useViewContext();
+  const localizations = AppLocalizations.of(context);
+  const emailController = useTextEditingController();
+  const passwordController = useTextEditingController();
+  const confirmationController = useTextEditingController();
+  const email = useRef('');
+  const password = useRef('');
+  const passwordConfirmation = useRef('');
+  const [errors, setErrors] = useState<CredentialsCreateErrors | null>(null);
+  const [cities, setCities] = useState<CitiesRequest | null>(null);
+  const [city, setCity] = useState<number | null>(null);
+  const [gender, setGender] = useState<Gender | null>(null);
+  const [genderOptions, setGenderOptions] = useState<readonly GenderOption[]>([]);
+  const [agreed, setAgreed] = useState(false);
+  const started = useRef(false);
+  const pending = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    const emailListen = () => {
+      email.current = emailController.text;
+    };
+    const passwordListen = () => {
+      password.current = passwordController.text;
+    };
+    const passwordConfirmationListen = () => {
+      passwordConfirmation.current = confirmationController.text;
+    };
+    emailController.addListener(emailListen);
+    passwordController.addListener(passwordListen);
+    confirmationController.addListener(passwordConfirmationListen);
+    return () => {
+      emailController.removeListener(emailListen);
+      passwordController.removeListener(passwordListen);
+      confirmationController.removeListener(passwordConfirmationListen);
+    };
+  }, [emailController, passwordController, confirmationController]);
+
+  // After the first frame, once for the screen's life.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const texts = AppLocalizations.of(context);
+    setCities({ status: 'pending' });
+    setGenderOptions([{ M: texts.registerPageGenderMale }, { F: texts.registerPageGenderFemale }]);
+    fetchCities(context).then(
+      (list) => setCities({ status: 'done', list }),
+      (error: unknown) => {
+        console.log(`cities failed: ${String(error)}`);
+        setCities({ status: 'failed' });
+      },
+    );
+  }, [context]);
+
+  const createAccount = async () => {
+    if (pending.current) return;
+    pending.current = true;
+    setBusy(true);
+    try {
+      const credentials = new CredentialsCreate(email.current, password.current, passwordConfirmation.current, city, agreed, gender);
+      const result = await newAccountRegister(context, credentials);
+      if (result !== null) setErrors(result);
+    } finally {
+      pending.current = false;
+      setBusy(false);
+    }
+  };
+
+  const errorRow = (list: readonly string[], label: string) => (errors === null ? null : <FieldsErrors errors={list} prefix={`${label}: `} />);
+  const launchURLTOS = () => launchServicePage(context, '/terms-of-service');
+  const launchURLRGPD = () => launchServicePage(context, '/privacy-policy');
+  const sentence = { fontSize: 14, fontWeight: 400, height: 1.2, ellipsis: false, textAlign: 'left' } as const;
+
+  return (
+    <AccountPage background={greyBackgroundAsset} testId="register-screen">
+      <AccountTitle firstColor={Colors.darkTeal} secondColor={Colors.black} />
+      <AccountHeading text={localizations.registerPageSubtitle} color={Colors.darkTeal} />
+      <form
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        style={{ marginTop: 20, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', accentColor: cssColor(Colors.darkTeal) }}
+      >
+        <div
+          onPointerDown={() => {
+            // The keyboard closes before the choices open.
+            const active = document.activeElement;
+            if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+          }}
+        >
+          <GenderDropdown hint={localizations.registerPageGenderPlaceholder} options={genderOptions} value={gender} onChanged={setGender} />
+        </div>
+        <Autofill hint="email" name="email">
+          <InputField controller={emailController} label={localizations.registerPageEmailLabel} color={Colors.darkTeal} textInputType="emailAddress" />
+        </Autofill>
+        {errorRow(errors?.email ?? [], localizations.registerPageEmailLabel)}
+        <Autofill hint="new-password" name="password">
+          <InputField controller={passwordController} label={localizations.registerPagePasswordLabel} top={10} obscureText color={Colors.darkTeal} />
+        </Autofill>
+        {errorRow(errors?.password ?? [], localizations.registerPagePasswordLabel)}
+        <Autofill hint="new-password" name="confirm_password">
+          <InputField controller={confirmationController} label={localizations.registerPagePasswordConfirmLabel} top={10} obscureText color={Colors.darkTeal} />
+        </Autofill>
+        {errorRow(errors?.confirmPassword ?? [], localizations.registerPagePasswordConfirmLabel)}
+        {errorRow(errors?.nonFieldsErrors ?? [], localizations.registerPagePasswordsLabel)}
+        <TextStyles text={localizations.registerPageCityLabel} color={Colors.darkTeal} fontSize={18} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" style={{ marginTop: 25 }} />
+        <CityPicker request={cities} chosen={city} onChosen={setCity} />
+        {errorRow(errors?.city ?? [], localizations.registerPageCityErrorLabel)}
+        <div style={{ marginTop: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={agreed}
+            aria-label={localizations.registerTosGdprFirstPart + localizations.registerTosGdprSecondPart + localizations.registerTosGdprThirdPart + localizations.registerTosGdprFourthPart}
+            onClick={() => setAgreed((on) => !on)}
+            style={{ flex: 'none', margin: '0 6px 0 0', padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'flex' }}
+          >
+            <RadioIcon on={agreed} />
+          </button>
+          <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', whiteSpace: 'pre' }}>
+            <TextStyles text={localizations.registerTosGdprFirstPart} color={grey} {...sentence} />
+            <TextLink onTap={() => void launchURLTOS()}>
+              <TextStyles text={localizations.registerTosGdprSecondPart} color={Colors.darkTeal} {...sentence} />
+            </TextLink>
+            <TextStyles text={localizations.registerTosGdprThirdPart} color={grey} {...sentence} />
+            <TextLink onTap={() => void launchURLRGPD()}>
+              <TextStyles text={localizations.registerTosGdprFourthPart} color={Colors.darkTeal} {...sentence} />
+            </TextLink>
+          </span>
+        </div>
+        {errorRow(errors?.agreedToTosAndRgpd ?? [], localizations.registerTosGdprErrorLabel)}
+      </form>
+      <PillButton onPressed={() => void createAccount()} busy={busy} style={{ marginTop: 55, width: 300 }}>
+        <TextStyles text={localizations.registerButton} color={Colors.darkTeal} fontSize={16} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+      </PillButton>
+      <SwitchScreenLink
+        question={localizations.registerAlreadyAccountFirstPart}
+        action={localizations.registerAlreadyAccountSecondPart}
+        questionColor={Colors.darkTeal}
+        actionColor={Colors.darkTeal}
+        onTap={() => void Navigator.of(context).pushNamed('/login')}
+      />
+    </AccountPage>
+  );
+}
