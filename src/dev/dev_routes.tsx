@@ -1,6 +1,7 @@
 import type { RouteTable } from '../navigator/navigator';
 import { testBridgeEnabled } from '../platform/native';
 import { adsTestRoutes } from './ads_test_screen';
+import { galleryRoutes } from './gallery_screen';
 import { guardTestRoutes } from './guard_test_screens';
 import { infiniteListTestRoutes } from './infinite_list_test_screen';
 import { navigatorTestRoutes } from './navigator_test_screens';
@@ -9,7 +10,7 @@ import { pushTestRouteGenerator } from './push_test_routes';
 /** Routes that exist only in stand-in builds, for browser tests and the view gallery. */
 export function devRouteTable(): RouteTable | null {
   if (!testBridgeEnabled) return null;
-  return { routes: new Map([...navigatorTestRoutes, ...infiniteListTestRoutes, ...adsTestRoutes, ...guardTestRoutes]), onGenerateRoute: pushTestRouteGenerator };
+  return { routes: new Map([...navigatorTestRoutes, ...infiniteListTestRoutes, ...adsTestRoutes, ...galleryRoutes, ...guardTestRoutes]), onGenerateRoute: pushTestRouteGenerator };
 }
 
 /** Stand-in builds may start on another route: "?route=/__dev/gallery". */

@@ -213,7 +213,9 @@ export function InputField({
         style={{
           position: 'relative',
           paddingTop: labelSpace,
-          borderBottom: border ? `1px solid ${css}` : 'none',
+          borderBottomWidth: border ? 1 : 0,
+          borderBottomStyle: border ? 'solid' : 'none',
+          borderBottomColor: border ? css : 'transparent',
           borderTopLeftRadius: 4,
           borderTopRightRadius: 4,
         }}
