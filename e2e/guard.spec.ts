@@ -141,8 +141,9 @@ test.describe('sign-in guard', () => {
           return (error as Error).name;
         }
       });
-    }, ['/__dev/Guarded', '/Profile', '/LOGIN', '/profile/Visit']);
-    expect(errors).toEqual(['UnknownRouteError', 'UnknownRouteError', 'UnknownRouteError', 'UnknownRouteError']);
+    }, ['/__dev/Guarded', '/Profile', '/LOGIN', '/profile/Visit', '/profile/visit']);
+    // The last one is known: it fails only on its record, which is of another kind.
+    expect(errors).toEqual(['UnknownRouteError', 'UnknownRouteError', 'UnknownRouteError', 'UnknownRouteError', 'TypeError']);
     expect(await stack(page)).toEqual(['/__dev/guarded']);
   });
 });
