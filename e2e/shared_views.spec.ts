@@ -46,8 +46,14 @@ test.describe('shared views gallery', () => {
     }
   });
 
-  test('fields: the password shows bullets, the errors two red lines', async ({ page, openApp }, testInfo) => {
+  test('texts and fields: ellipsis, the password’s bullets, two red error lines', async ({ page, openApp }, testInfo) => {
     await openGallery(page, openApp);
+    const [cut, wrapped] = await page
+      .getByTestId('gallery-texts')
+      .getByText('Un texte bien trop long pour sa boîte')
+      .evaluateAll((els) => els.map((el) => ({ overflow: getComputedStyle(el).textOverflow, lines: Math.round(el.getBoundingClientRect().height / 14) })));
+    expect(cut).toEqual({ overflow: 'ellipsis', lines: 1 });
+    expect(wrapped?.lines).toBeGreaterThan(1);
     const password = page.getByLabel('Mot de passe');
     await expect(password).toHaveAttribute('type', 'password');
     expect(await password.evaluate((el) => getComputedStyle(el).getPropertyValue('-webkit-text-security'))).toBe('disc');

@@ -1,4 +1,3 @@
-import { getFontEmbedCSS, toCanvas } from 'html-to-image';
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 
 /** A captured post. */
@@ -34,6 +33,8 @@ async function canvasToPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
 
 /** Renders a laid-out node to PNG bytes at a pixel ratio: fonts embedded, network pictures fetched with CORS. */
 export async function renderNodeToPng(node: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
+  // Loaded on first use: only the sharing screens need it.
+  const { getFontEmbedCSS, toCanvas } = await import('html-to-image');
   fontEmbedCSS ??= getFontEmbedCSS(node).catch((error: unknown) => {
     fontEmbedCSS = null;
     throw error;

@@ -28,7 +28,6 @@ export function TextStyles({ text, color, fontSize, fontWeight, height, ellipsis
   const look: CSSProperties = {
     display: 'block',
     minWidth: 0,
-    margin: 0,
     fontFamily,
     color: cssColor(color),
     fontSize,
