@@ -95,7 +95,9 @@ function CityItem({ city, chosen, onTap }: { city: City; chosen: boolean; onTap:
           boxShadow: chosen ? `0 0 0 2px ${cssColor(Colors.darkTeal)}` : 'none',
         }}
       />
-      <TextStyles text={city.name} color={Colors.black} fontSize={14 * 0.8} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" style={{ marginTop: 5 }} />
+      <div style={{ marginTop: 5 }}>
+        <TextStyles text={city.name} color={Colors.black} fontSize={14 * 0.8} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+      </div>
     </button>
   );
 }
@@ -111,11 +113,15 @@ function CityPicker({ request, chosen, onChosen }: { request: CitiesRequest | nu
     );
   } else if (request.status === 'failed') {
     content = (
-      <TextStyles text={localizations.genericErrorMessage} color={Colors.black} fontSize={18} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" style={{ margin: '0 20px' }} />
+      <div style={{ margin: '0 20px' }}>
+        <TextStyles text={localizations.genericErrorMessage} color={Colors.black} fontSize={18} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+      </div>
     );
   } else if (request.list.results.length === 0) {
     content = (
-      <TextStyles text={localizations.registerPageEmptyCityLabel} color={Colors.black} fontSize={16} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" style={{ margin: '0 15px' }} />
+      <div style={{ margin: '0 15px' }}>
+        <TextStyles text={localizations.registerPageEmptyCityLabel} color={Colors.black} fontSize={16} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+      </div>
     );
   } else {
     content = (
@@ -243,7 +249,9 @@ export function UserRegisterScreen() {
         </Autofill>
         {errorRow(errors?.confirmPassword ?? [], localizations.registerPagePasswordConfirmLabel)}
         {errorRow(errors?.nonFieldsErrors ?? [], localizations.registerPagePasswordsLabel)}
-        <TextStyles text={localizations.registerPageCityLabel} color={Colors.darkTeal} fontSize={18} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" style={{ marginTop: 25 }} />
+        <div style={{ marginTop: 25 }}>
+          <TextStyles text={localizations.registerPageCityLabel} color={Colors.darkTeal} fontSize={18} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+        </div>
         <CityPicker request={cities} chosen={city} onChosen={setCity} />
         {errorRow(errors?.city ?? [], localizations.registerPageCityErrorLabel)}
         <div style={{ marginTop: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
