@@ -4,6 +4,8 @@ import { devInitialRoute, devRouteTable } from './dev/dev_routes';
 import { LoginRequiredChecker } from './main/screens/login_required_checker';
 import { AppConfigView, MyApp } from './my_app';
 import { GlobalKey, Route, type NavigatorState, type RouteBuilder, type RouteSettings, type RouteTable } from './navigator/navigator';
+import { PlayerDetailScreenArguments } from './profile/screens/arguments';
+import { ProfileScreen } from './profile/screens/profile';
 import { execAppMode, hostSettings } from './settings';
 import { UserLoginScreen } from './user/screens/auth';
 import { UserRegisterScreen } from './user/screens/register';
@@ -40,13 +42,19 @@ export class Routes {
       // Not guarded: shown even to a signed-in user.
       ['/login', () => <UserLoginScreen />],
       ['/register', () => <UserRegisterScreen />],
+      ['/', () => guarded(<ProfileScreen />)],
+      ['/profile', () => guarded(<ProfileScreen />)],
+      ['/profile/edit', () => guarded(<ProfileScreen edit />)],
+      ['/profile/tutorial', () => guarded(<ProfileScreen tutorial />)],
     ]);
     return Routes.table;
   }
 
   /** The argument routes, in the order they are matched. */
   static get argumentRoutes(): ReadonlyMap<string, ArgumentRoute> {
-    Routes.argumentTable ??= new Map<string, ArgumentRoute>([]);
+    Routes.argumentTable ??= new Map<string, ArgumentRoute>([
+      ['/profile/visit', argumentRoute(PlayerDetailScreenArguments, (args) => <ProfileScreen visit playerPK={args.playerPK} />)],
+    ]);
     return Routes.argumentTable;
   }
 

@@ -1,0 +1,307 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
+import { useViewContext, type ViewContext } from '../../view_context';
+import { Colors, cssColor } from '../../widgets/color';
+import { TextStyles } from '../../widgets/text_styles';
+import type { City } from '../api/serializer';
+
+/** Closes the dialog a view is drawn in. */
+function useCloseOwnDialog(): () => void {
+  const context = useViewContext();
+  const route = useRoute();
+  return () => {
+    if (route) Navigator.of(context).removeRoute(route);
+  };
+}
+
+/** Takes the keyboard focus away, so the keyboard closes before a dialog opens. */
+export function removeFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+const dialogCard = {
+  background: '#fff',
+  borderRadius: 12,
+  boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
+  maxWidth: 400,
+  margin: '0 auto',
+  overflow: 'hidden',
+} as const;
+
+interface SimpleDialogOption {
+  readonly key: string;
+  readonly label: string;
+  readonly onPressed: () => void;
+  readonly disabled?: boolean;
+}
+
+/** A title, an optional message, and one choice per line. */
+function SimpleDialog({ title, message, options, testId }: { title: string; message?: string | null; options: readonly SimpleDialogOption[]; testId: string }) {
+  return (
+    <div data-testid={testId} style={{ ...dialogCard, padding: '22px 0 10px' }}>
+      <div style={{ padding: '0 24px 10px' }}>
+        <TextStyles text={title} color={Colors.darkTeal} fontSize={20} fontWeight={600} height={1.2} ellipsis={false} textAlign="left" />
+        {message != null && (
+          <TextStyles
+            text={message}
+            color={Colors.darkGrey}
+            fontSize={13}
+            fontWeight={400}
+            height={1.3}
+            ellipsis={false}
+            textAlign="left"
+            style={{ marginTop: 8 }}
+          />
+        )}
+      </div>
+      <div role="listbox" aria-label={title}>
+        {options.map((option) => (
+          <button
+            key={option.key}
+            type="button"
+            role="option"
+            aria-selected={false}
+            disabled={option.disabled}
+            onClick={option.onPressed}
+            className="profile-dialog-option"
+            style={{
+              display: 'block',
+              width: '100%',
+              padding: '12px 24px',
+              border: 'none',
+              borderTop: `1px solid ${cssColor(0x1a1d4d55)}`,
+              background: 'transparent',
+              textAlign: 'left',
+              cursor: 'pointer',
+            }}
+          >
+            <TextStyles text={option.label} color={Colors.darkGrey} fontSize={16} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function SelectDialog({
+  title,
+  options,
+  additionalMessage,
+  onChosen,
+}: {
+  title: string;
+  options: ReadonlyMap<string, string>;
+  additionalMessage: string | null;
+  onChosen: (key: string) => void;
+}) {
+  const close = useCloseOwnDialog();
+  return (
+    <SimpleDialog
+      testId="profile-select-dialog"
+      title={title}
+      message={additionalMessage}
+      options={[...options].map(([key, label]) => ({
+        key,
+        label,
+        onPressed: () => {
+          onChosen(key);
+          close();
+        },
+      }))}
+    />
+  );
+}
+
+/** One choice over an option table, in the table's order; closing it otherwise changes nothing. */
+export function showSelectDialog(
+  context: ViewContext,
+  title: string,
+  options: ReadonlyMap<string, string>,
+  onChosen: (key: string) => void,
+  { additionalMessage = null }: { additionalMessage?: string | null } = {},
+): Promise<unknown> {
+  removeFocus();
+  return showDialog(context, () => <SelectDialog title={title} options={options} additionalMessage={additionalMessage} onChosen={onChosen} />);
+}
+
+function CityDialog({ cities, onChosen }: { cities: readonly City[]; onChosen: (city: City) => void }) {
+  const context = useViewContext();
+  const close = useCloseOwnDialog();
+  return (
+    <SimpleDialog
+      testId="profile-city-dialog"
+      title={AppLocalizations.of(context).profilePageCityDialogTitle}
+      options={cities.map((city, index) => ({
+        key: `${city.pk ?? 'x'}-${index}`,
+        label: city.name ?? '',
+        onPressed: () => {
+          onChosen(city);
+          close();
+        },
+      }))}
+    />
+  );
+}
+
+/** The cities in the order received. */
+export function showCityDialog(context: ViewContext, cities: readonly City[], onChosen: (city: City) => void): Promise<unknown> {
+  removeFocus();
+  return showDialog(context, () => <CityDialog cities={cities} onChosen={onChosen} />);
+}
+
+export type PictureSource = 'camera' | 'gallery';
+
+function AvatarDialog({ getPicture }: { getPicture: (source: PictureSource) => Promise<void> }) {
+  const context = useViewContext();
+  const l = AppLocalizations.of(context);
+  const close = useCloseOwnDialog();
+  const [picking, setPicking] = useState(false);
+  const pick = (source: PictureSource) => {
+    if (picking) return;
+    setPicking(true);
+    // The choice closes once the picker has answered, picture or not.
+    void getPicture(source).finally(close);
+  };
+  return (
+    <SimpleDialog
+      testId="profile-avatar-dialog"
+      title={l.profilePageProfilePicture}
+      options={[
+        { key: 'camera', label: l.profilePageProfilePictureCameraButton, onPressed: () => pick('camera'), disabled: picking },
+        { key: 'gallery', label: l.profilePageProfilePictureGalleryButton, onPressed: () => pick('gallery'), disabled: picking },
+      ]}
+    />
+  );
+}
+
+/** Camera or gallery, for the avatar. */
+export function showAvatarDialog(context: ViewContext, getPicture: (source: PictureSource) => Promise<void>): Promise<unknown> {
+  removeFocus();
+  return showDialog(context, () => <AvatarDialog getPicture={getPicture} />);
+}
+
+function GenderDialog({ options, onSave }: { options: readonly (readonly [string, string])[]; onSave: (gender: string | null) => Promise<void> }) {
+  const context = useViewContext();
+  const l = AppLocalizations.of(context);
+  const close = useCloseOwnDialog();
+  const [gender, setGender] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const save = () => {
+    if (saving) return;
+    setSaving(true);
+    void onSave(gender).finally(close);
+  };
+  return (
+    <div data-testid="profile-gender-dialog" style={{ ...dialogCard, padding: '24px 24px 8px' }}>
+      <TextStyles text={l.profilePageGenderDialogTitle} color={Colors.darkTeal} fontSize={20} fontWeight={600} height={1.2} ellipsis={false} textAlign="left" />
+      <TextStyles
+        text={l.profilePageGenderDialogReason}
+        color={Colors.darkTeal}
+        fontSize={13}
+        fontWeight={400}
+        height={1.4}
+        ellipsis={false}
+        textAlign="left"
+        style={{ marginTop: 16 }}
+      />
+      <select
+        aria-label={l.registerPageGenderPlaceholder}
+        value={gender ?? ''}
+        onChange={(event) => setGender(event.target.value === '' ? null : event.target.value)}
+        style={{
+          display: 'block',
+          width: '100%',
+          marginTop: 20,
+          padding: '10px 4px',
+          border: 'none',
+          borderBottom: `1px solid ${cssColor(Colors.darkTeal)}`,
+          background: 'transparent',
+          color: cssColor(gender === null ? 0x991d4d55 : Colors.darkTeal),
+          fontSize: 16,
+          outline: 'none',
+        }}
+      >
+        <option value="" disabled hidden>
+          {l.registerPageGenderPlaceholder}
+        </option>
+        {options.map(([key, label]) => (
+          <option key={key} value={key}>
+            {label}
+          </option>
+        ))}
+      </select>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+        <button
+          type="button"
+          onClick={save}
+          disabled={saving}
+          style={{ padding: '10px 8px', border: 'none', background: 'transparent', cursor: saving ? 'default' : 'pointer', opacity: saving ? 0.5 : 1 }}
+        >
+          <TextStyles
+            text={l.profilePageGenderDialogSave.toLocaleUpperCase('fr')}
+            color={Colors.darkTeal}
+            fontSize={13}
+            fontWeight={600}
+            height={1}
+            ellipsis={false}
+            textAlign="center"
+          />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The one-time gender question: no tap outside or back press closes it, only
+ * its Save, which may be pressed with nothing chosen.
+ */
+export function showGenderDialog(
+  context: ViewContext,
+  options: readonly (readonly [string, string])[],
+  onSave: (gender: string | null) => Promise<void>,
+): Promise<unknown> {
+  return showDialog(context, () => <GenderDialog options={options} onSave={onSave} />, { barrierDismissible: false, popOnBack: false });
+}
+
+/** A transparent pill with a yellow outline. */
+export function PillButton({
+  onPressed,
+  children,
+  borderWidth = 1,
+  testId,
+  disabled = false,
+  style,
+}: {
+  onPressed: () => void;
+  children: ReactNode;
+  borderWidth?: number;
+  testId?: string;
+  disabled?: boolean;
+  style?: CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onPressed}
+      disabled={disabled}
+      className="profile-pill-button"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '9px 22px',
+        borderRadius: 999,
+        border: `${borderWidth}px solid ${cssColor(Colors.yellow)}`,
+        background: 'transparent',
+        cursor: disabled ? 'default' : 'pointer',
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+
+/** Layouts by the screen's logical height: small below 600, tablet above 900; 600 and 900 are normal. */
+export type ScreenClass = 'small' | 'normal' | 'tablet';
+
+export function screenClassOf(height: number): ScreenClass {
+  if (height < 600) return 'small';
+  if (height > 900) return 'tablet';
+  return 'normal';
+}
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+function currentSize(): ScreenSize {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The screen's logical size; the view redraws when it changes. */
+export function useScreenSize(): ScreenSize {
+  const [size, setSize] = useState(currentSize);
+  useEffect(() => {
+    const onResize = () =>
+      setSize((old) => {
+        const next = currentSize();
+        return next.width === old.width && next.height === old.height ? old : next;
+      });
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+/** Where the card's parts go, from the screen size and its class. */
+export interface CardGeometry {
+  readonly screenClass: ScreenClass;
+  readonly h: number;
+  readonly w: number;
+  readonly cardHeight: number;
+  readonly cardWidth: number;
+  /** From each side of the card; never more than a fifth of the card, so that three attributes fit a row. */
+  readonly attributeInset: number;
+  readonly countersInset: number;
+  /** How far the bottom action is moved up. */
+  readonly actionLift: number;
+}
+
+/** The card picture's own proportions (width ÷ height). */
+export const cardAspectRatio = 680 / 1000;
+
+export function cardGeometry({ width: w, height: h }: ScreenSize, visit: boolean): CardGeometry {
+  const screenClass = screenClassOf(h);
+  const tablet = screenClass === 'tablet';
+  const cardHeight = (screenClass === 'small' ? 0.7 : 0.6) * h;
+  // The page's side margins are 20 each.
+  const cardWidth = Math.min(cardHeight * cardAspectRatio, Math.max(0, w - 40));
+  return {
+    screenClass,
+    h,
+    w,
+    cardHeight,
+    cardWidth,
+    attributeInset: Math.min((screenClass === 'small' ? 0.12 : tablet ? 0.26 : 0.16) * w, 0.2 * cardWidth),
+    countersInset: screenClass === 'small' ? 0 : 0.04 * w,
+    actionLift: tablet ? 0.1 * h : (visit ? 0.04 : 0.05) * h,
+  };
+}
