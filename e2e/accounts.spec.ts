@@ -232,3 +232,19 @@ test.describe('registration city picker', () => {
     await expect(page.getByTestId('city-picker')).toHaveText("Nous n'avons aucune ville à proposer pour ce jour.");
   });
 });
+
+test.describe('first sign-in', () => {
+  test('the app opens on the sign-in screen in the place of "/", and signing in shows the own profile', async ({ page, server, openApp }) => {
+    await seedDeviceToken(page);
+    await openApp();
+    await expect(loginScreen(page)).toBeVisible();
+    expect(await stack(page)).toEqual(['/']);
+    await page.getByLabel('Identifiant').fill(server.demo.email);
+    await page.getByLabel('Mot de passe').fill(server.demo.password);
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await expect(loginScreen(page)).toHaveCount(0);
+    expect(await stack(page)).toEqual(['/']);
+    const token = await storedToken(page);
+    await expect.poll(() => requestsTo(server, 'GET', '/fr/api/profile/').map((r) => header(r, 'Authorization'))).toContain(`JWT ${token}`);
+  });
+});
