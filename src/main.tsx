@@ -1,8 +1,10 @@
 import { createRoot } from 'react-dom/client';
+import '@fontsource/fira-sans/latin-300.css';
 import '@fontsource/fira-sans/latin-400.css';
 import '@fontsource/fira-sans/latin-500.css';
 import '@fontsource/fira-sans/latin-600.css';
 import '@fontsource/fira-sans/latin-700.css';
+import '@fontsource/fira-sans/latin-800.css';
 import './styles.css';
 import { FirebaseNotifications } from './firebase_notification_handler';
 import { awaitPushSetUp } from './main/start_up';

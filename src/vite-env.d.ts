@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_DEV_HOST?: string;
   readonly VITE_LOCAL_HOST?: string;
   readonly VITE_WS_SCHEME?: string;
+  readonly VITE_MAP_SEARCH_BASE_URL?: string;
 }
 
 interface ImportMeta {
