@@ -171,7 +171,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const q = url.indexOf('?');
     const pathname = q < 0 ? url : url.slice(0, q);
     if (pathname.startsWith('/__test/')) return;
-    if (pathname.includes('/api/') || pathname.startsWith('/chat/')) {
+    // Bodies hold passwords: the log exists only for tests.
+    if (options.testControls && (pathname.includes('/api/') || pathname.startsWith('/chat/'))) {
       log.push({
         seq: ++seq,
         method: request.method,
