@@ -114,6 +114,33 @@ function AttributeIcon({ src, width, height, rotate }: { src: string; width: num
   );
 }
 
+/** Tells that the picture can be changed. */
+function CameraBadge({ size }: { size: number }) {
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        right: '4%',
+        bottom: '4%',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: cssColor(yellow),
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.4)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <svg width={size * 0.56} height={size * 0.56} viewBox="0 0 24 24" fill="none" stroke={cssColor(Colors.darkTeal)} strokeWidth={2.2} strokeLinejoin="round">
+        <path d="M4 8h3l2-3h6l2 3h3v11H4z" />
+        <circle cx="12" cy="13" r="3.5" />
+      </svg>
+    </span>
+  );
+}
+
 const attributeItem: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, flex: 'none', whiteSpace: 'nowrap' };
 
 interface MeasureProps {
@@ -138,14 +165,14 @@ function Measure({ icon, value, suffix, placeholder, viewKey, testId, field }: M
   }
   return (
     // A tap anywhere on the icon and the field puts the caret in the field.
-    <div data-testid={testId} style={{ ...attributeItem, cursor: 'text' }} onClick={() => field.focusNode.requestFocus()}>
+    <div data-testid={testId} className="profile-edit-field" style={{ ...attributeItem, cursor: 'text' }} onClick={() => field.focusNode.requestFocus()}>
       {icon}
       <div style={{ transform: `translate(-4px, -${field.shiftUp}px)` }}>
         <InputField
           controller={field.controller}
           label={placeholder}
           hintText="---"
-          suffix={<TextStyles text={suffix} color={yellow} fontSize={13} fontWeight={400} height={1} ellipsis={false} textAlign="left" />}
+          suffix={<TextStyles text={suffix} color={yellow} fontSize={13} fontWeight={400} height={1} ellipsis={false} textAlign="left" style={{ marginLeft: 2 }} />}
           width={45}
           fontSize={13}
           textAlign="right"
@@ -177,6 +204,7 @@ export function ProfileCard(props: ProfileCardProps) {
   return (
     <div
       data-testid="profile-card"
+      className={editing ? 'profile-card-editing' : undefined}
       style={{ position: 'relative', height: cardHeight, width: geometry.cardWidth, margin: '0 auto', flex: 'none' }}
     >
       <img
@@ -188,7 +216,7 @@ export function ProfileCard(props: ProfileCardProps) {
       />
 
       <div style={placed(0.05 * h)}>
-        <Tappable onTap={editing?.onAvatar ?? null} label={l.profilePageProfilePicture} style={{ borderRadius: '50%' }}>
+        <Tappable onTap={editing?.onAvatar ?? null} label={l.profilePageProfilePicture} style={{ borderRadius: '50%', position: 'relative' }}>
           <div
             data-view-key={keys.avatarKey.id}
             data-testid="profile-avatar"
@@ -204,12 +232,13 @@ export function ProfileCard(props: ProfileCardProps) {
           >
             <img src={props.avatarSrc} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
           </div>
+          {editing && <CameraBadge size={Math.max(26, 0.22 * avatarSize)} />}
         </Tappable>
       </div>
 
       <div style={placed(0.21 * h, { left: 0.14 * w, right: 0.14 * w })}>
         {editing ? (
-          <div style={{ width: '100%' }}>
+          <div className="profile-edit-field" style={{ width: '100%' }}>
             <InputField
               controller={editing.nameController}
               label={null}
