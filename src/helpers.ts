@@ -188,7 +188,7 @@ export function notNull<T>(value: T | null | undefined): value is T {
 }
 
 /** Where map searches open; a build setting. */
-export const mapSearchBaseUrl: string = (import.meta.env.VITE_MAP_SEARCH_BASE_URL as string | undefined) || 'https://www.google.com';
+export const mapSearchBaseUrl: string = import.meta.env.VITE_MAP_SEARCH_BASE_URL || 'https://www.google.com';
 
 /**
  * The search text of an address: blanks become "+"; the characters that would cut the
