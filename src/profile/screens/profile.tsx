@@ -409,8 +409,8 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
     } catch (error) {
       console.log(`profile not saved: ${String(error)}`);
     }
-    if (!state.mounted) return;
-    setIsSaving(false);
+    if (state.mounted) setIsSaving(false);
+    // Told even when the page was closed meanwhile: the update did happen.
     await showUpdateNotification(answered, previous);
     // A refused update keeps the page and what was typed, so it can be sent again.
     if (answered !== null && state.mounted && ownRoute) Navigator.of(context).removeRoute(ownRoute);
