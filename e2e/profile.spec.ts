@@ -104,6 +104,16 @@ test.describe('own profile', () => {
     await expect(page.getByTestId('profile-gender-dialog')).toHaveCount(0);
   });
 
+  test('the tutorial route shows the own card without the gender question', async ({ page, openApp, demoToken, server }) => {
+    await openApp({ token: demoToken, path: '?route=/profile/tutorial' });
+    const tutorial = page.locator('[data-testid="profile-screen"][data-mode="tutorial"]');
+    await expect(tutorial.getByTestId('profile-name')).toHaveText('Sam Lemaire');
+    await expect(tutorial.getByTestId('profile-content')).toHaveCSS('margin-bottom', '150px');
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('profile-gender-dialog')).toHaveCount(0);
+    expect(requestsTo(server, 'GET', '/fr/api/profile/')).toHaveLength(1);
+  });
+
   for (const [height, sizeClass, factor] of [
     [599, 'small', 0.7],
     [600, 'normal', 0.6],
