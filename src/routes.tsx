@@ -6,6 +6,7 @@ import { AppConfigView, MyApp } from './my_app';
 import { GlobalKey, Route, type NavigatorState, type RouteBuilder, type RouteSettings, type RouteTable } from './navigator/navigator';
 import { PlayerDetailScreenArguments } from './profile/screens/arguments';
 import { ProfileScreen } from './profile/screens/profile';
+import { SettingsScreen } from './profile/screens/settings';
 import { execAppMode, hostSettings } from './settings';
 import { UserLoginScreen } from './user/screens/auth';
 import { UserRegisterScreen } from './user/screens/register';
@@ -46,6 +47,7 @@ export class Routes {
       ['/profile', () => guarded(<ProfileScreen />)],
       ['/profile/edit', () => guarded(<ProfileScreen edit />)],
       ['/profile/tutorial', () => guarded(<ProfileScreen tutorial />)],
+      ['/settings', () => guarded(<SettingsScreen />)],
     ]);
     return Routes.table;
   }

@@ -4,6 +4,7 @@ import { registerAccountRoutes } from './accounts';
 import { registerAdsRoutes } from './ads';
 import { registerGamificationRoutes } from './gamification';
 import { registerProfileRoutes } from './profile';
+import { registerSettingsRoutes } from './settings';
 import { registerTestItemRoutes } from './test_items';
 import { registerTokenRoutes } from './token';
 
@@ -17,4 +18,5 @@ export function registerFeatureRoutes(app: FastifyInstance, context: StandInCont
   registerAdsRoutes(app, context);
   registerGamificationRoutes(app, context);
   registerProfileRoutes(app, context);
+  registerSettingsRoutes(app, context);
 }

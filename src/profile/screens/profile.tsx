@@ -35,6 +35,7 @@ import { PlayerDetailScreenArguments } from './arguments';
 import { ProfileCard, type CardEditing, type CardKeys } from './profile_card';
 import { PillButton, showAvatarDialog, showCityDialog, showGenderDialog, showSelectDialog, type PictureSource } from './profile_dialogs';
 import { cardGeometry, useScreenSize, type CardGeometry } from './profile_layout';
+import { showCardDialog } from './membership_card_dialog';
 import { avatarSource, profileAssets } from './profile_pictures';
 import { ProfileTutorialLayer, ViewKey, tutorialStepCount, type ProfileTutorialHost } from './profile_tutorial_layer';
 import { NotationDialog } from './widgets/notation_dialog';
@@ -268,7 +269,8 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
   const [availability, setAvailability] = useState<string | null>(null);
   const [schedule, setSchedule] = useState<string | null>(null);
   const [strongFeet, setStrongFeet] = useState<string | null>(null);
-  const [, setCard] = useState<string | null>(null);
+  const [card, setCard] = useState<string | null>(null);
+  const [cardUploading, setCardUploading] = useState(false);
   const [cities, setCities] = useState<readonly City[] | null>(null);
   const [chatPending, setChatPending] = useState(false);
 
@@ -446,8 +448,15 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
     void closed?.then(() => (state.mounted ? refreshProfile() : null));
   }
 
-  function showCardDialog(): void {
-    // The membership card's dialog joins with its own feature.
+  async function showCardDialogAction(): Promise<void> {
+    if (cardUploading) return;
+    const uploaded = await showCardDialog(context, card, () => {
+      if (state.mounted) setCardUploading(true);
+    });
+    if (!state.mounted) return;
+    setCardUploading(false);
+    // Kept until the next fetch, so the next tap shows the card just sent.
+    if (uploaded !== null) setCard(uploaded);
   }
 
   function showNotationSheet(): void {
@@ -588,7 +597,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
                 </PillButton>
               ) : (
                 <div data-view-key={state.membershipCardKey.id}>
-                  <PillButton testId="profile-membership-card" onPressed={showCardDialog} style={liftedPill}>
+                  <PillButton testId="profile-membership-card" disabled={cardUploading} onPressed={() => void showCardDialogAction()} style={liftedPill}>
                     <PillLabel size={18} text={l.profilePageMembershipCard.toLocaleUpperCase('fr')} />
                   </PillButton>
                 </div>

@@ -38,7 +38,7 @@ interface SimpleDialogOption {
 }
 
 /** A title, an optional message, and one choice per line. */
-function SimpleDialog({ title, message, options, testId }: { title: string; message?: string | null; options: readonly SimpleDialogOption[]; testId: string }) {
+export function SimpleDialog({ title, message, options, testId }: { title: string; message?: string | null; options: readonly SimpleDialogOption[]; testId: string }) {
   return (
     <div data-testid={testId} style={{ ...dialogCard, padding: '22px 0 10px' }}>
       <div style={{ padding: '0 24px 10px' }}>

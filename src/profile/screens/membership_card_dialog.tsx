@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
+import { imagePicker } from '../../platform/image_picker';
+import { useViewContext, type ViewContext } from '../../view_context';
+import { Colors, cssColor } from '../../widgets/color';
+import { TextStyles } from '../../widgets/text_styles';
+import { updateCard } from '../api/api';
+import { SimpleDialog, type PictureSource } from './profile_dialogs';
+
+/** The picture's base64 text; null when the user backed out or the file could not be read. */
+async function pickCardPicture(source: PictureSource): Promise<string | null> {
+  try {
+    return await imagePicker().pickImage(source);
+  } catch (error) {
+    console.log(`card picture not read: ${String(error)}`);
+    return null;
+  }
+}
+
+/** Camera or gallery; closes with the picked picture (or null) once the picker has answered. */
+function CardPickerDialog() {
+  const context = useViewContext();
+  const l = AppLocalizations.of(context);
+  const route = useRoute();
+  const [picking, setPicking] = useState(false);
+  const pick = (source: PictureSource) => {
+    if (picking) return;
+    setPicking(true);
+    void pickCardPicture(source).then((picture) => {
+      if (route) Navigator.of(context).removeRoute(route, picture);
+    });
+  };
+  return (
+    <SimpleDialog
+      testId="membership-card-picker-dialog"
+      title={l.profilePageMembershipCard}
+      options={[
+        { key: 'camera', label: l.profilePageProfilePictureCameraButton, onPressed: () => pick('camera'), disabled: picking },
+        { key: 'gallery', label: l.profilePageProfilePictureGalleryButton, onPressed: () => pick('gallery'), disabled: picking },
+      ]}
+    />
+  );
+}
+
+/** The held card, whole, with who to ask for a change; a tap outside closes it. */
+function CardViewDialog({ card }: { card: string }) {
+  const context = useViewContext();
+  const l = AppLocalizations.of(context);
+  return (
+    <div
+      data-testid="membership-card-dialog"
+      style={{
+        background: '#fff',
+        borderRadius: 12,
+        boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
+        maxWidth: 400,
+        margin: '0 40px',
+        padding: '24px 24px 20px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <TextStyles text={l.profilePageMembershipCard} color={Colors.darkTeal} fontSize={20} fontWeight={600} height={1.2} ellipsis={false} textAlign="left" />
+      <img
+        src={card}
+        alt={l.profilePageMembershipCard}
+        draggable={false}
+        style={{ display: 'block', maxWidth: '100%', maxHeight: '55vh', height: 'auto', objectFit: 'contain', margin: '20px auto 0' }}
+      />
+      <hr style={{ border: 'none', borderTop: `1px solid ${cssColor(0x1f000000)}`, margin: '16px 0 12px' }} />
+      <TextStyles text={l.profilePageMembershipCardContactText} color={Colors.black} fontSize={12} fontWeight={300} height={1.3} ellipsis={false} textAlign="left" />
+    </div>
+  );
+}
+
+/** A card address that can be shown; an empty text is no card. */
+function heldCard(card: string | null): string | null {
+  return card === null || card === '' ? null : card;
+}
+
+/**
+ * The membership card's dialog: the card when one is held, else camera or
+ * gallery and the upload of the picked picture. Answers the address of the
+ * uploaded card, or null when nothing was uploaded (held card, cancelled pick,
+ * refused upload: the last says nothing, the page stays as it was).
+ * `onUploading` runs when the picked picture starts its way to the server.
+ */
+export async function showCardDialog(context: ViewContext, card: string | null, onUploading: () => void = () => undefined): Promise<string | null> {
+  const held = heldCard(card);
+  if (held !== null) {
+    await showDialog(context, () => <CardViewDialog card={held} />);
+    return null;
+  }
+  const picture = await showDialog<string | null>(context, () => <CardPickerDialog />);
+  if (picture == null) return null;
+  onUploading();
+  try {
+    return await updateCard(context, picture);
+  } catch (error) {
+    console.log(`card not uploaded: ${String(error)}`);
+    return null;
+  }
+}
