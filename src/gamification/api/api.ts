@@ -1,9 +1,9 @@
 import { DecodingError, asObject, readString, type JsonObject } from '../../api/json';
-import { encodeQueryComponent, refusedCallMessage, request, sendRequest } from '../../api/request';
+import { encodeQueryComponent, fetchNext, refusedCallMessage, request, sendRequest } from '../../api/request';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { ViewContext } from '../../view_context';
 import { showGamificationAlertDialog } from '../../widgets/alert';
-import { AchievementsList } from './serializer';
+import { AchievementsList, ProductDetail, ProductList } from './serializer';
 
 /** The user's pending reward history; null on any failure, never an error. */
 export async function fetchAchievements(context: ViewContext): Promise<AchievementsList | null> {
@@ -88,5 +88,37 @@ export async function achievementDone(context: ViewContext, code: string, metaIn
     const text = achievementAlertText(localizations, code, pannas);
     if (text !== null) showGamificationAlertDialog(context, text);
   }
+  return true;
+}
+
+/** One page of the shop: the first when `next` is null, else that address as sent. */
+export async function fetchProductList(context: ViewContext, next: string | null): Promise<ProductList> {
+  const json =
+    next !== null
+      ? await fetchNext(context, next)
+      : await request(context, { method: 'GET', path: '/api/gamification/products/', signed: true, expect: 200 });
+  return ProductList.fromJson(json);
+}
+
+/** One product; its address has no closing slash. */
+export async function fetchProductDetail(context: ViewContext, pk: number): Promise<ProductDetail> {
+  const json = await request(context, {
+    method: 'GET',
+    path: `/api/gamification/products/${idSegment(pk)}`,
+    signed: true,
+    expect: 200,
+  });
+  return ProductDetail.fromJson(json);
+}
+
+/** Exchanges the user's pannas for a product; true, or an error. The reply's body is not read. */
+export async function exchangeProduct(context: ViewContext, pk: number): Promise<true> {
+  await request(context, {
+    method: 'PUT',
+    path: `/api/gamification/products/${idSegment(pk)}/exchange/`,
+    signed: true,
+    expect: 200,
+    ignoreReply: true,
+  });
   return true;
 }

@@ -1,4 +1,5 @@
-import { asList, asObject, readBool, readInt, readString, type JsonObject } from '../../api/json';
+import { asList, asObject, readBool, readInt, readListOf, readString, required, type JsonObject } from '../../api/json';
+import type { InfiniteListItem, InfiniteListPage } from '../../widgets/infinite_list_model';
 
 /** One entry of the user's reward history. */
 export class Achievement {
@@ -32,5 +33,99 @@ export class AchievementsList {
 
   static fromJson(json: unknown): AchievementsList {
     return new AchievementsList(asList(json, 'history').map((item) => Achievement.fromJson(item)));
+  }
+}
+
+/** The price as the row shows it; the server's value is not type-tested. */
+function priceText(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value as string | number | boolean);
+}
+
+/** One row of the shop. */
+export class ProductListItem implements InfiniteListItem {
+  readonly subtitle = '';
+  readonly traillingBadge = false;
+
+  constructor(
+    readonly pk: number,
+    readonly title: string,
+    /** Address of the product's picture. */
+    readonly avatar: string | null,
+    /** The price in pannas, as text. */
+    readonly traillingTxt: string | null,
+  ) {}
+
+  static fromJson(json: unknown): ProductListItem {
+    const map = asObject(json, 'product');
+    // A row without an id could not open its product.
+    const pk = required(readInt(map, 'id'), 'id');
+    const title = readString(map, 'name') ?? '';
+    const avatar = readString(map, 'avatar');
+    const pannas = Object.hasOwn(map, 'pannas') ? map.pannas : null;
+    return new ProductListItem(pk, title, avatar, priceText(pannas));
+  }
+
+  toMap(): { id: number; name: string; avatar: string | null; pannas: string | null } {
+    return { id: this.pk, name: this.title, avatar: this.avatar, pannas: this.traillingTxt };
+  }
+}
+
+/** One page of the shop. */
+export class ProductList implements InfiniteListPage {
+  constructor(
+    readonly itemList: readonly ProductListItem[],
+    /** Products on the server. */
+    readonly total: number,
+    /** Full address of the next page; null on the last. */
+    readonly next: string | null,
+  ) {}
+
+  static fromJson(json: unknown): ProductList {
+    const map = asObject(json, 'products');
+    return new ProductList(
+      readListOf(map, 'results', (item) => ProductListItem.fromJson(item)) ?? [],
+      // The list cannot page without a total.
+      required(readInt(map, 'count'), 'count'),
+      readString(map, 'next'),
+    );
+  }
+}
+
+/** One product as its screen shows it. */
+export class ProductDetail {
+  constructor(
+    readonly pk: number | null,
+    readonly name: string | null,
+    readonly avatar: string | null,
+    /** The price in pannas. */
+    readonly pannas: number | null,
+    readonly description: string | null,
+    /** Whether the server lets this user exchange it now; only true does. */
+    readonly canExchange: boolean | null,
+  ) {}
+
+  static fromJson(json: unknown): ProductDetail {
+    const map = asObject(json, 'product');
+    return new ProductDetail(
+      readInt(map, 'id'),
+      readString(map, 'name'),
+      readString(map, 'avatar'),
+      readInt(map, 'pannas'),
+      readString(map, 'description'),
+      readBool(map, 'can_exchange'),
+    );
+  }
+
+  toMap(): Record<string, number | string | boolean | null> {
+    return {
+      id: this.pk,
+      name: this.name,
+      avatar: this.avatar,
+      pannas: this.pannas,
+      description: this.description,
+      can_exchange: this.canExchange,
+    };
   }
 }
