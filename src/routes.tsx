@@ -4,6 +4,7 @@ import { devInitialRoute, devRouteTable } from './dev/dev_routes';
 import { LoginRequiredChecker } from './main/screens/login_required_checker';
 import { AppConfigView, MyApp } from './my_app';
 import { GlobalKey, Route, type NavigatorState, type RouteBuilder, type RouteSettings, type RouteTable } from './navigator/navigator';
+import { LazyPlayerFilterScreen, LazyPlayerListScreen, LazySearchScreen } from './player/screens/lazy_screens';
 import { PlayerDetailScreenArguments } from './profile/screens/arguments';
 import { ProfileScreen } from './profile/screens/profile';
 import { SettingsScreen } from './profile/screens/settings';
@@ -47,6 +48,9 @@ export class Routes {
       ['/profile', () => guarded(<ProfileScreen />)],
       ['/profile/edit', () => guarded(<ProfileScreen edit />)],
       ['/profile/tutorial', () => guarded(<ProfileScreen tutorial />)],
+      ['/search', () => guarded(<LazySearchScreen />)],
+      ['/player/list', () => guarded(<LazyPlayerListScreen />)],
+      ['/player/filter/', () => guarded(<LazyPlayerFilterScreen />)],
       ['/settings', () => guarded(<SettingsScreen />)],
     ]);
     return Routes.table;

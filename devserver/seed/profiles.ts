@@ -1,3 +1,5 @@
+import { extraPlayers } from './players';
+
 /** A player's profile as the stand-in keeps it; the reply is built from it. */
 export interface StoredProfile {
   /** The profile id (the same number as the user id in this seed). */
@@ -344,5 +346,6 @@ export function seedProfiles(): ProfilesSlice {
       avatar: picture ? `/media/avatars/player-${id}.svg` : null,
     };
   });
+  profiles.push(...extraPlayers(profiles.length + 1));
   return { profiles, uploads: {}, nextUploadId: 1, playerChats: [], nextPlayerChatId: 900 };
 }

@@ -1,0 +1,250 @@
+import { useCallback, useState } from 'react';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import {
+  availabilityOptions,
+  cardOptions,
+  genderOptions,
+  levelOptions,
+  positionOptions,
+  scheduleOptions,
+  surfaceOptions,
+} from '../../helpers';
+import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
+import { useViewContext } from '../../view_context';
+import { SecondaryAppBar } from '../../widgets/app_bars';
+import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { Colors, cssColor } from '../../widgets/color';
+import { InputField } from '../../widgets/input_field';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { TextStyles } from '../../widgets/text_styles';
+import type { PlayerFilters } from './list';
+import './filter.css';
+
+type Options = ReadonlyMap<string, string>;
+type OnSelect = (key: string) => void;
+
+/** Several keys, in the order chosen: a chosen key again is dropped. */
+export function toggleKey(list: readonly string[], key: string): string[] {
+  return list.includes(key) ? list.filter((k) => k !== key) : [...list, key];
+}
+
+/** At most one key: the chosen key again clears it. */
+export function toggleSingleKey(list: readonly string[], key: string): string[] {
+  return list.includes(key) ? [] : [key];
+}
+
+/** The identifier's words: trimmed, split at every single blank, empty words kept. */
+export function identifierWords(text: string): string[] {
+  return text.trim().split(' ');
+}
+
+interface FilterLists {
+  readonly city: readonly string[];
+  readonly gender: readonly string[];
+  readonly level: readonly string[];
+  readonly position: readonly string[];
+  readonly surface: readonly string[];
+  readonly card: readonly string[];
+  readonly availability: readonly string[];
+  readonly schedule: readonly string[];
+}
+
+/** The answer: these nine keys, in this order. */
+export function buildPlayerFilters(identifier: string, lists: FilterLists): PlayerFilters {
+  return new Map([
+    ['q', identifierWords(identifier)],
+    ['gender', [...lists.gender]],
+    ['city', [...lists.city]],
+    ['level', [...lists.level]],
+    ['position', [...lists.position]],
+    ['surface', [...lists.surface]],
+    ['card', [...lists.card]],
+    ['availability', [...lists.availability]],
+    ['schedule', [...lists.schedule]],
+  ]);
+}
+
+function CheckMark() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" fill="none" stroke={cssColor(Colors.teal)} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+      <path d="M4.5 12.5l5 5L19.5 7" />
+    </svg>
+  );
+}
+
+function SelectDialog({ title, selected, options, onSelect }: { title: string; selected: readonly string[]; options: Options; onSelect: OnSelect }) {
+  const context = useViewContext();
+  const route = useRoute();
+  return (
+    <div
+      data-testid="player-filter-dialog"
+      role="dialog"
+      aria-label={title}
+      style={{
+        background: '#fff',
+        borderRadius: 4,
+        boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
+        maxWidth: 360,
+        margin: '0 auto',
+        padding: '20px 0 10px',
+      }}
+    >
+      <TextStyles text={title} color={Colors.darkTeal} fontSize={18} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" style={{ padding: '0 24px 10px' }} />
+      {[...options].map(([key, label]) => (
+        <button
+          key={key}
+          type="button"
+          role="menuitemcheckbox"
+          aria-checked={selected.includes(key)}
+          className="player-filter-option"
+          onClick={() => {
+            onSelect(key);
+            if (route) Navigator.of(context).removeRoute(route);
+          }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            width: '100%',
+            minHeight: 48,
+            padding: '8px 24px',
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          <TextStyles text={label} color={Colors.darkGrey} fontSize={15} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
+          {selected.includes(key) && <CheckMark />}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The criteria of the player list; closes with them, or without an answer by back. */
+export function PlayerFilterScreen() {
+  const context = useViewContext();
+  const l = AppLocalizations.of(context);
+  const [controller] = useState(() => new TextEditingController());
+  const [city] = useState<readonly string[]>([]);
+  const [gender, setGender] = useState<readonly string[]>([]);
+  const [level, setLevel] = useState<readonly string[]>([]);
+  const [position, setPosition] = useState<readonly string[]>([]);
+  const [surface, setSurface] = useState<readonly string[]>([]);
+  const [card, setCard] = useState<readonly string[]>([]);
+  const [availability, setAvailability] = useState<readonly string[]>([]);
+  const [schedule, setSchedule] = useState<readonly string[]>([]);
+  const route = useRoute();
+
+  const _showSelectDialog = useCallback(
+    async (title: string, selected: readonly string[], options: Options, onSelect: OnSelect): Promise<void> => {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement) active.blur();
+      await showDialog(context, () => <SelectDialog title={title} selected={selected} options={options} onSelect={onSelect} />);
+    },
+    [context],
+  );
+
+  const _fetchPlayerList = useCallback(async (): Promise<void> => {
+    const answer = buildPlayerFilters(controller.text, { city, gender, level, position, surface, card, availability, schedule });
+    const navigator = Navigator.of(context);
+    // Only this screen's own entry closes, with the answer.
+    if (route) navigator.removeRoute(route, answer);
+    else navigator.pop(answer);
+  }, [context, route, controller, city, gender, level, position, surface, card, availability, schedule]);
+
+  const _buildSelectWidget = (title: string, selected: readonly string[], options: Options, onSelect: OnSelect) => (
+    <button
+      type="button"
+      className="player-filter-row"
+      data-testid="player-filter-row"
+      onClick={() => void _showSelectDialog(title, selected, options, onSelect)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 10,
+        width: '100%',
+        padding: '25px 30px',
+        border: 'none',
+        borderTop: `1px solid ${cssColor(Colors.teal)}`,
+        background: 'transparent',
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      <TextStyles text={title} color={Colors.white} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" style={{ flex: 'none' }} />
+      <TextStyles
+        text={selected.map((key) => options.get(key) ?? key).join(', ')}
+        color={Colors.white}
+        fontSize={10}
+        fontWeight={400}
+        height={1.2}
+        ellipsis={false}
+        textAlign="right"
+        style={{ flex: '1 1 auto' }}
+      />
+    </button>
+  );
+
+  const _buildFilterContainer = () => (
+    <div data-testid="player-filter-panel" style={{ marginTop: 20, background: cssColor(0xcc0a6774) }}>
+      <div className="player-filter-identifier">
+        <InputField controller={controller} label={l.genericIdentifierFilterLabel} top={10} bottom={10} left={30} right={30} border={false} />
+      </div>
+      {_buildSelectWidget(l.genericGenderFilterLabel, gender, genderOptions(context), (key) => setGender((list) => toggleSingleKey(list, key)))}
+      {_buildSelectWidget(l.genericLevelFilterLabel, level, levelOptions(context), (key) => setLevel((list) => toggleKey(list, key)))}
+      {_buildSelectWidget(l.genericPositionFilterLabel, position, positionOptions(context), (key) => setPosition((list) => toggleKey(list, key)))}
+      {_buildSelectWidget(l.genericSurfaceFilterLabel, surface, surfaceOptions(context), (key) => setSurface((list) => toggleKey(list, key)))}
+      {_buildSelectWidget(l.genericDailyAvailabilitiesFilterLabel, availability, availabilityOptions(context), (key) =>
+        setAvailability((list) => toggleKey(list, key)),
+      )}
+      {_buildSelectWidget(l.genericHourlyAvailabilitiesFilterLabel, schedule, scheduleOptions(context), (key) =>
+        setSchedule((list) => toggleKey(list, key)),
+      )}
+      {_buildSelectWidget(l.genericSportCardFilterLabel, card, cardOptions(context), (key) => setCard([key]))}
+    </div>
+  );
+
+  const _buildPlayerFilterContainer = () => (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minHeight: '100%' }}>
+      <TextStyles text={l.genericFiltersLabel} color={Colors.teal} fontSize={15} fontWeight={300} height={0.7} ellipsis={false} textAlign="center" style={{ marginTop: 20 }} />
+      {_buildFilterContainer()}
+      <button
+        type="button"
+        data-testid="player-filter-button"
+        onClick={() => void _fetchPlayerList()}
+        style={{
+          margin: '15px 20px',
+          padding: '15px 0',
+          border: 'none',
+          borderRadius: 50,
+          background: cssColor(Colors.yellow),
+          boxShadow: 'none',
+          cursor: 'pointer',
+        }}
+      >
+        <TextStyles text={l.genericFilterButton} color={Colors.teal} fontSize={12} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+      </button>
+    </div>
+  );
+
+  return (
+    <div data-testid="player-filter-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <SecondaryAppBar />
+      <div
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          overflowY: 'auto',
+          backgroundImage: 'url("assets/img/grey-background.png")',
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      >
+        {_buildPlayerFilterContainer()}
+      </div>
+      <BottomNavigation currentTab={TabItem.calendar} />
+    </div>
+  );
+}

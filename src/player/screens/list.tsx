@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AdsWidget } from '../../ads/widgets/ads';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { Navigator } from '../../navigator/navigator';
+import { PlayerDetailScreenArguments } from '../../profile/screens/arguments';
+import { useViewContext, type ViewContext } from '../../view_context';
+import { SecondaryAppBar } from '../../widgets/app_bars';
+import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { Colors } from '../../widgets/color';
+import { IconButton } from '../../widgets/icon_button';
+import { InfiniteListView, type InfiniteListItem } from '../../widgets/infinite_list_view';
+import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { Spinner } from '../../widgets/spinner';
+import { fetchPlayerList, fetchProfile } from '../api/api';
+import { PlayerListItem, type PlayerList } from '../api/serializer';
+import { PageHeading } from './player_heading';
+
+/** Query key → values, in the order they were set. */
+export type PlayerFilters = Map<string, string[]>;
+
+const filterWaitMs = 1000;
+
+/** The filter screen's answer, or null when it gave none (or something else). */
+export function asPlayerFilters(result: unknown): PlayerFilters | null {
+  if (!(result instanceof Map)) return null;
+  const filters: PlayerFilters = new Map();
+  for (const [key, values] of result as Map<unknown, unknown>) {
+    if (typeof key !== 'string' || !Array.isArray(values)) return null;
+    const texts: string[] = [];
+    for (const value of values as unknown[]) {
+      if (typeof value !== 'string') return null;
+      texts.push(value);
+    }
+    filters.set(key, texts);
+  }
+  return filters;
+}
+
+/** The players of the own city, with a filter. */
+export function PlayerListScreen() {
+  const context = useViewContext();
+  const localizations = AppLocalizations.of(context);
+  const [loading, setLoading] = useState(false);
+  // A new list for every accepted filter answer.
+  const [listVersion, setListVersion] = useState(0);
+  const filters = useRef<PlayerFilters>(new Map());
+  const mounted = useRef(true);
+  const filtering = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _fetchPlayerList = useCallback(async (callContext: ViewContext, next: string | null): Promise<PlayerList> => {
+    const current = filters.current;
+    const profile = await fetchProfile(callContext);
+    // Always the own city; set where it stands, or added last. Without a city, no city filter.
+    current.set('city', profile.city === null ? [] : [String(profile.city)]);
+    return fetchPlayerList(callContext, current, next);
+  }, []);
+
+  const _onClick = useCallback(
+    (item: InfiniteListItem) => {
+      if (!(item instanceof PlayerListItem)) return;
+      void Navigator.of(context).pushNamed('/profile/visit', new PlayerDetailScreenArguments(item.pk));
+    },
+    [context],
+  );
+
+  const _filterPlayerList = useCallback(async (): Promise<void> => {
+    const answer = asPlayerFilters(await Navigator.of(context).pushNamed('/player/filter/'));
+    if (answer === null || !mounted.current) return;
+    const mine = ++filtering.current;
+    filters.current = answer;
+    setLoading(true);
+    await new Promise((resolve) => setTimeout(resolve, filterWaitMs));
+    // Closed meanwhile, or a newer answer is waiting its own second.
+    if (!mounted.current || mine !== filtering.current) return;
+    setListVersion((n) => n + 1);
+    setLoading(false);
+  }, [context]);
+
+  return (
+    <div data-testid="player-list-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <SecondaryAppBar
+        action={
+          <IconButton
+            label={localizations.genericFiltersLabel}
+            icon={<KorvanaIcon code={KorvanaIcons.filter} size={22} color={Colors.yellow} />}
+            onPressed={() => void _filterPlayerList()}
+          />
+        }
+      />
+      <div
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          backgroundImage: 'url("assets/img/background.png")',
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      >
+        <PageHeading glyph={KorvanaIcons.player} title={localizations.playersListPageTitle} style={{ marginTop: 20, marginBottom: 10 }} />
+        <div data-testid="player-list" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {loading ? (
+            <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Spinner size={100} strokeWidth={3} color={Colors.darkTeal} />
+            </div>
+          ) : (
+            <InfiniteListView key={listVersion} fetchPage={_fetchPlayerList} onItemTap={_onClick} grouped={false} />
+          )}
+        </div>
+        <AdsWidget />
+      </div>
+      <BottomNavigation currentTab={TabItem.calendar} />
+    </div>
+  );
+}

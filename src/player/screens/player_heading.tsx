@@ -1,0 +1,14 @@
+import { Colors, cssColor } from '../../widgets/color';
+import { KorvanaIcon } from '../../widgets/korvana_icons';
+import { TextStyles } from '../../widgets/text_styles';
+
+/** A page's heading: a glyph, a short yellow line, the title. */
+export function PageHeading({ glyph, title, lineGap = 0, style }: { glyph: number; title: string; lineGap?: number; style?: React.CSSProperties }) {
+  return (
+    <div data-testid="page-heading" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none', ...style }}>
+      <KorvanaIcon code={glyph} size={25} color={Colors.darkTeal} />
+      <div style={{ width: 30, height: 2, marginTop: lineGap, marginBottom: 4, background: cssColor(Colors.yellow) }} />
+      <TextStyles text={title} color={Colors.darkTeal} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+    </div>
+  );
+}
