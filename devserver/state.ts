@@ -3,13 +3,14 @@ import { seedAds, type AdsSlice } from './seed/ads';
 import { seedCities, type CitiesSlice } from './seed/cities';
 import { seedGamification, type GamificationSlice } from './seed/gamification';
 import { seedProfiles, type ProfilesSlice } from './seed/profiles';
+import { seedShop, type ShopSlice } from './seed/shop';
 
 export interface SeedOptions {
   readonly demoPassword: string;
 }
 
 /** Everything the stand-in knows, in memory; each feature adds its slice. */
-export type StandInState = AccountsSlice & AdsSlice & CitiesSlice & GamificationSlice & ProfilesSlice;
+export type StandInState = AccountsSlice & AdsSlice & CitiesSlice & GamificationSlice & ProfilesSlice & ShopSlice;
 
 export function createState(options: SeedOptions): StandInState {
   return {
@@ -18,5 +19,6 @@ export function createState(options: SeedOptions): StandInState {
     ...seedCities(),
     ...seedGamification(),
     ...seedProfiles(),
+    ...seedShop(),
   };
 }

@@ -5,6 +5,7 @@ import { registerAdsRoutes } from './ads';
 import { registerGamificationRoutes } from './gamification';
 import { registerPlayerRoutes } from './players';
 import { registerProfileRoutes } from './profile';
+import { registerShopRoutes } from './shop';
 import { registerSettingsRoutes } from './settings';
 import { registerTestItemRoutes } from './test_items';
 import { registerTokenRoutes } from './token';
@@ -19,6 +20,7 @@ export function registerFeatureRoutes(app: FastifyInstance, context: StandInCont
   registerAdsRoutes(app, context);
   registerGamificationRoutes(app, context);
   registerProfileRoutes(app, context);
+  registerShopRoutes(app, context);
   registerPlayerRoutes(app, context);
   registerSettingsRoutes(app, context);
 }
