@@ -23,6 +23,8 @@ export function extraPlayers(firstId: number): StoredProfile[] {
   const players: StoredProfile[] = [];
   for (let n = 0; n < extraPlayerCount; n++) {
     const id = firstId + n;
+    // The card counts games and MVPs out of 10.
+    const games = (n * 3) % 11;
     players.push({
       id,
       userId: id,
@@ -45,8 +47,8 @@ export function extraPlayers(firstId: number): StoredProfile[] {
       weight: 55 + (n % 35),
       strong_feet: pick(PROFILE_CHOICES.strong_feet, n),
       averageNote: n % 6,
-      numberMVP: n % 5,
-      numberGames: (n * 3) % 20,
+      numberMVP: Math.min(n % 5, games),
+      numberGames: games,
       profile_completed: n % 3 === 0,
     });
   }

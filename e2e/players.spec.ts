@@ -1,0 +1,140 @@
+import type { Locator, Page } from '@playwright/test';
+import type { StandIn } from '../devserver/server';
+import { expect, requestsTo, test } from './fixtures';
+
+const playersPath = '/fr/api/players/';
+const profilePath = '/fr/api/profile/';
+
+const playerRequests = (server: StandIn) => requestsTo(server, 'GET', playersPath);
+const profileRequests = (server: StandIn) => requestsTo(server, 'GET', profilePath);
+
+/** Paths of the list's own calls, in the order sent. */
+const listCalls = (server: StandIn) =>
+  server.log.filter((r) => r.method === 'GET' && (r.path === playersPath || r.path === profilePath)).map((r) => r.path);
+
+const rows = (page: Page): Locator => page.getByTestId('player-list-screen').locator('[data-row-pk]');
+
+async function openList(page: Page, openApp: (o?: { token?: string; path?: string }) => Promise<void>, token: string) {
+  await openApp({ token, path: '?route=/player/list' });
+  await expect(rows(page).first()).toBeVisible();
+}
+
+async function nextFrames(page: Page) {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+test.describe('search hub', () => {
+  test('opens the player list and comes back; the lists still to come do nothing', async ({ page, openApp, demoToken, server }) => {
+    await openApp({ token: demoToken, path: '?route=/search' });
+    const hub = page.getByTestId('search-screen');
+    await expect(hub.getByText('Que recherchez-vous ?')).toBeVisible();
+    await expect(hub.getByTestId('search-button')).toHaveText(['Parties', 'Joueurs', 'Equipes']);
+    const button = await hub.getByTestId('search-button').nth(1).boundingBox();
+    expect(button!.height).toBeCloseTo(91.5, 0);
+    await page.screenshot({ path: 'test-results/players-search.png' });
+
+    await hub.getByRole('button', { name: 'Parties' }).click();
+    await hub.getByRole('button', { name: 'Equipes' }).click();
+    await expect(hub).toBeVisible();
+
+    await hub.getByRole('button', { name: 'Joueurs' }).click();
+    await expect(rows(page).first()).toBeVisible();
+    await expect(page.getByTestId('player-list-screen').getByText('Joueurs', { exact: true })).toBeVisible();
+    // The own profile first, then the players of the own city.
+    expect(listCalls(server)).toEqual([profilePath, playersPath]);
+    expect(playerRequests(server)[0]!.query).toBe('city=1');
+
+    await page.getByTestId('player-list-screen').getByRole('button', { name: 'Retour' }).click();
+    await expect(hub).toBeVisible();
+    await expect(page.getByTestId('player-list-screen')).toHaveCount(0);
+  });
+});
+
+test.describe('player list', () => {
+  test('pages through the own city, each page after the own profile', async ({ page, openApp, demoToken, server }) => {
+    await openList(page, openApp, demoToken);
+    await expect(rows(page).first()).toContainText(/ - /);
+    await page.screenshot({ path: 'test-results/players-list.png' });
+    const first = playerRequests(server)[0]!;
+    const total = server.context.state.profiles.filter((p) => p.cityId === 1 && p.userId !== 1).length;
+    expect(total).toBeGreaterThan(20);
+
+    const viewport = page.getByTestId('player-list-screen').getByTestId('infinite-list-viewport');
+    for (let step = 0; step < 200 && playerRequests(server).length < 2; step++) {
+      await viewport.evaluate((e) => (e.scrollTop += 60));
+      await nextFrames(page);
+    }
+    await expect.poll(() => playerRequests(server).length).toBe(2);
+    const second = playerRequests(server)[1]!;
+    // The second page goes to the first page's "next", as sent.
+    expect(second.url).toBe(`/fr/api/players/?${first.query}&page=2`);
+    expect(listCalls(server)).toEqual([profilePath, playersPath, profilePath, playersPath]);
+
+    await viewport.evaluate((e) => (e.scrollTop = e.scrollHeight));
+    await expect(page.locator(`[data-row-index="${total - 1}"] [data-row-pk]`)).toBeVisible();
+    await nextFrames(page);
+    expect(playerRequests(server)).toHaveLength(2);
+  });
+
+  test('sends the chosen filters after its one-second wait, and keeps the list when left without filtering', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
+    await openList(page, openApp, demoToken);
+    const list = page.getByTestId('player-list-screen');
+
+    // Back from the filter: nothing changes.
+    await list.getByRole('button', { name: 'Filtres' }).click();
+    const filter = page.getByTestId('player-filter-screen');
+    await expect(filter).toBeVisible();
+    await filter.getByRole('button', { name: 'Retour' }).click();
+    await expect(filter).toHaveCount(0);
+    await expect(list.getByRole('progressbar')).toHaveCount(0);
+    await page.waitForTimeout(1200);
+    expect(playerRequests(server)).toHaveLength(1);
+
+    await list.getByRole('button', { name: 'Filtres' }).click();
+    await expect(filter.getByText('Filtres', { exact: true })).toBeVisible();
+    await filter.getByRole('textbox', { name: 'Identifiant' }).fill('zoé');
+    await filter.getByTestId('player-filter-row').filter({ hasText: 'Genre' }).click();
+    await page.getByTestId('player-filter-dialog').getByText('Femme').click();
+    await filter.getByTestId('player-filter-row').filter({ hasText: 'Niveau' }).click();
+    await page.getByTestId('player-filter-dialog').getByText('Professionnel').click();
+    await filter.getByTestId('player-filter-row').filter({ hasText: 'Niveau' }).click();
+    await page.getByTestId('player-filter-dialog').getByText('Débutant').click();
+    await expect(filter.getByTestId('player-filter-row').filter({ hasText: 'Niveau' })).toContainText('Professionnel, Débutant');
+    await page.screenshot({ path: 'test-results/players-filter.png' });
+
+    await filter.getByTestId('player-filter-button').click();
+    const spinner = list.getByTestId('player-list').getByRole('progressbar');
+    await expect(spinner).toBeVisible();
+    const shownAt = Date.now();
+    await page.screenshot({ path: 'test-results/players-filter-wait.png' });
+    await expect.poll(() => playerRequests(server).length, { timeout: 3000 }).toBe(2);
+    expect(Date.now() - shownAt).toBeGreaterThan(700);
+    await expect(spinner).toHaveCount(0);
+
+    const filtered = playerRequests(server)[1]!;
+    expect(filtered.query).toBe('q=zo%C3%A9&gender=F&city=1&level=pro&level=noob&&&&&');
+    expect(new URLSearchParams(filtered.query).getAll('q')).toEqual(['zoé']);
+    // Only Zoé matches; the own city was added by the list.
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('Zoé Lefèvre');
+    await expect(rows(page).first()).toContainText(/ - (pro|noob)$/);
+  });
+
+  test('a row opens the visited player profile', async ({ page, openApp, demoToken, server }) => {
+    await openList(page, openApp, demoToken);
+    const row = rows(page).first();
+    const pk = Number(await row.getAttribute('data-row-pk'));
+    const name = server.context.state.profiles.find((p) => p.id === pk)!.name!;
+    await expect(row).toContainText(name);
+    await row.click();
+    await expect(page.locator('[data-testid="profile-screen"][data-mode="visit"]')).toBeVisible();
+    await expect(page.getByTestId('profile-name')).toHaveText(name);
+    expect(requestsTo(server, 'GET', `/fr/api/profile/${pk}/`).length).toBeGreaterThan(0);
+    await page.screenshot({ path: 'test-results/players-visit.png' });
+  });
+});
