@@ -6,7 +6,6 @@ const playersPath = '/fr/api/players/';
 const profilePath = '/fr/api/profile/';
 
 const playerRequests = (server: StandIn) => requestsTo(server, 'GET', playersPath);
-const profileRequests = (server: StandIn) => requestsTo(server, 'GET', profilePath);
 
 /** Paths of the list's own calls, in the order sent. */
 const listCalls = (server: StandIn) =>
