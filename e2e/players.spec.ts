@@ -102,6 +102,8 @@ test.describe('player list', () => {
     await filter.getByTestId('player-filter-row').filter({ hasText: 'Niveau' }).click();
     await page.getByTestId('player-filter-dialog').getByText('Professionnel').click();
     await filter.getByTestId('player-filter-row').filter({ hasText: 'Niveau' }).click();
+    await expect(page.getByRole('menuitemcheckbox', { name: 'Professionnel' })).toHaveAttribute('aria-checked', 'true');
+    await page.screenshot({ path: 'test-results/players-filter-dialog.png' });
     await page.getByTestId('player-filter-dialog').getByText('Débutant').click();
     await expect(filter.getByTestId('player-filter-row').filter({ hasText: 'Niveau' })).toContainText('Professionnel, Débutant');
     await page.screenshot({ path: 'test-results/players-filter.png' });
