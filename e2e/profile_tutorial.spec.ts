@@ -102,6 +102,11 @@ async function expectHoleOn(page: Page, step: number, holes: readonly number[]) 
   expect(centre.y).toBeGreaterThan(area.y);
   expect(centre.y).toBeLessThan(area.y + area.height);
   await expect.poll(() => hole(page)).toEqual({ x: Math.round(centre.x - area.x), y: Math.round(centre.y - area.y), d: Math.round(1.2 * holes[step]!) });
+  // The hint leaves the part in sight.
+  const card = (await hint(page).boundingBox())!;
+  const box = (await part.boundingBox())!;
+  const covered = card.y < box.y + box.height && box.y < card.y + card.height && card.x < box.x + box.width && box.x < card.x + card.width;
+  expect(covered, `the hint of step ${step} covers its part`).toBe(false);
 }
 
 test.describe('profile tutorial', () => {
@@ -163,7 +168,7 @@ test.describe('profile tutorial', () => {
     await expect(layer(page)).toHaveCount(0);
   });
 
-  test('on a normal screen next at the surface scrolls to the end, then shows the best-player counter', async ({ page, openApp, demoToken }) => {
+  test('on a normal screen next at the surface scrolls to the end, then shows the best-player counter', async ({ page, openApp, demoToken }, testInfo) => {
     await page.setViewportSize({ width: 412, height: 760 });
     await openTutorial(page, openApp, demoToken);
     await expect(layer(page)).toHaveAttribute('data-size-class', 'normal');
@@ -177,6 +182,7 @@ test.describe('profile tutorial', () => {
     expect(await scrollTop(page)).toBeCloseTo(end, 0);
     await expectHoleOn(page, 12, normalHoles);
     await expectHintReadable(page);
+    await page.screenshot({ path: testInfo.outputPath('tutorial-normal-step-12.png') });
   });
 
   test('on a small screen next scrolls 80 from the picture and the city, 100 from the games counter', async ({ page, openApp, demoToken }, testInfo) => {

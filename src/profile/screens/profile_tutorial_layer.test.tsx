@@ -12,6 +12,7 @@ import type { ScreenClass } from './profile_layout';
 import {
   HolePainter,
   ProfileTutorialLayer,
+  clearAlignment,
   ViewKey,
   hintsNormalScreen,
   hintsSmallScreen,
@@ -97,6 +98,27 @@ describe('tables', () => {
     ['small', 14, { x: 0, y: -0.5 }],
   ] as const)('on a %s screen the hint of step %i sits at %o', (screenClass, step, alignment) => {
     expect(tutorialTables(screenClass, fr).hints[step]!.alignment).toEqual(alignment);
+  });
+});
+
+describe('clearAlignment', () => {
+  // A page area 800 high; the card, 100 high, may go between 56 and 700.
+  const limits = { top: 56, bottom: 700 };
+  const wide = { left: 15, right: 397, height: 100 };
+  const at = (y: number) => ({ x: 0, y });
+  const topOf = (y: number) => ((800 - 100) * (1 + y)) / 2;
+
+  it.each([
+    ['a card away from the part keeps its place', wide, { left: 150, top: 500, width: 100, height: 20 }, at(-0.5), topOf(-0.5)],
+    ['a card beside a narrow part keeps its place', { left: 15, right: 140, height: 100 }, { left: 300, top: 340, width: 60, height: 20 }, at(0), topOf(0)],
+    ['a card over the part moves below it when that is nearer', wide, { left: 150, top: 320, width: 100, height: 20 }, at(-0.2), 348],
+    ['a card over the part moves above it when that is nearer', wide, { left: 150, top: 450, width: 100, height: 20 }, at(0), 342],
+    ['a card goes above when below would hide the buttons', wide, { left: 150, top: 590, width: 100, height: 20 }, at(0.6), 482],
+    ['a card that fits neither above nor below keeps its place', wide, { left: 150, top: 100, width: 100, height: 550 }, at(0), topOf(0)],
+  ])('%s', (_name, card, target, alignment, top) => {
+    const placed = clearAlignment(alignment, card, target, 800, limits);
+    expect(placed.x).toBe(alignment.x);
+    expect(topOf(placed.y)).toBeCloseTo(top, 6);
   });
 });
 

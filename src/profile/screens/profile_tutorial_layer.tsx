@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { useViewContext } from '../../view_context';
+import { appBarHeight } from '../../widgets/app_bars';
 import { Colors, cssColor } from '../../widgets/color';
 import { TextStyles } from '../../widgets/text_styles';
 import type { ScreenClass } from './profile_layout';
@@ -207,6 +208,33 @@ export function getHint(entry: HintEntry, hasKey: boolean): ReactNode {
   );
 }
 
+/** A box's vertical and horizontal extent in the layer. */
+export interface Span {
+  readonly left: number;
+  readonly right: number;
+  readonly height: number;
+}
+
+/**
+ * The hint's alignment, moved when the table's place would cover the part it
+ * points at (tall phones take the tablet tables, laid out for wider cards):
+ * then the card goes just above or below the part, whichever is nearer, when
+ * it fits between the app bar and the buttons. Otherwise the table's place holds.
+ */
+export function clearAlignment(alignment: Alignment, card: Span, target: TargetRect, areaHeight: number, limits: { top: number; bottom: number }): Alignment {
+  const free = areaHeight - card.height;
+  if (free <= 0) return alignment;
+  const top = (free * (1 + alignment.y)) / 2;
+  const gap = 8;
+  const covers =
+    top < target.top + target.height + gap && target.top - gap < top + card.height && card.left < target.left + target.width && target.left < card.right;
+  if (!covers) return alignment;
+  const candidates = [target.top + target.height + gap, target.top - gap - card.height].filter((t) => t >= limits.top && t + card.height <= limits.bottom);
+  if (candidates.length === 0) return alignment;
+  const best = candidates.reduce((a, b) => (Math.abs(b - top) < Math.abs(a - top) ? b : a));
+  return { x: alignment.x, y: (2 * best) / free - 1 };
+}
+
 const pill = { border: `2px solid ${cssColor(outlineColor)}`, borderRadius: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 const circle = { ...pill, borderRadius: '50%' } as const;
 
@@ -252,24 +280,34 @@ export function getActionButtons(l: AppLocalizations, skip: () => void, next: ()
 interface Frame {
   readonly area: { width: number; height: number };
   readonly target: TargetRect | null;
+  readonly card: Span | null;
+  /** Where the buttons' row starts. */
+  readonly actionsTop: number;
 }
 
 function sameFrame(a: Frame, b: Frame): boolean {
   const t = a.target;
   const u = b.target;
   const sameTarget = t === null || u === null ? t === u : t.left === u.left && t.top === u.top && t.width === u.width && t.height === u.height;
-  return sameTarget && a.area.width === b.area.width && a.area.height === b.area.height;
+  const c = a.card;
+  const d = b.card;
+  const sameCard = c === null || d === null ? c === d : c.left === d.left && c.right === d.right && c.height === d.height;
+  return sameTarget && sameCard && a.actionsTop === b.actionsTop && a.area.width === b.area.width && a.area.height === b.area.height;
 }
 
 /** Where the layer and the keyed part are now; a part that is not drawn (or hidden) gives no target. */
 function measure(root: HTMLElement, key: ViewKey | null): Frame {
   const box = root.getBoundingClientRect();
   const area = { width: box.width, height: box.height };
+  const hint = root.querySelector('.profile-tutorial-hint')?.getBoundingClientRect();
+  const card = hint ? { left: hint.left - box.left, right: hint.right - box.left, height: hint.height } : null;
+  const actions = root.querySelector('.profile-tutorial-actions > div')?.getBoundingClientRect();
+  const actionsTop = actions ? actions.top - box.top : box.height;
   const element = key?.currentElement ?? null;
-  if (element === null) return { area, target: null };
+  if (element === null) return { area, target: null, card, actionsTop };
   const rect = element.getBoundingClientRect();
-  if (rect.width === 0 && rect.height === 0) return { area, target: null };
-  return { area, target: { left: rect.left - box.left, top: rect.top - box.top, width: rect.width, height: rect.height } };
+  if (rect.width === 0 && rect.height === 0) return { area, target: null, card, actionsTop };
+  return { area, target: { left: rect.left - box.left, top: rect.top - box.top, width: rect.width, height: rect.height }, card, actionsTop };
 }
 
 /** The tour's layer over the page body: the dimmed screen, the hint and its buttons. */
@@ -279,7 +317,7 @@ export function ProfileTutorialLayer({ host }: { host: ProfileTutorialHost }) {
   const key = host.tutorialKeys[step] ?? null;
   const { sizes, hints } = tutorialTables(host.screenClass, l);
   const rootRef = useRef<HTMLDivElement>(null);
-  const [frame, setFrame] = useState<Frame>({ area: { width: 0, height: 0 }, target: null });
+  const [frame, setFrame] = useState<Frame>({ area: { width: 0, height: 0 }, target: null, card: null, actionsTop: 0 });
   const [advancing, setAdvancing] = useState(false);
 
   // Taken again at each build of the page, so the hole sits on the part as laid out for this step.
@@ -324,11 +362,16 @@ export function ProfileTutorialLayer({ host }: { host: ProfileTutorialHost }) {
   };
 
   if (step < 0 || step >= sizes.length) return null;
-  const entry = hints[step]!;
+  const tableEntry = hints[step]!;
+  const target = key === null ? null : frame.target;
+  const entry =
+    target === null || frame.card === null
+      ? tableEntry
+      : { ...tableEntry, alignment: clearAlignment(tableEntry.alignment, frame.card, target, frame.area.height, { top: appBarHeight, bottom: frame.actionsTop }) };
 
   return (
     <div ref={rootRef} className="profile-tutorial-layer" data-testid="profile-tutorial" data-step={step} data-size-class={host.screenClass}>
-      {getOverlay(sizes[step]!, key === null ? null : frame.target, frame.area)}
+      {getOverlay(sizes[step]!, target, frame.area)}
       {getHint(entry, key !== null)}
       {getActionButtons(l, host.skip, next, host.screenClass === 'small')}
     </div>
