@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppConfig } from './app_config';
 import { devInitialRoute, devRouteTable } from './dev/dev_routes';
+import { ProductDetailScreenArguments } from './gamification/screens/arguments';
+import { LazyProductDetailScreen, LazyProductListScreen } from './gamification/screens/shop_routes';
 import { LoginRequiredChecker } from './main/screens/login_required_checker';
 import { AppConfigView, MyApp } from './my_app';
 import { GlobalKey, Route, type NavigatorState, type RouteBuilder, type RouteSettings, type RouteTable } from './navigator/navigator';
@@ -52,6 +54,7 @@ export class Routes {
       ['/player/list', () => guarded(<LazyPlayerListScreen />)],
       ['/player/filter/', () => guarded(<LazyPlayerFilterScreen />)],
       ['/settings', () => guarded(<SettingsScreen />)],
+      ['/gamification/product/list', () => guarded(<LazyProductListScreen />)],
     ]);
     return Routes.table;
   }
@@ -60,6 +63,10 @@ export class Routes {
   static get argumentRoutes(): ReadonlyMap<string, ArgumentRoute> {
     Routes.argumentTable ??= new Map<string, ArgumentRoute>([
       ['/profile/visit', argumentRoute(PlayerDetailScreenArguments, (args) => <ProfileScreen visit playerPK={args.playerPK} />)],
+      [
+        '/gamification/product/detail',
+        argumentRoute(ProductDetailScreenArguments, (args) => <LazyProductDetailScreen productPK={args.productPK} />),
+      ],
     ]);
     return Routes.argumentTable;
   }

@@ -38,9 +38,9 @@ export class AchievementsList {
 
 /** The price as the row shows it; the server's value is not type-tested. */
 function priceText(value: unknown): string | null {
+  if (typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean') return String(value);
   if (value === null || value === undefined) return null;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value as string | number | boolean);
+  return JSON.stringify(value);
 }
 
 /** One row of the shop. */

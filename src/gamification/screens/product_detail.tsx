@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
+import { useViewContext } from '../../view_context';
+import { SecondaryAppBar } from '../../widgets/app_bars';
+import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { Colors, cssColor } from '../../widgets/color';
+import { MyCustomDialog } from '../../widgets/my_custom_dialog';
+import { Spinner } from '../../widgets/spinner';
+import { TextStyles } from '../../widgets/text_styles';
+import { showToastNotification } from '../../widgets/toast_notification';
+import { exchangeProduct, fetchProductDetail } from '../api/api';
+import type { ProductDetail } from '../api/serializer';
+import { balanceEvents } from './balance_events';
+import { ProductPicture } from './product_picture';
+
+export interface ProductDetailScreenProps {
+  readonly productPK: number;
+}
+
+const dialogShadow = '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)';
+
+function dialogText(text: string) {
+  return <TextStyles text={text} color={Colors.darkGrey} fontSize={14} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />;
+}
+
+/** Confirm closes the dialog with true; the exchange runs after it. */
+function ConfirmExchangeDialog() {
+  const context = useViewContext();
+  const route = useRoute();
+  const l = AppLocalizations.of(context);
+  return (
+    <div data-testid="product-confirm-dialog">
+      <MyCustomDialog
+        title={l.productDetailPageBuyProductDialogTitle}
+        content={dialogText(l.productDetailPageConfirmDialogMsg)}
+        cancelLabel={l.genericCancelOption}
+        acceptLabel={l.genericConfirmOption}
+        onAccept={() => {
+          if (route) Navigator.of(context).removeRoute(route, true);
+          return Promise.resolve();
+        }}
+      />
+    </div>
+  );
+}
+
+/** No buttons: a tap beside it or the back action closes it. */
+function NotEnoughPannasDialog() {
+  const l = AppLocalizations.of(useViewContext());
+  return (
+    <div
+      data-testid="product-not-enough-dialog"
+      style={{ margin: '0 16px', background: '#fff', borderRadius: 4, boxShadow: dialogShadow, padding: 24, display: 'flex', flexDirection: 'column', gap: 20 }}
+    >
+      <TextStyles text={l.productDetailPageBuyProductDialogTitle} color={Colors.darkGrey} fontSize={20} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
+      {dialogText(l.productDetailPageErrorPannasQuantity)}
+    </div>
+  );
+}
+
+function ExchangeButton({ product, busy, onPressed }: { product: ProductDetail; busy: boolean; onPressed: () => void }) {
+  const l = AppLocalizations.of(useViewContext());
+  return (
+    <button
+      type="button"
+      data-testid="product-exchange-button"
+      disabled={busy}
+      aria-busy={busy || undefined}
+      onClick={onPressed}
+      style={{
+        margin: '20px 0',
+        padding: '10px 28px',
+        border: 'none',
+        borderRadius: 12,
+        background: cssColor(Colors.darkTeal),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 4,
+        cursor: busy ? 'default' : 'pointer',
+        opacity: busy ? 0.6 : 1,
+      }}
+    >
+      <TextStyles text={`${product.pannas ?? ''} ${l.productDetailPagePannasLabel}`} color={Colors.yellow} fontSize={25} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+      <TextStyles text={l.productDetailPageBuyProductButton} color={Colors.yellow} fontSize={12} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+    </button>
+  );
+}
+
+/** One product with its exchange button. */
+export function ProductDetailScreen({ productPK }: ProductDetailScreenProps) {
+  const context = useViewContext();
+  const route = useRoute();
+  const l = AppLocalizations.of(context);
+  const [productDetail, setProductDetail] = useState<ProductDetail | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [exchanging, setExchanging] = useState(false);
+  // From the press until the dialog closes or the exchange ends: one exchange at a time.
+  const busy = useRef(false);
+  const shown = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    fetchProductDetail(context, productPK).then(
+      (product) => {
+        if (shown.current) setProductDetail(product);
+      },
+      (error: unknown) => {
+        console.log(`product ${productPK} not fetched: ${String(error)}`);
+        if (shown.current) setFailed(true);
+      },
+    );
+    return () => {
+      shown.current = false;
+    };
+  }, [context, productPK]);
+
+  /** Closes this page only, whatever lies over it; tells the list when the page was gone already. */
+  const closeOwnPage = () => {
+    const navigator = Navigator.of(context);
+    const index = route ? navigator.routes.indexOf(route) : -1;
+    if (route && index > 0) navigator.removeRoute(route);
+    else if (index < 0) balanceEvents.spentAfterClose();
+  };
+
+  const _exchangeProduct = async () => {
+    const localizations = AppLocalizations.of(context);
+    setExchanging(true);
+    let done = false;
+    try {
+      done = await exchangeProduct(context, productPK);
+    } catch (error) {
+      console.log(`exchange of product ${productPK} failed: ${String(error)}`);
+    }
+    if (shown.current) setExchanging(false);
+    if (done) {
+      showToastNotification(context, localizations.productDetailPageBuySuccessMsg);
+      closeOwnPage();
+    } else {
+      showToastNotification(context, localizations.genericErrorMessage2);
+    }
+  };
+
+  const onExchangePressed = async () => {
+    const product = productDetail;
+    if (busy.current || product === null) return;
+    busy.current = true;
+    try {
+      if (product.canExchange === true) {
+        const confirmed = await showDialog<boolean>(context, () => <ConfirmExchangeDialog />);
+        if (confirmed === true) await _exchangeProduct();
+      } else {
+        await showDialog(context, () => <NotEnoughPannasDialog />, { barrierDismissible: true });
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  let body;
+  if (productDetail !== null) {
+    body = (
+      <div data-testid="product-detail" style={{ display: 'flex', flexDirection: 'column' }}>
+        <ProductPicture testId="product-detail-picture" src={productDetail.avatar} style={{ width: '100%', height: 154 }} />
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '20px 20px 24px' }}>
+          <TextStyles
+            text={productDetail.name ?? ''}
+            color={Colors.yellow}
+            fontSize={18}
+            fontWeight={500}
+            height={1.25}
+            ellipsis={false}
+            textAlign="center"
+            className="product-detail-name"
+          />
+          <ExchangeButton product={productDetail} busy={exchanging} onPressed={() => void onExchangePressed()} />
+          <TextStyles
+            text={productDetail.description ?? ''}
+            color={Colors.yellow}
+            fontSize={13}
+            fontWeight={400}
+            height={1.4}
+            ellipsis={false}
+            textAlign="left"
+            className="product-detail-description"
+            style={{ alignSelf: 'stretch' }}
+          />
+        </div>
+      </div>
+    );
+  } else if (failed) {
+    body = (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 24px' }}>
+        <TextStyles text={l.genericErrorMessage} color={Colors.white} fontSize={16} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+      </div>
+    );
+  } else {
+    body = (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Spinner size={100} strokeWidth={3} color={Colors.darkTeal} />
+      </div>
+    );
+  }
+
+  return (
+    <div data-testid="product-detail-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(Colors.teal) }}>
+      <SecondaryAppBar />
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>{body}</div>
+      <BottomNavigation currentTab={TabItem.pannas} />
+    </div>
+  );
+}

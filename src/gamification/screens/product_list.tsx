@@ -1,0 +1,174 @@
+import { useEffect, useState, type KeyboardEvent } from 'react';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { Navigator, UnknownRouteError } from '../../navigator/navigator';
+import { fetchProfile } from '../../profile/api/api';
+import { useViewContext, type ViewContext } from '../../view_context';
+import { MainAppBar } from '../../widgets/app_bars';
+import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { Colors, cssColor } from '../../widgets/color';
+import { InfiniteListView, type InfiniteListItem, type Item } from '../../widgets/infinite_list_view';
+import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { TextStyles, fontFamily } from '../../widgets/text_styles';
+import { fetchProductList } from '../api/api';
+import { ProductDetailScreenArguments } from './arguments';
+import { balanceEvents } from './balance_events';
+import { ProductPicture } from './product_picture';
+
+/** Pushes a route when the table holds it; a route that has not joined the table yet is left alone. */
+function pushIfKnown(context: ViewContext, name: string, args?: unknown): Promise<unknown> | null {
+  try {
+    return Navigator.of(context).pushNamed(name, args);
+  } catch (error) {
+    if (!(error instanceof UnknownRouteError)) throw error;
+    console.log(`route ${name} is not available`);
+    return null;
+  }
+}
+
+function ProductRow({ item, pannasLabel, onTap }: { item: Item; pannasLabel: string; onTap: (item: InfiniteListItem) => void }) {
+  const tap = () => onTap(item.originalItem);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      tap();
+    }
+  };
+  return (
+    <div style={{ padding: '4px 8px' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="product-row"
+        data-row-pk={item.pk}
+        onClick={tap}
+        onKeyDown={onKeyDown}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 16,
+          minHeight: 72,
+          padding: '8px 16px',
+          boxSizing: 'border-box',
+          borderRadius: 4,
+          background: cssColor(Colors.teal),
+          boxShadow: '0 2px 1px -1px rgba(0,0,0,.2), 0 1px 1px 0 rgba(0,0,0,.14), 0 1px 3px 0 rgba(0,0,0,.12)',
+          cursor: 'pointer',
+        }}
+      >
+        <ProductPicture testId="product-row-picture" src={item.avatar} style={{ width: 56, height: 56, flex: 'none', borderRadius: 4 }} />
+        <div
+          data-testid="product-row-title"
+          style={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            fontFamily,
+            fontSize: 16,
+            lineHeight: 1.25,
+            color: cssColor(Colors.yellow),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {item.title}
+        </div>
+        {item.trailingTxt !== null && (
+          <TextStyles
+            className="product-row-price"
+            text={`${item.trailingTxt} ${pannasLabel}`}
+            color={Colors.yellow}
+            fontSize={14}
+            fontWeight={400}
+            height={1.2}
+            ellipsis
+            textAlign="right"
+            style={{ flex: 'none', maxWidth: '40%' }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The balance's bookkeeping: only the newest request may change what is shown, and none after the screen closed. */
+class ProductListScreenState {
+  private shown = false;
+  private request = 0;
+
+  constructor(
+    private readonly context: ViewContext,
+    private readonly setPannas: (pannas: number) => void,
+  ) {}
+
+  attach(): () => void {
+    this.shown = true;
+    void this.getPannas();
+    const unsubscribe = balanceEvents.subscribe(() => void this.getPannas());
+    return () => {
+      this.shown = false;
+      unsubscribe();
+    };
+  }
+
+  async getPannas(): Promise<void> {
+    const ticket = ++this.request;
+    try {
+      const profile = await fetchProfile(this.context);
+      if (!this.shown || ticket !== this.request) return;
+      if (profile.pannas !== null) this.setPannas(profile.pannas);
+    } catch (error) {
+      // The balance keeps what it showed.
+      console.log(`balance not fetched: ${String(error)}`);
+    }
+  }
+
+  _onAppBarClick(): void {
+    void pushIfKnown(this.context, '/search');
+  }
+
+  _onClick(item: InfiniteListItem): void {
+    const closed = pushIfKnown(this.context, '/gamification/product/detail', new ProductDetailScreenArguments(item.pk));
+    // Whatever closed the product page, the balance may have changed.
+    if (closed) void closed.then(() => this.getPannas());
+  }
+}
+
+/** The pannas tab: the user's balance over the pages of products. */
+export function ProductListScreen() {
+  const context = useViewContext();
+  const l = AppLocalizations.of(context);
+  const [pannas, setPannas] = useState(0);
+  const [state] = useState(() => new ProductListScreenState(context, setPannas));
+
+  useEffect(() => state.attach(), [state]);
+
+  const onClick = (item: InfiniteListItem) => state._onClick(item);
+  const pannasLabel = l.productDetailPagePannasLabel;
+  const generateItem = (item: Item) => <ProductRow item={item} pannasLabel={pannasLabel} onTap={onClick} />;
+
+  return (
+    <div data-testid="product-list-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(Colors.darkTeal) }}>
+      <MainAppBar onPressed={() => state._onAppBarClick()} />
+      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div data-testid="product-list-balance" style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: '12px 16px' }}>
+          <TextStyles
+            text={l.productsListPagePannasNumber(pannas)}
+            color={Colors.yellow}
+            fontSize={25}
+            fontWeight={400}
+            height={1.2}
+            ellipsis={false}
+            textAlign="center"
+          />
+          <KorvanaIcon code={KorvanaIcons.pannas} size={40} color={Colors.yellow} />
+        </div>
+        <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <InfiniteListView fetchPage={fetchProductList} onItemTap={onClick} grouped={false} itemBuilder={generateItem} />
+        </div>
+      </div>
+      <BottomNavigation currentTab={TabItem.pannas} />
+    </div>
+  );
+}
