@@ -149,4 +149,41 @@ test.describe('shop', () => {
     expect(exchanges(server, id)).toHaveLength(1);
     expect(demoProfile(server).pannas).toBe(60);
   });
+
+  test('the pannas tab opens the shop; coming back from the search fetches no balance', async ({ page, openApp, demoToken, server }) => {
+    demoProfile(server).gender = 'M';
+    await openApp({ token: demoToken });
+    await expect(page.getByTestId('profile-card')).toBeVisible();
+    await page.getByRole('navigation').getByRole('button', { name: 'Pannas' }).click();
+    await expect(balance(page)).toHaveText('150 Pannas');
+    const before = balanceFetches(server).length;
+    await page.getByTestId('product-list-screen').getByRole('button', { name: 'Rechercher' }).click();
+    await expect(page.getByTestId('product-list-screen')).toBeHidden();
+    await page.goBack();
+    await expect(page.getByTestId('product-list-screen')).toBeVisible();
+    await expect(row(page, 'Protège-tibias')).toBeVisible();
+    expect(balanceFetches(server)).toHaveLength(before);
+  });
+
+  test('an exchange that ends after its page was closed still tells its outcome and updates the balance', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
+    await openShop(page, openApp, demoToken);
+    await expect(balance(page)).toHaveText('150 Pannas');
+    await openProduct(page, 'Protège-tibias');
+    const id = productId(server, 'Protège-tibias');
+    server.force({ method: 'PUT', path: `/fr/api/gamification/products/${id}/exchange/`, delayMs: 1500, times: 1 });
+    await page.getByTestId('product-exchange-button').click();
+    await page.getByTestId('product-confirm-dialog').getByTestId('dialog-accept').click();
+    await expect(page.getByTestId('product-exchange-button')).toBeDisabled();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect(page.getByTestId('product-detail-screen')).toHaveCount(0);
+    await expect(page.getByTestId('toast-notification')).toContainText("Merci pour votre demande d'échange.");
+    await expect(balance(page)).toHaveText('60 Pannas');
+    // The shop list stays: only the product page was to be closed.
+    await expect(page.getByTestId('product-list-screen')).toBeVisible();
+  });
 });
