@@ -45,6 +45,19 @@ async function scrollUntilBuilt(page: Page, server: StandIn, index: number, befo
   await expect.poll(() => pageRequests(server).length).toBe(before + 1);
 }
 
+/** Row `index` shows on screen, where it belongs: 72 below the row before it, and on top where it is drawn. */
+async function expectDrawnInPlace(page: Page, index: number) {
+  await viewport(page).evaluate((e, i) => (e.scrollTop = (i - 3) * 72), index);
+  await nextFrames(page);
+  const [before, row] = [(await rowAt(page, index - 1).boundingBox())!, (await rowAt(page, index).boundingBox())!];
+  expect(row.y - before.y).toBe(72);
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-row-index]')?.getAttribute('data-row-index'),
+    { x: row.x + row.width / 2, y: row.y + row.height / 2 },
+  );
+  expect(hit).toBe(String(index));
+}
+
 /** Scrolls down until row `index` is built. */
 async function reveal(page: Page, index: number) {
   for (let step = 0; step < 400 && (await lastBuiltRow(page)) < index; step++) {
@@ -85,6 +98,7 @@ test.describe('paged endless list', () => {
     const first = pageRequests(server);
     expect(first[1]!.url).toBe(`${collectionPath}?size=45&page=2`);
     await expect(rowAt(page, 20)).toHaveAttribute('data-row-kind', 'item');
+    await expectDrawnInPlace(page, 20);
 
     await scrollUntilBuilt(page, server, 40, 2);
     expect(pageRequests(server)[2]!.url).toBe(`${collectionPath}?size=45&page=3`);

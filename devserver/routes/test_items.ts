@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../server';
 
 const pageSize = 20;
+/** The app's own pictures, served with the built app. */
+const rasterPictures = ['/assets/img/default-avatar.png', '/assets/img/green-picture.png'];
 const maxSize = 100_000;
 
 function day(index: number): string {
@@ -19,7 +21,8 @@ function intParam(value: unknown, fallback: number, max: number): number | null 
 
 /**
  * A paged collection for the browser tests of the endless list (test controls only):
- * `size` items, 20 a page; with `grouped=1`, `group` consecutive items share a day.
+ * `size` items, 20 a page; with `grouped=1`, `group` consecutive items share a day;
+ * `pictures=png` gives raster pictures instead of the drawn ones.
  */
 export function registerTestItemRoutes(app: FastifyInstance, context: StandInContext): void {
   if (!context.options.testControls) return;
@@ -33,6 +36,8 @@ export function registerTestItemRoutes(app: FastifyInstance, context: StandInCon
       return reply.code(400).send({ detail: 'Bad query' });
     }
     const grouped = query.grouped === '1';
+    // Raster pictures decode off the main thread, as a real server's photos do.
+    const raster = query.pictures === 'png';
     const from = (page - 1) * pageSize;
     const results = [];
     for (let index = from; index < Math.min(size, from + pageSize); index++) {
@@ -41,14 +46,14 @@ export function registerTestItemRoutes(app: FastifyInstance, context: StandInCon
         id: n,
         title: `Élément ${n}`,
         subtitle: `Ligne ${n} de ${size}`,
-        avatar: n % 3 === 0 ? null : context.mediaUrl(`/media/test/avatar-${(n % 3) + 1}.svg`),
+        avatar: n % 3 === 0 ? null : context.mediaUrl(raster ? rasterPictures[n % 2]! : `/media/test/avatar-${(n % 3) + 1}.svg`),
         trailing: n % 4 === 0 ? `${String(8 + (n % 12)).padStart(2, '0')}:30` : null,
         badge: n % 7 === 0,
         group: grouped ? day(Math.floor(index / group)) : null,
       });
     }
     const base = `/${encodeURIComponent(lang)}/api/__test/items/`;
-    const keep = `size=${size}${grouped ? `&grouped=1&group=${group}` : ''}`;
+    const keep = `size=${size}${grouped ? `&grouped=1&group=${group}` : ''}${raster ? '&pictures=png' : ''}`;
     const next = from + pageSize < size ? context.mediaUrl(`${base}?${keep}&page=${page + 1}`) : null;
     const previous = page > 1 ? context.mediaUrl(`${base}?${keep}&page=${page - 1}`) : null;
     return reply.code(200).send({ count: size, next, previous, results });

@@ -71,6 +71,8 @@ interface TestListOptions {
   readonly customRows: boolean;
   /** The list inside a scrolling page, locked until the page reaches its end. */
   readonly nested: boolean;
+  /** "png": raster pictures. */
+  readonly pictures: string | null;
 }
 
 function optionsFromLocation(): TestListOptions {
@@ -82,6 +84,7 @@ function optionsFromLocation(): TestListOptions {
     kind: params.get('kind') ?? undefined,
     customRows: params.get('rows') === 'custom',
     nested: params.get('layout') === 'nested',
+    pictures: params.get('pictures'),
   };
 }
 
@@ -96,6 +99,7 @@ function fetcher(options: TestListOptions) {
             query: new Map([
               ['size', [options.size]],
               ...(options.grouped ? ([['grouped', ['1']], ['group', [options.group]]] as const) : []),
+              ...(options.pictures ? ([['pictures', [options.pictures]]] as const) : []),
             ]),
             signed: false,
             expect: 200,

@@ -76,12 +76,14 @@ describe('InfiniteListView rows', () => {
     expect(rows[1]!.querySelector('img')).toHaveAttribute('src', 'assets/img/default-avatar.png');
     expect(rows[2]!.querySelector('img')).toHaveAttribute('src', 'assets/img/grey-picture.png');
     // The badge row is bold, has its text and the dot; the others show the arrow.
-    expect(rows[1]).toHaveStyle({ fontWeight: '700' });
+    expect(rows[1]).toHaveClass('bold');
     expect(rows[1]).toHaveTextContent('18:30');
     expect(rows[1]!.querySelector('[data-testid="row-badge"]')).not.toBeNull();
     expect(rows[1]!.querySelector('[data-testid="row-arrow"]')).toBeNull();
     expect(rows[0]!.querySelector('[data-testid="row-arrow"]')).not.toBeNull();
-    expect(rows[0]).toHaveStyle({ fontWeight: '400' });
+    expect(rows[0]).not.toHaveClass('bold');
+    // Only the first row goes without the line above it.
+    expect(rows.map((row) => row.classList.contains('divided'))).toEqual([false, true, true]);
     expect(rows[2]).not.toHaveTextContent('Sous');
     fireEvent.click(rows[1]!);
     expect(onItemTap).toHaveBeenCalledWith(items[1]);
@@ -180,12 +182,12 @@ describe('InfiniteListControllers', () => {
     await settle();
     const viewport = screen.getByTestId('infinite-list-viewport');
     expect(controllers.scrollController.hasClients).toBe(true);
-    expect(viewport).toHaveStyle({ overflowY: 'hidden' });
+    expect(viewport).toHaveAttribute('data-physics', 'never');
 
     controllers.newScrollPhysics = 'clamping';
-    expect(viewport).toHaveStyle({ overflowY: 'hidden' }); // stored only
+    expect(viewport).toHaveAttribute('data-physics', 'never'); // stored only
     rerender(view());
-    expect(viewport).toHaveStyle({ overflowY: 'auto' });
+    expect(viewport).toHaveAttribute('data-physics', 'clamping');
 
     const heard = vi.fn();
     controllers.scrollController.addListener(heard);

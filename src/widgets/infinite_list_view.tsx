@@ -6,7 +6,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
   type Ref,
@@ -24,15 +23,13 @@ import {
   type RowCompleter,
 } from './infinite_list_model';
 import { RefreshIndicatorView, usePullToRefresh } from './refresh_indicator';
+import './infinite_list_view.css';
 import type { ScrollController, ScrollPhysics } from './scroll_controller';
 
 export { Header, Item, type InfiniteListItem, type InfiniteListPage } from './infinite_list_model';
 export { ScrollController, type ScrollPhysics } from './scroll_controller';
 
 const teal = '#0A6774';
-const grey = '#E0E0E0';
-const darkGrey = '#373737';
-const thinLine = `1px solid ${grey}`;
 
 /** The scroll controller and physics a screen hands to its list; the physics can be changed later. */
 export class InfiniteListControllers {
@@ -77,15 +74,6 @@ export interface InfiniteListViewProps {
 
 const refreshDelayMs = 1000;
 
-const fill: CSSProperties = {
-  position: 'relative',
-  display: 'flex',
-  flexDirection: 'column',
-  flex: '1 1 0%',
-  minHeight: 0,
-  height: '100%',
-  width: '100%',
-};
 
 /**
  * The paged endless list of server collections: one page per 20 rows, asked
@@ -125,18 +113,27 @@ export function InfiniteListView(props: InfiniteListViewProps) {
   const physics: ScrollPhysics = settings.controllers?.newScrollPhysics ?? 'default';
   const rowCount = rows.rowCount;
 
+  // Keys carry the load, so a refresh measures its rows afresh; a new function
+  // would make the virtualizer lay out every row again.
+  const getItemKey = useCallback((index: number) => load * 1e7 + index, [load]);
   // Nothing memoizes the virtualizer's functions: they are read afresh at every render.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: Math.max(rowCount, 0),
     getScrollElement: () => viewport,
-    estimateSize: (index) => (rows.rows[index]?.value instanceof Header ? 34 : 72),
-    getItemKey: (index) => `${load}:${index}`,
+    estimateSize: (index) => rowHeight(rows.rows[index]?.value ?? null, props.itemBuilder != null),
+    getItemKey,
     overscan: 3,
   });
 
   // Row step for every row built in this frame, in order.
   const virtualItems = virtualizer.getVirtualItems();
+  // Default rows have fixed heights, so their elements are reused from row to row
+  // as the list scrolls (a row leaving the range lends its element to one entering):
+  // keyed by index modulo a pool larger than any range shown.
+  const [pool] = useState(() => ({ slots: 64 }));
+  while (pool.slots < virtualItems.length * 2) pool.slots *= 2;
+  const slots = pool.slots;
   useEffect(() => {
     for (const virtual of virtualItems) rows.loadItem(virtual.index);
   });
@@ -170,47 +167,40 @@ export function InfiniteListView(props: InfiniteListViewProps) {
   const localizations = AppLocalizations.of(context);
   if (rowCount === -1) {
     return (
-      <div className="infinite-list" data-state="failed" style={{ ...fill, alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ margin: '0 20px', color: darkGrey, fontSize: 14, textAlign: 'center' }}>{localizations.genericErrorMessage2}</div>
+      <div className="infinite-list infinite-list-message" data-state="failed">
+        <div style={{ margin: '0 20px' }}>{localizations.genericErrorMessage2}</div>
       </div>
     );
   }
   if (rowCount === 0) {
     return (
-      <div className="infinite-list" data-state="empty" style={{ ...fill, alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ color: darkGrey, fontSize: 14, fontWeight: 400, textAlign: 'center' }}>{localizations.infiniteListScrollViewEmptyData}</div>
+      <div className="infinite-list infinite-list-message" data-state="empty">
+        <div>{localizations.infiniteListScrollViewEmptyData}</div>
       </div>
     );
   }
 
   const itemBuilder = props.itemBuilder ?? null;
   return (
-    <div className="infinite-list" data-state="rows" style={fill}>
+    <div className="infinite-list" data-state="rows">
       <div
         ref={attachViewport}
         data-testid="infinite-list-viewport"
         data-physics={physics}
-        style={{
-          flex: '1 1 0%',
-          minHeight: 0,
-          overflowX: 'hidden',
-          overflowY: physics === 'never' ? 'hidden' : 'auto',
-          overscrollBehaviorY: physics === 'never' ? 'auto' : 'contain',
-          borderTop: itemBuilder ? undefined : thinLine,
-          userSelect: pull.pull > 0 ? 'none' : undefined,
-        }}
+        className={`infinite-list-viewport${itemBuilder ? '' : ' bordered'}${pull.pull > 0 ? ' pulling' : ''}`}
       >
-        <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        <div className="infinite-list-rows" style={{ height: virtualizer.getTotalSize() }}>
           {virtualItems.map((virtual) => {
             const row = rows.rows[virtual.index] ?? null;
             return (
               <div
-                key={virtual.key}
+                key={itemBuilder ? virtual.key : `slot-${virtual.index % slots}`}
                 data-index={virtual.index}
                 data-row-index={virtual.index}
                 data-row-kind={kindOf(row)}
-                ref={virtualizer.measureElement}
-                style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${virtual.start}px)` }}
+                ref={itemBuilder ? virtualizer.measureElement : undefined}
+                className="infinite-list-slot"
+                style={{ transform: `translateY(${virtual.start}px)` }}
               >
                 <RowView value={row?.value ?? null} failed={row?.failed ?? false} itemBuilder={itemBuilder} onTap={onTap} />
               </div>
@@ -221,6 +211,13 @@ export function InfiniteListView(props: InfiniteListViewProps) {
       <RefreshIndicatorView {...pull} />
     </div>
   );
+}
+
+/** The height of a row as drawn (the default rows have fixed heights); only custom rows are measured. */
+function rowHeight(value: Item | Header | null, customRows: boolean): number {
+  if (value instanceof Header) return 30;
+  if (value instanceof Item && !customRows && value.subtitle == null) return 56;
+  return 72;
 }
 
 function kindOf(row: RowCompleter | null): string {
@@ -245,22 +242,12 @@ const RowView = memo(function RowView({ value, failed, itemBuilder, onTap }: Row
   return <PlaceholderRow />;
 });
 
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
 function Avatar({ src, fallback }: { src: string | null; fallback: string }) {
-  const [broken, setBroken] = useState(false);
+  const [broken, setBroken] = useState<string | null>(null);
   const picture = src ?? fallback;
   return (
-    <div style={{ width: 40, height: 40, flex: '0 0 40px', borderRadius: '50%', background: grey, overflow: 'hidden' }}>
-      {!broken && (
-        <img
-          src={picture}
-          alt=""
-          draggable={false}
-          onError={() => setBroken(true)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      )}
+    <div className="infinite-list-avatar">
+      {broken !== picture && <img src={picture} alt="" draggable={false} decoding="async" onError={() => setBroken(picture)} />}
     </div>
   );
 }
@@ -275,7 +262,7 @@ function ForwardArrow() {
 
 function BadgeDot() {
   return (
-    <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true" data-testid="row-badge" style={{ marginTop: 5 }}>
+    <svg className="infinite-list-badge" width={10} height={10} viewBox="0 0 10 10" aria-hidden="true" data-testid="row-badge">
       <circle cx={5} cy={5} r={5} fill={teal} />
     </svg>
   );
@@ -283,7 +270,6 @@ function BadgeDot() {
 
 /** The default row of an item. */
 function DefaultItemRow({ item, onTap }: { item: Item; onTap: (item: InfiniteListItem) => void }) {
-  const weight = item.trailingBadge ? 700 : 400;
   const tap = () => onTap(item.originalItem);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -291,31 +277,19 @@ function DefaultItemRow({ item, onTap }: { item: Item; onTap: (item: InfiniteLis
       tap();
     }
   };
+  const classes = ['infinite-list-item'];
+  if (item.subtitle == null) classes.push('one-line');
+  if (item.trailingBadge) classes.push('bold');
+  if (!item.isFirst) classes.push('divided');
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={tap}
-      onKeyDown={onKeyDown}
-      data-row-pk={item.pk}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: item.subtitle != null ? 72 : 56,
-        padding: '8px 8px',
-        borderTop: item.isFirst ? undefined : thinLine,
-        cursor: 'pointer',
-        color: teal,
-        fontWeight: weight,
-      }}
-    >
+    <div role="button" tabIndex={0} onClick={tap} onKeyDown={onKeyDown} data-row-pk={item.pk} className={classes.join(' ')}>
       <Avatar src={item.avatar} fallback={fallbackPictureOf(item.originalItem)} />
-      <div style={{ flex: '1 1 auto', minWidth: 0, marginLeft: 16 }}>
-        <div style={{ ...oneLine, fontSize: 16, lineHeight: '24px' }}>{item.title}</div>
-        {item.subtitle != null && <div style={{ ...oneLine, fontSize: 14, lineHeight: '20px' }}>{item.subtitle}</div>}
+      <div className="infinite-list-texts">
+        <div className="infinite-list-title">{item.title}</div>
+        {item.subtitle != null && <div className="infinite-list-subtitle">{item.subtitle}</div>}
       </div>
-      <div style={{ marginLeft: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        {item.trailingTxt != null ? <div style={{ fontSize: 14, textAlign: 'right' }}>{item.trailingTxt}</div> : <ForwardArrow />}
+      <div className="infinite-list-trailing">
+        {item.trailingTxt != null ? <div>{item.trailingTxt}</div> : <ForwardArrow />}
         {item.trailingBadge && <BadgeDot />}
       </div>
     </div>
@@ -324,20 +298,20 @@ function DefaultItemRow({ item, onTap }: { item: Item; onTap: (item: InfiniteLis
 
 function HeadingRow({ header }: { header: Header }) {
   return (
-    <div role="heading" aria-level={2} style={{ paddingTop: 10, display: 'flex', alignItems: 'center' }}>
-      <span style={{ margin: '0 10px', color: teal, fontSize: 14, lineHeight: '20px' }}>{header.title}</span>
-      <div style={{ flex: '1 1 auto', height: 1, background: 'rgba(0, 0, 0, 0.12)' }} />
+    <div role="heading" aria-level={2} className="infinite-list-heading">
+      <span>{header.title}</span>
+      <div />
     </div>
   );
 }
 
 function PlaceholderRow() {
   return (
-    <div aria-hidden="true" style={{ display: 'flex', alignItems: 'center', minHeight: 72, padding: '8px 16px' }}>
-      <div style={{ width: 40, height: 40, flex: '0 0 40px', borderRadius: '50%', background: grey }} />
-      <div style={{ flex: '1 1 auto', marginLeft: 16 }}>
-        <div style={{ height: 15, borderRadius: 10, background: grey }} />
-        <div style={{ height: 10, borderRadius: 7, background: grey, marginTop: 8 }} />
+    <div aria-hidden="true" className="infinite-list-placeholder">
+      <div />
+      <div>
+        <div className="bar" />
+        <div className="bar short" />
       </div>
     </div>
   );

@@ -51,7 +51,7 @@ export function usePullToRefresh(
       setThreshold(armAt);
       return true;
     };
-    /** True while the move belongs to a pull (the page must not scroll). */
+    /** True while the move belongs to a pull. */
     const move = (x: number, y: number): boolean => {
       if (!start) return false;
       const dy = y - start.y;
@@ -95,9 +95,11 @@ export function usePullToRefresh(
       }
       begin(touch.clientX, touch.clientY);
     };
+    // Passive: a listener that could cancel the move would hold every scroll of
+    // the list for the main thread. At the top a downward drag scrolls nothing anyway.
     const onTouchMove = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (touch && move(touch.clientX, touch.clientY) && event.cancelable) event.preventDefault();
+      if (touch) move(touch.clientX, touch.clientY);
     };
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
@@ -128,7 +130,7 @@ export function usePullToRefresh(
     };
 
     element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchmove', onTouchMove, { passive: true });
     element.addEventListener('touchend', end);
     element.addEventListener('touchcancel', end);
     element.addEventListener('pointerdown', onPointerDown);
