@@ -1,5 +1,6 @@
 import { seedAccounts, type AccountsSlice } from './seed/accounts';
 import { seedAds, type AdsSlice } from './seed/ads';
+import { seedChat, type ChatSlice } from './seed/chat';
 import { seedCities, type CitiesSlice } from './seed/cities';
 import { seedGamification, type GamificationSlice } from './seed/gamification';
 import { seedProfiles, type ProfilesSlice } from './seed/profiles';
@@ -10,12 +11,13 @@ export interface SeedOptions {
 }
 
 /** Everything the stand-in knows, in memory; each feature adds its slice. */
-export type StandInState = AccountsSlice & AdsSlice & CitiesSlice & GamificationSlice & ProfilesSlice & ShopSlice;
+export type StandInState = AccountsSlice & AdsSlice & ChatSlice & CitiesSlice & GamificationSlice & ProfilesSlice & ShopSlice;
 
 export function createState(options: SeedOptions): StandInState {
   return {
     ...seedAccounts(options.demoPassword),
     ...seedAds(),
+    ...seedChat(),
     ...seedCities(),
     ...seedGamification(),
     ...seedProfiles(),

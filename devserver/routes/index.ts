@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../server';
 import { registerAccountRoutes } from './accounts';
 import { registerAdsRoutes } from './ads';
+import { registerChatRoutes } from './chat';
 import { registerGamificationRoutes } from './gamification';
 import { registerPlayerRoutes } from './players';
 import { registerProfileRoutes } from './profile';
@@ -22,5 +23,6 @@ export function registerFeatureRoutes(app: FastifyInstance, context: StandInCont
   registerProfileRoutes(app, context);
   registerShopRoutes(app, context);
   registerPlayerRoutes(app, context);
+  registerChatRoutes(app, context);
   registerSettingsRoutes(app, context);
 }

@@ -122,21 +122,3 @@ describe("another player's profile", () => {
     expect((await call('GET', path))[0]).toBe(404);
   });
 });
-
-describe('chat with a player', () => {
-  it('creates the chat once and answers the same one afterwards', async () => {
-    const [status, chat] = await call('GET', 'chats/get_or_create/?player_pk=3');
-    expect(status).toBe(200);
-    expect(chat).toMatchObject({ name: 'Léa Martin' });
-    expect((await call('GET', 'chats/get_or_create/?player_pk=3'))[1].id).toBe(chat.id);
-    expect((await call('GET', 'chats/get_or_create/?player_pk=4'))[1].id).not.toBe(chat.id);
-  });
-
-  it.each([
-    ['no player', '', 400],
-    ['the user himself', '?player_pk=1', 400],
-    ['an unknown player', '?player_pk=99', 404],
-  ])('refuses %s', async (_name, query, status) => {
-    expect((await call('GET', `chats/get_or_create/${query}`))[0]).toBe(status);
-  });
-});

@@ -221,25 +221,6 @@ export function registerProfileRoutes(app: FastifyInstance, context: StandInCont
     return reply.code(200).send({ card: context.mediaUrl(profile.card) });
   });
 
-  app.get('/:lang/api/chats/get_or_create/', async (request, reply) => {
-    const user = await context.requireUser(request, reply);
-    if (!user) return reply;
-    const query = request.query as Record<string, unknown>;
-    const playerPk = typeof query.player_pk === 'string' ? query.player_pk : '';
-    if (!/^\d+$/.test(playerPk)) return reply.code(400).send({ detail: 'player_pk est requis.' });
-    const other = profileById(context, playerPk);
-    if (!other) return reply.code(404).send(notFound);
-    if (other.userId === user.user_id) return reply.code(400).send({ detail: 'Impossible de discuter avec soi-même.' });
-    const state = context.state;
-    const pair = (c: { userIds: [number, number] }) => c.userIds.includes(user.user_id) && c.userIds.includes(other.userId);
-    let chat = state.playerChats.find(pair);
-    if (!chat) {
-      chat = { id: state.nextPlayerChatId++, userIds: [user.user_id, other.userId] };
-      state.playerChats.push(chat);
-    }
-    return reply.code(200).send({ id: chat.id, name: other.name ?? '', avatar: media(context, other.avatar) });
-  });
-
   // Pictures the app sent; other origins (the share images' capture) may load them.
   app.get('/media/uploads/:name', async (request, reply: FastifyReply) => {
     const { name } = request.params as { name: string };

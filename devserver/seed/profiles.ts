@@ -38,19 +38,11 @@ export interface UploadedPicture {
   bytes: Buffer;
 }
 
-/** A one-to-one chat between two players. */
-export interface PlayerChat {
-  id: number;
-  userIds: [number, number];
-}
-
 export interface ProfilesSlice {
   profiles: StoredProfile[];
   /** File name under /media/uploads/ → picture. */
   uploads: Record<string, UploadedPicture>;
   nextUploadId: number;
-  playerChats: PlayerChat[];
-  nextPlayerChatId: number;
 }
 
 export const PROFILE_CHOICES = {
@@ -347,5 +339,5 @@ export function seedProfiles(): ProfilesSlice {
     };
   });
   profiles.push(...extraPlayers(profiles.length + 1));
-  return { profiles, uploads: {}, nextUploadId: 1, playerChats: [], nextPlayerChatId: 900 };
+  return { profiles, uploads: {}, nextUploadId: 1 };
 }

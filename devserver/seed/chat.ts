@@ -1,0 +1,110 @@
+import { DEMO_USER_ID } from './accounts';
+
+/** A chat of two players, of a game's participants or of a team's members. */
+export interface StoredChat {
+  id: number;
+  kind: 'player' | 'game' | 'team';
+  /** The game's or team's id; null for a chat of two players. */
+  refId: number | null;
+  /** Shown for game and team chats; a player chat shows the other player's name. */
+  name: string;
+  /** A served path, or null. */
+  avatar: string | null;
+  memberUserIds: number[];
+  /** Members who have not read the last message. */
+  unreadUserIds: number[];
+}
+
+export interface StoredMessage {
+  id: number;
+  chatId: number;
+  userId: number;
+  text: string;
+  /** "yyyy-MM-ddTHH:mm:ss", UTC. */
+  created: string;
+}
+
+/** An invitation into a game or a team, answered from the chat tab. */
+export interface StoredInvitation {
+  userId: number;
+  type: 'game' | 'team';
+  refId: number;
+  /** The chat of that game or team. */
+  chatId: number;
+}
+
+/** A frame the chat socket received, kept for tests; the token is never kept. */
+export interface ReceivedFrame {
+  userId: number;
+  command: unknown;
+  chat: unknown;
+  text: unknown;
+  keys: string[];
+  tokenMatched: boolean;
+}
+
+export interface ChatSlice {
+  chats: StoredChat[];
+  chatMessages: StoredMessage[];
+  chatInvitations: StoredInvitation[];
+  chatFrames: ReceivedFrame[];
+  nextChatId: number;
+  nextChatMessageId: number;
+}
+
+export function serverDateTime(date: Date): string {
+  return date.toISOString().slice(0, 19);
+}
+
+const minutes = (n: number) => n * 60_000;
+
+export function seedChat(now: Date = new Date()): ChatSlice {
+  const demo = DEMO_USER_ID;
+  const chats: StoredChat[] = [
+    { id: 1, kind: 'player', refId: null, name: '', avatar: null, memberUserIds: [demo, 3], unreadUserIds: [demo] },
+    { id: 2, kind: 'team', refId: 1, name: 'FC Ixelles', avatar: '/media/chat/team-1.svg', memberUserIds: [demo, 2, 4, 5, 6], unreadUserIds: [] },
+    { id: 3, kind: 'game', refId: 1, name: 'Partie à Bruxelles', avatar: null, memberUserIds: [demo, 2, 3, 7], unreadUserIds: [] },
+    { id: 4, kind: 'player', refId: null, name: '', avatar: null, memberUserIds: [demo, 2], unreadUserIds: [] },
+    { id: 5, kind: 'team', refId: 5, name: 'Les Lions de Liège', avatar: '/media/chat/team-5.svg', memberUserIds: [8, 9, 10], unreadUserIds: [] },
+    { id: 6, kind: 'game', refId: 4, name: 'Partie à Gand', avatar: null, memberUserIds: [11, 12], unreadUserIds: [] },
+    { id: 7, kind: 'game', refId: 2, name: 'Partie à Namur', avatar: null, memberUserIds: [demo, 4, 5], unreadUserIds: [] },
+  ];
+
+  const messages: StoredMessage[] = [];
+  let id = 1;
+  const add = (chatId: number, userId: number, text: string, minutesAgo: number) =>
+    messages.push({ id: id++, chatId, userId, text, created: serverDateTime(new Date(now.getTime() - minutes(minutesAgo))) });
+
+  // A long chat: more than one page, over several days.
+  const lines = [
+    'Salut Sam, tu joues samedi ?',
+    'Oui, si on trouve un terrain',
+    'Il y a de la place au Five de Bruxelles',
+    'Parfait, je réserve',
+    'Tu ramènes des chasubles ?',
+    'Oui, j’en ai six',
+  ];
+  for (let k = 0; k < 30; k++) {
+    const userId = Math.floor(k / 2) % 2 === 0 ? 3 : demo;
+    add(1, userId, lines[k % lines.length]!, (30 - k) * 9 * 60 + 5);
+  }
+  add(1, 3, 'À samedi alors !', 12);
+
+  add(2, 2, 'Entraînement jeudi à 19h', 60 * 50);
+  add(2, 4, 'Je serai là', 60 * 49);
+  add(2, demo, 'Moi aussi', 60 * 48);
+  add(2, 5, 'Qui a les clés du local ?', 60 * 30);
+
+  add(3, 7, 'Quelqu’un a un ballon ?', 60 * 3);
+  add(3, 2, 'Je prends le mien', 60 * 2);
+
+  add(5, 8, 'Bienvenue aux nouveaux !', 60 * 5);
+  add(7, 4, 'On se retrouve devant l’entrée', 60 * 72);
+
+  const chatInvitations: StoredInvitation[] = [
+    { userId: demo, type: 'team', refId: 5, chatId: 5 },
+    { userId: demo, type: 'game', refId: 4, chatId: 6 },
+  ];
+
+  return { chats, chatMessages: messages, chatInvitations, chatFrames: [], nextChatId: 900, nextChatMessageId: id };
+}
