@@ -5,13 +5,14 @@ import { seedCities, type CitiesSlice } from './seed/cities';
 import { seedGamification, type GamificationSlice } from './seed/gamification';
 import { seedProfiles, type ProfilesSlice } from './seed/profiles';
 import { seedShop, type ShopSlice } from './seed/shop';
+import { seedTeams, type TeamsSlice } from './seed/teams';
 
 export interface SeedOptions {
   readonly demoPassword: string;
 }
 
 /** Everything the stand-in knows, in memory; each feature adds its slice. */
-export type StandInState = AccountsSlice & AdsSlice & ChatSlice & CitiesSlice & GamificationSlice & ProfilesSlice & ShopSlice;
+export type StandInState = AccountsSlice & AdsSlice & ChatSlice & CitiesSlice & GamificationSlice & ProfilesSlice & ShopSlice & TeamsSlice;
 
 export function createState(options: SeedOptions): StandInState {
   return {
@@ -22,5 +23,6 @@ export function createState(options: SeedOptions): StandInState {
     ...seedGamification(),
     ...seedProfiles(),
     ...seedShop(),
+    ...seedTeams(),
   };
 }

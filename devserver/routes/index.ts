@@ -8,6 +8,7 @@ import { registerPlayerRoutes } from './players';
 import { registerProfileRoutes } from './profile';
 import { registerShopRoutes } from './shop';
 import { registerSettingsRoutes } from './settings';
+import { registerTeamRoutes } from './teams';
 import { registerTestItemRoutes } from './test_items';
 import { registerTokenRoutes } from './token';
 
@@ -25,4 +26,5 @@ export function registerFeatureRoutes(app: FastifyInstance, context: StandInCont
   registerPlayerRoutes(app, context);
   registerChatRoutes(app, context);
   registerSettingsRoutes(app, context);
+  registerTeamRoutes(app, context);
 }
