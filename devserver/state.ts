@@ -6,13 +6,14 @@ import { seedGamification, type GamificationSlice } from './seed/gamification';
 import { seedProfiles, type ProfilesSlice } from './seed/profiles';
 import { seedShop, type ShopSlice } from './seed/shop';
 import { seedTeams, type TeamsSlice } from './seed/teams';
+import { seedVenues, type VenuesSlice } from './seed/venues';
 
 export interface SeedOptions {
   readonly demoPassword: string;
 }
 
 /** Everything the stand-in knows, in memory; each feature adds its slice. */
-export type StandInState = AccountsSlice & AdsSlice & ChatSlice & CitiesSlice & GamificationSlice & ProfilesSlice & ShopSlice & TeamsSlice;
+export type StandInState = AccountsSlice & AdsSlice & ChatSlice & CitiesSlice & GamificationSlice & ProfilesSlice & ShopSlice & TeamsSlice & VenuesSlice;
 
 export function createState(options: SeedOptions): StandInState {
   return {
@@ -24,5 +25,6 @@ export function createState(options: SeedOptions): StandInState {
     ...seedProfiles(),
     ...seedShop(),
     ...seedTeams(),
+    ...seedVenues(),
   };
 }
