@@ -5,6 +5,7 @@ import { seedCities, type CitiesSlice } from './seed/cities';
 import { seedGamification, type GamificationSlice } from './seed/gamification';
 import { seedProfiles, type ProfilesSlice } from './seed/profiles';
 import { seedShop, type ShopSlice } from './seed/shop';
+import { seedTournaments, type TournamentsSlice } from './seed/tournaments';
 import { seedTeams, type TeamsSlice } from './seed/teams';
 import { seedVenues, type VenuesSlice } from './seed/venues';
 
@@ -13,7 +14,7 @@ export interface SeedOptions {
 }
 
 /** Everything the stand-in knows, in memory; each feature adds its slice. */
-export type StandInState = AccountsSlice & AdsSlice & ChatSlice & CitiesSlice & GamificationSlice & ProfilesSlice & ShopSlice & TeamsSlice & VenuesSlice;
+export type StandInState = AccountsSlice & AdsSlice & ChatSlice & CitiesSlice & GamificationSlice & ProfilesSlice & ShopSlice & TeamsSlice & VenuesSlice & TournamentsSlice;
 
 export function createState(options: SeedOptions): StandInState {
   return {
@@ -24,6 +25,7 @@ export function createState(options: SeedOptions): StandInState {
     ...seedGamification(),
     ...seedProfiles(),
     ...seedShop(),
+    ...seedTournaments(),
     ...seedTeams(),
     ...seedVenues(),
   };

@@ -11,6 +11,7 @@ import { registerSettingsRoutes } from './settings';
 import { registerTeamRoutes } from './teams';
 import { registerTestItemRoutes } from './test_items';
 import { registerTokenRoutes } from './token';
+import { registerTournamentRoutes } from './tournaments';
 
 /** Each feature's endpoints; one line per feature. */
 export function registerFeatureRoutes(app: FastifyInstance, context: StandInContext): void {
@@ -26,5 +27,6 @@ export function registerFeatureRoutes(app: FastifyInstance, context: StandInCont
   registerPlayerRoutes(app, context);
   registerChatRoutes(app, context);
   registerSettingsRoutes(app, context);
+  registerTournamentRoutes(app, context);
   registerTeamRoutes(app, context);
 }
