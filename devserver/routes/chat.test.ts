@@ -71,9 +71,10 @@ describe('chat tab and history', () => {
   it('lists the invitations first, then the chats by their last post', async () => {
     const [status, page] = await call('GET', 'chats/');
     expect(status).toBe(200);
-    expect(page.results.slice(0, 3)).toMatchObject([
-      { id: 5, invit_id: 5, type: 'team', title: 'Les Lions de Liège' },
-      { id: 6, invit_id: 4, type: 'game' },
+    expect(page.results.slice(0, 4)).toMatchObject([
+      { id: 6, invit_id: 4, type: 'game', title: 'Partie à Gand' },
+      { id: 9, invit_id: 3, type: 'team', title: 'Liège Athletic' },
+      { id: 5, invit_id: 5, type: 'team', title: 'Gand Rovers', avatar: `${server.url}media/teams/team-5.svg` },
       { id: 1, invit_id: null, title: 'Léa Martin', new: true, last_post: { text: 'À samedi alors !' } },
     ]);
   });
@@ -92,12 +93,16 @@ describe('chat tab and history', () => {
     expect((await call('GET', 'chats/5/messages/'))[0]).toBe(404);
   });
 
-  it('drops an invitation once its join call succeeded, and opens its chat', async () => {
-    server.force({ method: 'PUT', path: '/fr/api/teams/5/join/', status: 200, body: {} });
-    expect((await call('PUT', 'teams/5/join/'))[0]).toBe(200);
+  it.each([
+    ['a team', 'teams/5/join/', 5],
+    ['a game', 'games/4/join/', 6],
+  ])('drops an invitation into %s once joined, and opens its chat', async (_name, path, chatId) => {
+    // The game join belongs to the games' stand-in: a forced reply stands for it here.
+    server.force({ method: 'PUT', path: '/fr/api/games/4/join/', status: 200, body: {} });
+    expect((await call('PUT', path))[0]).toBe(200);
     const [, page] = await call('GET', 'chats/');
-    expect(page.results.filter((r: { invit_id: unknown }) => r.invit_id !== null)).toHaveLength(1);
-    expect((await call('GET', 'chats/5/'))[0]).toBe(200);
+    expect(page.results.filter((r: { invit_id: unknown }) => r.invit_id !== null)).toHaveLength(2);
+    expect((await call('GET', `chats/${chatId}/`))[0]).toBe(200);
   });
 });
 

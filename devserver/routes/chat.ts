@@ -22,13 +22,19 @@ function media(context: StandInContext, pathname: string | null | undefined): st
 
 /** A player chat is called after the other player; the others by their own name. */
 function chatName(context: StandInContext, chat: StoredChat, userId: number): string {
-  if (chat.kind !== 'player') return chat.name;
+  if (chat.kind !== 'player') {
+    const name = recordElsewhere(context, chat.kind, chat.refId)?.name;
+    return typeof name === 'string' ? name : chat.name;
+  }
   const other = chat.memberUserIds.find((id) => id !== userId);
   return (other !== undefined ? profileOf(context, other)?.name : null) ?? '';
 }
 
 function chatAvatar(context: StandInContext, chat: StoredChat, userId: number): string | null {
-  if (chat.kind !== 'player') return media(context, chat.avatar);
+  if (chat.kind !== 'player') {
+    const avatar = recordElsewhere(context, chat.kind, chat.refId)?.avatar;
+    return media(context, typeof avatar === 'string' ? avatar : chat.avatar);
+  }
   const other = chat.memberUserIds.find((id) => id !== userId);
   return media(context, other !== undefined ? profileOf(context, other)?.avatar : null);
 }
@@ -50,17 +56,62 @@ function shownMessage(context: StandInContext, m: StoredMessage) {
 
 function memberChat(context: StandInContext, chatId: string, userId: number): StoredChat | undefined {
   if (!/^\d+$/.test(chatId)) return undefined;
-  return context.state.chats.find((c) => c.id === Number(chatId) && c.memberUserIds.includes(userId));
+  return context.state.chats.find((c) => c.id === Number(chatId) && isMember(context, c, userId));
 }
 
-/** The name another feature's seed gives its game or team, when it has one. */
-function namedElsewhere(context: StandInContext, key: 'games' | 'teams', id: number): string | null {
-  const list = (context.state as unknown as Record<string, unknown>)[key];
-  if (!Array.isArray(list)) return null;
-  const found = (list as unknown[]).find((x) => typeof x === 'object' && x !== null && (x as { id?: unknown }).id === id) as
-    | { name?: unknown }
-    | undefined;
-  return typeof found?.name === 'string' ? found.name : null;
+/** What another feature's seed holds of a game or team, read loosely: it is not ours. */
+interface Elsewhere {
+  name?: unknown;
+  avatar?: unknown;
+  memberIds?: unknown;
+  invitedIds?: unknown;
+}
+
+function recordElsewhere(context: StandInContext, kind: 'game' | 'team', refId: number | null): Elsewhere | null {
+  const list = (context.state as unknown as Record<string, unknown>)[kind === 'game' ? 'games' : 'teams'];
+  if (refId === null || !Array.isArray(list)) return null;
+  const found = (list as unknown[]).find((x) => typeof x === 'object' && x !== null && (x as { id?: unknown }).id === refId);
+  return (found as Elsewhere | undefined) ?? null;
+}
+
+const ids = (value: unknown): number[] | null =>
+  Array.isArray(value) && value.every((v) => typeof v === 'number') ? (value as number[]) : null;
+
+/** A team chat's members are the team's; the others keep their own list. */
+function membersOf(context: StandInContext, chat: StoredChat): number[] {
+  if (chat.kind === 'player') return chat.memberUserIds;
+  return ids(recordElsewhere(context, chat.kind, chat.refId)?.memberIds) ?? chat.memberUserIds;
+}
+
+function isMember(context: StandInContext, chat: StoredChat, userId: number): boolean {
+  return membersOf(context, chat).includes(userId);
+}
+
+function chatOf(context: StandInContext, kind: 'game' | 'team', refId: number): StoredChat {
+  const state = context.state;
+  let chat = state.chats.find((c) => c.kind === kind && c.refId === refId);
+  if (!chat) {
+    chat = { id: state.nextChatId++, kind, refId, name: kind === 'game' ? `Partie ${refId}` : `Equipe ${refId}`, avatar: null, memberUserIds: [], unreadUserIds: [] };
+    state.chats.push(chat);
+  }
+  return chat;
+}
+
+/** Pending invitations of a user: the teams' own when they are seeded, ours otherwise. */
+function invitationsOf(context: StandInContext, userId: number): { chat: StoredChat; type: 'game' | 'team'; refId: number }[] {
+  const state = context.state;
+  const teams = (state as unknown as Record<string, unknown>).teams;
+  const teamsKnown = Array.isArray(teams);
+  const out = state.chatInvitations
+    .filter((i) => i.userId === userId && !(teamsKnown && i.type === 'team'))
+    .map((i) => ({ chat: chatOf(context, i.type, i.refId), type: i.type, refId: i.refId }));
+  if (teamsKnown) {
+    for (const team of teams as unknown[]) {
+      const t = team as { id?: unknown; invitedIds?: unknown };
+      if (typeof t.id === 'number' && ids(t.invitedIds)?.includes(userId)) out.push({ chat: chatOf(context, 'team', t.id), type: 'team', refId: t.id });
+    }
+  }
+  return out;
 }
 
 interface Connection {
@@ -77,7 +128,7 @@ export function registerChatRoutes(app: FastifyInstance, context: StandInContext
     const chat = context.state.chats.find((c) => c.id === chatId);
     let delivered = 0;
     for (const connection of connections) {
-      if (!connection.joined.has(chatId) || (chat && !chat.memberUserIds.includes(connection.userId))) continue;
+      if (!connection.joined.has(chatId) || (chat && !isMember(context, chat, connection.userId))) continue;
       connection.socket.send(JSON.stringify(frame));
       delivered++;
     }
@@ -107,23 +158,18 @@ export function registerChatRoutes(app: FastifyInstance, context: StandInContext
     if (page === null) return reply.code(404).send({ detail: 'Page non valide.' });
     const { lang } = request.params as { lang: string };
     const state = context.state;
-    const invitations = state.chatInvitations
-      .filter((i) => i.userId === user.user_id)
-      .map((i) => {
-        const chat = state.chats.find((c) => c.id === i.chatId);
-        return {
-          id: i.chatId,
-          title: chat?.name ?? '',
-          avatar: chat ? media(context, chat.avatar) : null,
-          last_post: null,
-          new: true,
-          new_messages: 0,
-          invit_id: i.refId,
-          type: i.type,
-        };
-      });
+    const invitations = invitationsOf(context, user.user_id).map(({ chat, type, refId }) => ({
+      id: chat.id,
+      title: chatName(context, chat, user.user_id),
+      avatar: chatAvatar(context, chat, user.user_id),
+      last_post: null,
+      new: true,
+      new_messages: 0,
+      invit_id: refId,
+      type,
+    }));
     const chats = state.chats
-      .filter((c) => c.memberUserIds.includes(user.user_id))
+      .filter((c) => isMember(context, c, user.user_id))
       .map((c) => ({ chat: c, last: messagesOf(context, c.id)[0] }))
       .sort((a, b) => (b.last?.created ?? '').localeCompare(a.last?.created ?? ''))
       .map(({ chat, last }) => ({
@@ -159,15 +205,12 @@ export function registerChatRoutes(app: FastifyInstance, context: StandInContext
       const text = query[`${kind}_pk`];
       if (text === undefined) continue;
       if (typeof text !== 'string' || !/^\d+$/.test(text)) return reply.code(400).send({ detail: `${kind}_pk est invalide.` });
-      const refId = Number(text);
-      let chat = state.chats.find((c) => c.kind === kind && c.refId === refId);
-      if (!chat) {
-        const name = namedElsewhere(context, kind === 'game' ? 'games' : 'teams', refId) ?? (kind === 'game' ? `Partie ${refId}` : `Equipe ${refId}`);
-        chat = { id: state.nextChatId++, kind, refId, name, avatar: null, memberUserIds: [], unreadUserIds: [] };
-        state.chats.push(chat);
-      }
+      const chat = chatOf(context, kind, Number(text));
       // The game and team pages open the chat for their members only.
-      if (!chat.memberUserIds.includes(user.user_id)) chat.memberUserIds.push(user.user_id);
+      if (!isMember(context, chat, user.user_id)) {
+        if (ids(recordElsewhere(context, kind, chat.refId)?.memberIds) !== null) return reply.code(403).send({ detail: 'Vous ne faites pas partie de ce chat.' });
+        chat.memberUserIds.push(user.user_id);
+      }
       return shown(chat);
     }
     const playerPk = typeof query.player_pk === 'string' ? query.player_pk : '';
@@ -273,7 +316,7 @@ export function registerChatRoutes(app: FastifyInstance, context: StandInContext
     const tokenMatched = f.token === connection.token;
     context.state.chatFrames.push({ userId: connection.userId, command: f.command, chat: f.chat, text: f.text, keys: Object.keys(f), tokenMatched });
     if (!tokenMatched || typeof f.chat !== 'number') return;
-    const chat = context.state.chats.find((c) => c.id === f.chat && c.memberUserIds.includes(connection.userId));
+    const chat = context.state.chats.find((c) => c.id === f.chat && isMember(context, c, connection.userId));
     if (!chat) return;
     if (f.command === 'join') connection.joined.add(chat.id);
     else if (f.command === 'leave') connection.joined.delete(chat.id);
@@ -281,7 +324,7 @@ export function registerChatRoutes(app: FastifyInstance, context: StandInContext
       const state = context.state;
       const message: StoredMessage = { id: state.nextChatMessageId++, chatId: chat.id, userId: connection.userId, text: f.text, created: serverDateTime(new Date()) };
       state.chatMessages.push(message);
-      chat.unreadUserIds = chat.memberUserIds.filter((id) => id !== connection.userId);
+      chat.unreadUserIds = membersOf(context, chat).filter((id) => id !== connection.userId);
       deliver(chat.id, shownMessage(context, message));
     }
   }

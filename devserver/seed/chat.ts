@@ -60,14 +60,18 @@ const minutes = (n: number) => n * 60_000;
 
 export function seedChat(now: Date = new Date()): ChatSlice {
   const demo = DEMO_USER_ID;
+  // Team chats follow the teams' own members and invitations when the teams are seeded
+  // (the demo captains team 1, plays in team 2, is invited into teams 3 and 5).
   const chats: StoredChat[] = [
     { id: 1, kind: 'player', refId: null, name: '', avatar: null, memberUserIds: [demo, 3], unreadUserIds: [demo] },
-    { id: 2, kind: 'team', refId: 1, name: 'FC Ixelles', avatar: '/media/chat/team-1.svg', memberUserIds: [demo, 2, 4, 5, 6], unreadUserIds: [] },
+    { id: 2, kind: 'team', refId: 1, name: 'Les Lions de Bruxelles', avatar: null, memberUserIds: [demo, 2, 3], unreadUserIds: [] },
     { id: 3, kind: 'game', refId: 1, name: 'Partie à Bruxelles', avatar: null, memberUserIds: [demo, 2, 3, 7], unreadUserIds: [] },
     { id: 4, kind: 'player', refId: null, name: '', avatar: null, memberUserIds: [demo, 2], unreadUserIds: [] },
-    { id: 5, kind: 'team', refId: 5, name: 'Les Lions de Liège', avatar: '/media/chat/team-5.svg', memberUserIds: [8, 9, 10], unreadUserIds: [] },
+    { id: 5, kind: 'team', refId: 5, name: 'Gand Rovers', avatar: null, memberUserIds: [7], unreadUserIds: [] },
     { id: 6, kind: 'game', refId: 4, name: 'Partie à Gand', avatar: null, memberUserIds: [11, 12], unreadUserIds: [] },
     { id: 7, kind: 'game', refId: 2, name: 'Partie à Namur', avatar: null, memberUserIds: [demo, 4, 5], unreadUserIds: [] },
+    { id: 8, kind: 'team', refId: 2, name: 'FC Ixelles United', avatar: null, memberUserIds: [demo, 2, 4], unreadUserIds: [demo] },
+    { id: 9, kind: 'team', refId: 3, name: 'Liège Athletic', avatar: null, memberUserIds: [3, 5], unreadUserIds: [] },
   ];
 
   const messages: StoredMessage[] = [];
@@ -98,10 +102,13 @@ export function seedChat(now: Date = new Date()): ChatSlice {
   add(3, 7, 'Quelqu’un a un ballon ?', 60 * 3);
   add(3, 2, 'Je prends le mien', 60 * 2);
 
-  add(5, 8, 'Bienvenue aux nouveaux !', 60 * 5);
+  add(5, 7, 'Bienvenue aux nouveaux !', 60 * 5);
+  add(8, 2, 'Match amical dimanche ?', 60 * 6);
+  add(9, 3, 'Tournoi de Liège : inscriptions ouvertes', 60 * 26);
   add(7, 4, 'On se retrouve devant l’entrée', 60 * 72);
 
   const chatInvitations: StoredInvitation[] = [
+    { userId: demo, type: 'team', refId: 3, chatId: 9 },
     { userId: demo, type: 'team', refId: 5, chatId: 5 },
     { userId: demo, type: 'game', refId: 4, chatId: 6 },
   ];
