@@ -75,7 +75,7 @@ function recordElsewhere(context: StandInContext, kind: 'game' | 'team', refId: 
 }
 
 const ids = (value: unknown): number[] | null =>
-  Array.isArray(value) && value.every((v) => typeof v === 'number') ? (value as number[]) : null;
+  Array.isArray(value) && value.every((v) => typeof v === 'number') ? (value) : null;
 
 /** A team chat's members are the team's; the others keep their own list. */
 function membersOf(context: StandInContext, chat: StoredChat): number[] {
