@@ -195,4 +195,22 @@ describe('InfiniteListControllers', () => {
     fireEvent.scroll(viewport);
     expect(heard).toHaveBeenCalled();
   });
+
+  it('stays with the list shown when lists sharing it take turns, as tabs do', async () => {
+    const controllers = new InfiniteListControllers(new ScrollController());
+    const fetchPage = () => Promise.resolve(page([row(1)]));
+    const tab = (name: string) =>
+      withContext(
+        <div data-tab={name}>
+          <InfiniteListView key={name} fetchPage={fetchPage} onItemTap={() => undefined} controllers={controllers} />
+        </div>,
+      );
+    const { rerender, container } = render(tab('next'));
+    await settle();
+    rerender(tab('me'));
+    await settle();
+    expect(controllers.scrollController.hasClients).toBe(true);
+    controllers.scrollController.jumpTo(12);
+    expect(container.querySelector<HTMLElement>('[data-testid="infinite-list-viewport"]')!.scrollTop).toBe(12);
+  });
 });

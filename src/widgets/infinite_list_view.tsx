@@ -74,7 +74,6 @@ export interface InfiniteListViewProps {
 
 const refreshDelayMs = 1000;
 
-
 /**
  * The paged endless list of server collections: one page per 20 rows, asked
  * for when the first row of a batch is first built; placeholder rows until
@@ -155,9 +154,13 @@ export function InfiniteListView(props: InfiniteListViewProps) {
     (element: HTMLDivElement | null) => {
       setViewport(element);
       const controller = settings.controllers?.scrollController;
-      if (!controller) return;
-      if (element) controller.attach(element);
-      else controller.detach();
+      if (!element) return;
+      controller?.attach(element);
+      return () => {
+        setViewport(null);
+        // Lists sharing one controller (tabs) each let go of their own element only.
+        controller?.detach(element);
+      };
     },
     [settings],
   );
