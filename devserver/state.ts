@@ -2,6 +2,7 @@ import { seedAccounts, type AccountsSlice } from './seed/accounts';
 import { seedAds, type AdsSlice } from './seed/ads';
 import { seedChat, type ChatSlice } from './seed/chat';
 import { seedCities, type CitiesSlice } from './seed/cities';
+import { seedGames, type GamesSlice } from './seed/games';
 import { seedGamification, type GamificationSlice } from './seed/gamification';
 import { seedProfiles, type ProfilesSlice } from './seed/profiles';
 import { seedShop, type ShopSlice } from './seed/shop';
@@ -14,7 +15,7 @@ export interface SeedOptions {
 }
 
 /** Everything the stand-in knows, in memory; each feature adds its slice. */
-export type StandInState = AccountsSlice & AdsSlice & ChatSlice & CitiesSlice & GamificationSlice & ProfilesSlice & ShopSlice & TeamsSlice & VenuesSlice & TournamentsSlice;
+export type StandInState = AccountsSlice & AdsSlice & ChatSlice & CitiesSlice & GamesSlice & GamificationSlice & ProfilesSlice & ShopSlice & TeamsSlice & VenuesSlice & TournamentsSlice;
 
 export function createState(options: SeedOptions): StandInState {
   return {
@@ -22,6 +23,7 @@ export function createState(options: SeedOptions): StandInState {
     ...seedAds(),
     ...seedChat(),
     ...seedCities(),
+    ...seedGames(),
     ...seedGamification(),
     ...seedProfiles(),
     ...seedShop(),

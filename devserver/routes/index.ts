@@ -3,6 +3,7 @@ import type { StandInContext } from '../server';
 import { registerAccountRoutes } from './accounts';
 import { registerAdsRoutes } from './ads';
 import { registerChatRoutes } from './chat';
+import { registerGameRoutes } from './games';
 import { registerGamificationRoutes } from './gamification';
 import { registerPlayerRoutes } from './players';
 import { registerProfileRoutes } from './profile';
@@ -26,6 +27,7 @@ export function registerFeatureRoutes(app: FastifyInstance, context: StandInCont
   registerShopRoutes(app, context);
   registerPlayerRoutes(app, context);
   registerChatRoutes(app, context);
+  registerGameRoutes(app, context);
   registerSettingsRoutes(app, context);
   registerTournamentRoutes(app, context);
   registerTeamRoutes(app, context);
