@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppConfig } from './app_config';
+import { ChatDetailScreenArguments } from './chat/screens/arguments';
+import { LazyChatDetailScreen, LazyChatListScreen } from './chat/screens/chat_routes';
 import { devInitialRoute, devRouteTable } from './dev/dev_routes';
 import { ProductDetailScreenArguments } from './gamification/screens/arguments';
 import { LazyProductDetailScreen, LazyProductListScreen } from './gamification/screens/shop_routes';
@@ -7,6 +9,8 @@ import { LoginRequiredChecker } from './main/screens/login_required_checker';
 import { AppConfigView, MyApp } from './my_app';
 import { GlobalKey, Route, type NavigatorState, type RouteBuilder, type RouteSettings, type RouteTable } from './navigator/navigator';
 import { LazyPlayerFilterScreen, LazyPlayerListScreen, LazySearchScreen } from './player/screens/lazy_screens';
+import { TournamentDetailScreenArguments, TournamentGroupDetailScreenArguments } from './tournament/screens/arguments';
+import { LazyTournamentDetailScreen, LazyTournamentGroupDetailScreen, LazyTournamentListScreen } from './tournament/screens/list_routes';
 import { PlayerDetailScreenArguments } from './profile/screens/arguments';
 import { ProfileScreen } from './profile/screens/profile';
 import { SettingsScreen } from './profile/screens/settings';
@@ -55,6 +59,8 @@ export class Routes {
       ['/player/filter/', () => guarded(<LazyPlayerFilterScreen />)],
       ['/settings', () => guarded(<SettingsScreen />)],
       ['/gamification/product/list', () => guarded(<LazyProductListScreen />)],
+      ['/tournament/list', () => guarded(<LazyTournamentListScreen />)],
+      ['/chat/list', () => guarded(<LazyChatListScreen />)],
     ]);
     return Routes.table;
   }
@@ -62,7 +68,15 @@ export class Routes {
   /** The argument routes, in the order they are matched. */
   static get argumentRoutes(): ReadonlyMap<string, ArgumentRoute> {
     Routes.argumentTable ??= new Map<string, ArgumentRoute>([
+      ['/chats/detail', argumentRoute(ChatDetailScreenArguments, (args) => <LazyChatDetailScreen chatPK={args.chatPK} chatName={args.chatName} />)],
       ['/profile/visit', argumentRoute(PlayerDetailScreenArguments, (args) => <ProfileScreen visit playerPK={args.playerPK} />)],
+      ['/tournament/detail', argumentRoute(TournamentDetailScreenArguments, (args) => <LazyTournamentDetailScreen tournamentPK={args.tournamentPK} />)],
+      [
+        '/tournament/pool/detail',
+        argumentRoute(TournamentGroupDetailScreenArguments, (args) => (
+          <LazyTournamentGroupDetailScreen tournamentGroupPK={args.tournamentGroupPK} tournamentName={args.tournamentName} />
+        )),
+      ],
       [
         '/gamification/product/detail',
         argumentRoute(ProductDetailScreenArguments, (args) => <LazyProductDetailScreen productPK={args.productPK} />),

@@ -79,18 +79,17 @@ export function seedChat(now: Date = new Date()): ChatSlice {
   const add = (chatId: number, userId: number, text: string, minutesAgo: number) =>
     messages.push({ id: id++, chatId, userId, text, created: serverDateTime(new Date(now.getTime() - minutes(minutesAgo))) });
 
-  // A long chat: more than one page, over several days.
-  const lines = [
-    'Salut Sam, tu joues samedi ?',
-    'Oui, si on trouve un terrain',
-    'Il y a de la place au Five de Bruxelles',
-    'Parfait, je réserve',
-    'Tu ramènes des chasubles ?',
-    'Oui, j’en ai six',
+  // A long chat: more than one page, over several weeks, one exchange a few days apart.
+  const exchange: [number, string][] = [
+    [3, 'Salut Sam, tu joues samedi ?'],
+    [demo, 'Oui, si on trouve un terrain'],
+    [3, 'Il y a de la place au Five de Bruxelles'],
+    [demo, 'Parfait, je réserve'],
+    [3, 'Tu ramènes des chasubles ?'],
+    [demo, 'Oui, j’en ai six'],
   ];
-  for (let k = 0; k < 30; k++) {
-    const userId = Math.floor(k / 2) % 2 === 0 ? 3 : demo;
-    add(1, userId, lines[k % lines.length]!, (30 - k) * 9 * 60 + 5);
+  for (let round = 0; round < 5; round++) {
+    exchange.forEach(([userId, text], k) => add(1, userId, text, (5 - round) * 3 * 24 * 60 - k * 7));
   }
   add(1, 3, 'À samedi alors !', 12);
 

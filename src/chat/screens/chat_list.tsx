@@ -1,0 +1,142 @@
+import { useCallback, useRef } from 'react';
+import { joinGame, leaveGame } from '../../game/api/api';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
+import { joinTeam, leaveTeam } from '../../team/api/api';
+import { useViewContext, type ViewContext } from '../../view_context';
+import { MainAppBar } from '../../widgets/app_bars';
+import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { Colors, cssColor } from '../../widgets/color';
+import { InfiniteListView, type InfiniteListItem, type InfiniteListViewState } from '../../widgets/infinite_list_view';
+import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { TextStyles } from '../../widgets/text_styles';
+import { fetchChatList } from '../api/api';
+import { ChatListItem } from '../api/serializer';
+import { ChatDetailScreenArguments } from './arguments';
+
+type Answer = 'accept' | 'refuse';
+
+/** The invited game's or team's name, " ?" included: the subtitle after "Rejoindre ". */
+export function invitationName(item: ChatListItem): string {
+  return (item.subtitle ?? '').slice(10);
+}
+
+function InvitationDialog({ name }: { name: string }) {
+  const context = useViewContext();
+  const route = useRoute();
+  const l = AppLocalizations.of(context);
+  const answer = (value: Answer) => {
+    const navigator = Navigator.of(context);
+    if (route) navigator.removeRoute(route, value);
+    else navigator.pop(value);
+  };
+  const button = (label: string, value: Answer) => (
+    <button type="button" data-testid={`invitation-${value}`} onClick={() => answer(value)} style={{ minWidth: 64, minHeight: 36, padding: '0 8px', border: 'none', borderRadius: 4, background: 'transparent', cursor: 'pointer' }}>
+      <TextStyles text={label} color={Colors.darkGrey} fontSize={14} fontWeight={400} height={1} ellipsis={false} textAlign="center" />
+    </button>
+  );
+  return (
+    <div
+      data-testid="invitation-dialog"
+      role="dialog"
+      aria-label={l.chatListPageInvitationTitle}
+      style={{ margin: '0 16px', background: '#fff', borderRadius: 4, boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14)' }}
+    >
+      <div style={{ padding: '24px 24px 0' }}>
+        <TextStyles text={l.chatListPageInvitationTitle} color={Colors.darkGrey} fontSize={20} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
+      </div>
+      <div style={{ padding: '20px 24px 24px' }}>
+        <TextStyles text={l.chatListPageInvitationSubtitle(name)} color={Colors.darkGrey} fontSize={15} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+      </div>
+      <div style={{ padding: 8, display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+        {button(l.chatListPageInvitationRefuse, 'refuse')}
+        {button(l.chatListPageInvitationAccept, 'accept')}
+      </div>
+    </div>
+  );
+}
+
+/** The join or leave call of the invitation's game or team; null for another kind. */
+function answerCall(context: ViewContext, item: ChatListItem, answer: Answer): Promise<boolean> | null {
+  const id = item.invitId;
+  if (id === null) return null;
+  if (item.type === 'game') return answer === 'accept' ? joinGame(context, id) : leaveGame(context, id);
+  if (item.type === 'team') return answer === 'accept' ? joinTeam(context, id) : leaveTeam(context, id);
+  return null;
+}
+
+/** The chat tab: the user's chats and the invitations into games and teams. */
+export function ChatListScreen() {
+  const context = useViewContext();
+  const l = AppLocalizations.of(context);
+  const listKey = useRef<InfiniteListViewState | null>(null);
+
+  const refresh = useCallback(() => {
+    void listKey.current?.onRefresh();
+  }, []);
+
+  const _onAppBarClick = useCallback(() => {
+    void Navigator.of(context).pushNamed('/search').then(refresh);
+  }, [context, refresh]);
+
+  const _showInviteDialog = useCallback(
+    async (item: ChatListItem) => {
+      const name = invitationName(item);
+      const answer = await showDialog<Answer>(context, () => <InvitationDialog name={name} />, { barrierDismissible: true });
+      if (answer !== 'accept' && answer !== 'refuse') return;
+      let done: boolean;
+      try {
+        const call = answerCall(context, item, answer);
+        if (call === null) return;
+        done = await call;
+      } catch (error) {
+        console.log(`invitation not answered: ${String(error)}`);
+        return;
+      }
+      if (!done) return;
+      const navigator = Navigator.of(context);
+      void navigator.pushReplacementNamed('/chat/list');
+      if (answer === 'accept') void navigator.pushNamed('/chats/detail', new ChatDetailScreenArguments(item.pk, name));
+    },
+    [context],
+  );
+
+  const _onClick = useCallback(
+    (row: InfiniteListItem) => {
+      if (!(row instanceof ChatListItem)) return;
+      if (row.invitId === null) {
+        void Navigator.of(context).pushNamed('/chats/detail', new ChatDetailScreenArguments(row.pk, row.title)).then(refresh);
+      } else {
+        void _showInviteDialog(row);
+      }
+    },
+    [context, refresh, _showInviteDialog],
+  );
+
+  return (
+    <div data-testid="chat-list-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <MainAppBar onPressed={_onAppBarClick} />
+      <div
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundImage: 'url("assets/img/background.png")',
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      >
+        <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '20px 0 10px' }}>
+          <KorvanaIcon code={KorvanaIcons.chat} size={25} color={Colors.darkTeal} />
+          <div style={{ width: 30, height: 2, marginBottom: 4, background: cssColor(Colors.yellow) }} />
+          <TextStyles text={l.chatListPageTitle} color={Colors.darkTeal} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+        </div>
+        <div data-testid="chat-list" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <InfiniteListView ref={listKey} fetchPage={fetchChatList} onItemTap={_onClick} grouped={false} />
+        </div>
+      </div>
+      <BottomNavigation currentTab={TabItem.chat} />
+    </div>
+  );
+}
