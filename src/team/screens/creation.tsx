@@ -1,0 +1,157 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { availabilityOptions, levelOptions, scheduleOptions } from '../../helpers';
+import { Navigator } from '../../navigator/navigator';
+import { imagePicker, type ImageSource } from '../../platform/image_picker';
+import { useViewContext } from '../../view_context';
+import { SecondaryAppBar } from '../../widgets/app_bars';
+import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { Colors, cssColor } from '../../widgets/color';
+import { InputField } from '../../widgets/input_field';
+import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { TextStyles } from '../../widgets/text_styles';
+import { createTeam } from '../api/api';
+import { TeamCreate } from '../api/serializer';
+import { TeamDetailScreenArguments } from './arguments';
+import { removeFocus, showPictureDialog, showSelectDialog, TeamPage, type Options } from './team_widgets';
+
+/** The picture's kind from its first bytes, to show it from its base64 text. */
+function pictureType(base64: string): string {
+  if (base64.startsWith('iVBOR')) return 'image/png';
+  if (base64.startsWith('/9j/')) return 'image/jpeg';
+  if (base64.startsWith('R0lGOD')) return 'image/gif';
+  if (base64.startsWith('UklGR')) return 'image/webp';
+  if (base64.startsWith('PHN2Zy') || base64.startsWith('PD94bW')) return 'image/svg+xml';
+  return 'image/*';
+}
+
+function firstKey(options: Options): string | null {
+  return options.keys().next().value ?? null;
+}
+
+/** A new team: picture, name, description and three choices; replaced by the team's page once made. */
+export function TeamCreationScreen() {
+  const context = useViewContext();
+  const l = AppLocalizations.of(context);
+  const [_avatar, setAvatar] = useState<string | null>(null);
+  const [_nameController] = useState(() => new TextEditingController());
+  const [_descriptionController] = useState(() => new TextEditingController());
+  const [_level, setLevel] = useState<string | null>(null);
+  const [_availability, setAvailability] = useState<string | null>(null);
+  const [_schedule, setSchedule] = useState<string | null>(null);
+  const [_hasError, setHasError] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The first key of each table, once the first frame is drawn.
+    const frame = requestAnimationFrame(() => {
+      setLevel(firstKey(levelOptions(context)));
+      setAvailability(firstKey(availabilityOptions(context)));
+      setSchedule(firstKey(scheduleOptions(context)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      mounted.current = false;
+    };
+  }, [context]);
+
+  const _getPicture = async (source: ImageSource) => {
+    let picture: string | null;
+    try {
+      picture = await imagePicker().pickImage(source);
+    } catch (error) {
+      // The dialog stays open: another source may work.
+      console.log(`no picture: ${String(error)}`);
+      return;
+    }
+    if (!mounted.current) return;
+    if (picture !== null) setAvatar(picture);
+    Navigator.of(context).pop();
+  };
+
+  const _showAvatarDialog = () => {
+    removeFocus();
+    void showPictureDialog(
+      context,
+      { title: l.teamCreationPagePhotoDialogTitle, camera: l.teamCreationPagePhotoDialogCameraOption, gallery: l.teamCreationPagePhotoDialogGalleryOption },
+      (source) => void _getPicture(source),
+    );
+  };
+
+  const _showSelectDialog = (title: string, options: Options, onSelected: (key: string) => void) => {
+    removeFocus();
+    void showSelectDialog(context, title, options, onSelected);
+  };
+
+  const _createTeam = async () => {
+    const team = new TeamCreate(_avatar, _nameController.text, _descriptionController.text, _level, _availability, _schedule);
+    let id: number | null;
+    try {
+      id = await createTeam(context, team);
+    } catch (error) {
+      console.log(`team not created: ${String(error)}`);
+      if (mounted.current) setHasError(true);
+      return;
+    }
+    if (id === null || !mounted.current) return;
+    void Navigator.of(context).pushReplacementNamed('/team/detail', new TeamDetailScreenArguments(id));
+  };
+
+  const picker = (label: string, glyph: number, options: Options, key: string | null, onSelected: (key: string) => void, testId: string) => (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={() => _showSelectDialog(label, options, onSelected)}
+      style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: '4px 0', border: 'none', background: 'transparent', cursor: 'pointer' }}
+    >
+      <TextStyles text={label} color={Colors.white} fontSize={12} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+      <KorvanaIcon code={glyph} size={20} color={Colors.white} />
+      <TextStyles text={key === null ? '' : (options.get(key) ?? '')} color={Colors.yellow} fontSize={12} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+    </button>
+  );
+
+  return (
+    <TeamPage testId="team-creation-screen" background="assets/img/green-background.png" bar={<SecondaryAppBar />} bottom={<BottomNavigation currentTab={TabItem.calendar} />}>
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
+        <TextStyles text={l.teamCreationPageTitle} color={Colors.yellow} fontSize={18} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" style={{ marginTop: 24 }} />
+        <button
+          type="button"
+          data-testid="team-creation-picture"
+          aria-label={l.teamCreationPagePhotoDialogTitle}
+          onClick={_showAvatarDialog}
+          style={{ alignSelf: 'center', marginTop: 20, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+        >
+          <img
+            src={_avatar === null ? 'assets/img/grey-picture.png' : `data:${pictureType(_avatar)};base64,${_avatar}`}
+            alt=""
+            width={60}
+            height={60}
+            style={{ display: 'block', borderRadius: '50%', objectFit: 'cover' }}
+          />
+        </button>
+        {_hasError && (
+          <TextStyles text={l.teamCreationPageError} color={Colors.red} fontSize={13} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" style={{ marginTop: 12 }} />
+        )}
+        <div style={{ marginTop: 10 }}>
+          <InputField controller={_nameController} label={l.teamCreationPageNamePlaceholder} color={Colors.white} left={0} right={0} />
+          <InputField controller={_descriptionController} label={l.teamCreationPageDescriptionPlaceholder} top={20} color={Colors.white} left={0} right={0} maxLines={null} />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 28 }}>
+          {picker(l.teamCreationPageLevelPlaceholder, KorvanaIcons.level, levelOptions(context), _level, setLevel, 'team-creation-level')}
+          {picker(l.teamCreationPageDailyAvailabilitiesPlaceholder, KorvanaIcons.calendar, availabilityOptions(context), _availability, setAvailability, 'team-creation-availability')}
+          {picker(l.teamCreationPageHourlyAvailabilitiesPlaceholder, KorvanaIcons.clock, scheduleOptions(context), _schedule, setSchedule, 'team-creation-schedule')}
+        </div>
+        <button
+          type="button"
+          data-testid="team-creation-button"
+          onClick={() => void _createTeam()}
+          style={{ display: 'block', width: '100%', margin: '32px 0 24px', padding: '14px 0', border: 'none', borderRadius: 50, background: cssColor(Colors.yellow), cursor: 'pointer' }}
+        >
+          <TextStyles text={l.teamCreationPageButton} color={Colors.teal} fontSize={14} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+        </button>
+      </div>
+    </TeamPage>
+  );
+}

@@ -1,0 +1,404 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { getOrCreateChat } from '../../chat/api/api';
+import { ChatDetailScreenArguments } from '../../chat/screens/arguments';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { availabilityOptions, levelOptions, scheduleOptions } from '../../helpers';
+import { Navigator, useRoute } from '../../navigator/navigator';
+import { imagePicker, type ImageSource } from '../../platform/image_picker';
+import { fetchProfile } from '../../profile/api/api';
+import { PlayerDetailScreenArguments } from '../../profile/screens/arguments';
+import { useViewContext } from '../../view_context';
+import { SecondaryAppBar } from '../../widgets/app_bars';
+import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { Colors, cssColor } from '../../widgets/color';
+import { InputField } from '../../widgets/input_field';
+import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { Spinner } from '../../widgets/spinner';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { TextStyles } from '../../widgets/text_styles';
+import { fetchTeamDetail, leaveTeam, removePlayerTeam, deleteTeam, updateTeamAvatar } from '../api/api';
+import type { TeamDetail, TeamDetailPlayer } from '../api/serializer';
+import { TeamInviteScreenArguments } from './arguments';
+import { pushIfKnown, showConfirmationDialog, showNoticeDialog, showPictureDialog, showSelectDialog, TeamPage, type Options } from './team_widgets';
+
+const greyPicture = 'assets/img/grey-picture.png';
+const defaultAvatar = 'assets/img/default-avatar.png';
+
+function Divider() {
+  return <div style={{ height: 1, margin: '14px 0', background: cssColor(Colors.lightGrey) }} />;
+}
+
+function SectionTitle({ glyph, title }: { glyph: number; title: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}>
+      <KorvanaIcon code={glyph} size={18} color={Colors.teal} />
+      <TextStyles text={title} color={Colors.darkTeal} fontSize={14} fontWeight={500} height={1.2} ellipsis={false} textAlign="left" />
+    </div>
+  );
+}
+
+/** A glyph, a title and the label of the current key; a button for the captain. */
+function Labelled({ glyph, title, value, onTap, testId, raise = 0 }: { glyph: number; title: string; value: string; onTap: (() => void) | null; testId: string; raise?: number }) {
+  const body = (
+    <>
+      <KorvanaIcon code={glyph} size={18} color={Colors.teal} style={{ position: 'relative', top: -raise }} />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+        <TextStyles text={title} color={Colors.darkTeal} fontSize={12} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" />
+        <TextStyles text={value} color={Colors.darkTeal} fontSize={12} fontWeight={500} height={1.3} ellipsis={false} textAlign="left" />
+      </div>
+    </>
+  );
+  const style = { display: 'flex', alignItems: 'center', gap: 8, padding: 0, border: 'none', background: 'transparent', textAlign: 'left' } as const;
+  return onTap ? (
+    <button type="button" data-testid={testId} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
+      {body}
+    </button>
+  ) : (
+    <div data-testid={testId} style={style}>
+      {body}
+    </div>
+  );
+}
+
+/** What the page owns for its life, outside of what it draws. */
+class TeamDetailLife {
+  readonly descriptionController = new TextEditingController();
+  private mountedNow = false;
+  private ownPK: number | null = null;
+
+  get mounted(): boolean {
+    return this.mountedNow;
+  }
+
+  setMounted(mounted: boolean): void {
+    this.mountedNow = mounted;
+  }
+
+  get ownProfilePK(): number | null {
+    return this.ownPK;
+  }
+
+  setOwnProfilePK(pk: number | null): void {
+    this.ownPK = pk;
+  }
+
+  setDescription(text: string): void {
+    this.descriptionController.text = text;
+  }
+}
+
+/** Failures of the page's actions show nothing: the page keeps its content. */
+function runQuietly(what: string, run: () => Promise<unknown>): void {
+  run().catch((error: unknown) => console.log(`${what} failed: ${String(error)}`));
+}
+
+/** One team: captain's rights, members, chat, leave or delete. */
+export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
+  const context = useViewContext();
+  const l = AppLocalizations.of(context);
+  const [teamDetail, setTeamDetail] = useState<TeamDetail | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [life] = useState(() => new TeamDetailLife());
+  const descriptionController = life.descriptionController;
+  const [selectedLevel, setSelectedLevel] = useState<string | null>(null);
+  const [selectedAvailability, setSelectedAvailability] = useState<string | null>(null);
+  const [selectedSchedule, setSelectedSchedule] = useState<string | null>(null);
+  const route = useRoute();
+
+  useEffect(() => {
+    life.setMounted(true);
+    let started = true;
+    void (async () => {
+      try {
+        const detail = await fetchTeamDetail(context, teamPK);
+        if (!life.mounted || !started) return;
+        life.setDescription(detail.description ?? '');
+        setSelectedLevel(detail.level);
+        setSelectedAvailability(detail.availability);
+        setSelectedSchedule(detail.schedule);
+        setTeamDetail(detail);
+      } catch (error) {
+        console.log(`team not loaded: ${String(error)}`);
+      }
+      if (life.mounted && started) setIsLoading(false);
+    })();
+    // The own tile opens the own profile page, not a visit.
+    fetchProfile(context).then(
+      (profile) => life.setOwnProfilePK(profile.pk),
+      () => undefined,
+    );
+    return () => {
+      started = false;
+      life.setMounted(false);
+    };
+  }, [context, teamPK, life]);
+
+  /** After an action: the new record only; the captain's choices on screen stay. */
+  const refresh = useCallback(async () => {
+    const detail = await fetchTeamDetail(context, teamPK);
+    if (life.mounted) setTeamDetail(detail);
+  }, [context, teamPK, life]);
+
+  const _removePlayer = (player: TeamDetailPlayer) => () =>
+    runQuietly('removal', async () => {
+      if (player.pk === null) return;
+      if (await removePlayerTeam(context, teamPK, player.pk)) await refresh();
+    });
+  const _leaveTeam = () =>
+    runQuietly('leave', async () => {
+      if (await leaveTeam(context, teamPK)) await refresh();
+    });
+  const _deleteTeam = () =>
+    runQuietly('deletion', async () => {
+    if (!(await deleteTeam(context, teamPK)) || !life.mounted) return;
+    // This screen's own entry, whatever lies over it.
+    if (route) Navigator.of(context).removeRoute(route);
+    else Navigator.of(context).pop();
+    });
+
+  const _getPicture = async (source: ImageSource) => {
+    let picture: string | null = null;
+    try {
+      picture = await imagePicker().pickImage(source);
+    } catch (error) {
+      console.log(`no picture: ${String(error)}`);
+    }
+    // With or without a picture, the dialog under the picker closes.
+    if (life.mounted) Navigator.of(context).pop();
+    if (picture === null) return;
+    try {
+      const address = await updateTeamAvatar(context, picture, teamPK);
+      if (address !== null && life.mounted) setTeamDetail((detail) => detail?.withAvatar(address) ?? detail);
+    } catch (error) {
+      console.log(`picture not sent: ${String(error)}`);
+    }
+  };
+
+  const _showAvatarDialog = () =>
+    void showPictureDialog(
+      context,
+      { title: l.teamDetailsPagePhotoDialogTitle, camera: l.teamDetailsPagePhotoDialogCameraOption, gallery: l.teamDetailsPagePhotoDialogGalleryOption },
+      (source) => void _getPicture(source),
+    );
+
+  const _getOrCreateChat = async () => {
+    if (teamDetail === null) return;
+    if (teamDetail.canLeave !== true) {
+      void showNoticeDialog(context, l.teamDetailsPageChatDialogErrorTitle, l.teamDetailsPageChatDialogErrorMsg);
+      return;
+    }
+    try {
+      const chat = await getOrCreateChat(context, `?team_pk=${teamPK}`);
+      if (life.mounted) void pushIfKnown(context, '/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name));
+    } catch (error) {
+      console.log(`chat not opened: ${String(error)}`);
+    }
+  };
+
+  const openMember = (player: TeamDetailPlayer) => {
+    if (player.player === null) return;
+    if (life.ownProfilePK !== null && player.player === life.ownProfilePK) void pushIfKnown(context, '/profile');
+    else void pushIfKnown(context, '/profile/visit', new PlayerDetailScreenArguments(player.player));
+  };
+
+  const _buildPlayerIconWidget = (detail: TeamDetail, player: TeamDetailPlayer): ReactNode => {
+    if (player.pk !== null && player.pk === detail.captain.pk) {
+      return (
+        <svg data-testid="team-captain-star" width={14} height={14} viewBox="0 0 24 24" style={{ position: 'absolute', top: -2, right: 2 }} aria-label="Capitaine">
+          <path d="M12 2l3 6.5 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21.1l1.4-7L2 9.3l7-.8z" fill={cssColor(Colors.yellow)} />
+        </svg>
+      );
+    }
+    if (detail.canRemove !== true) return null;
+    return (
+      <button
+        type="button"
+        aria-label={l.teamDetailsPageDeletePlayerButton}
+        data-testid="team-remove-player"
+        onClick={() => void showConfirmationDialog(context, l.teamDetailsPageDeletePlayerButton, _removePlayer(player))}
+        style={{ position: 'absolute', top: -4, right: 0, width: 18, height: 18, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+      >
+        <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
+          <circle cx="12" cy="12" r="10" fill="#fff" stroke={cssColor(Colors.red)} strokeWidth={2.4} />
+          <path d="M5 5l14 14" stroke={cssColor(Colors.red)} strokeWidth={2.4} />
+        </svg>
+      </button>
+    );
+  };
+
+  const _buildPlayerWidget = (detail: TeamDetail, player: TeamDetailPlayer, index: number) => (
+    <div key={`${player.pk ?? 'x'}-${index}`} data-testid="team-member" data-member-pk={player.pk ?? ''} style={{ position: 'relative', width: 50, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <button type="button" aria-label={player.name ?? ''} onClick={() => openMember(player)} style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
+        <img src={player.avatar ?? defaultAvatar} alt="" width={35} height={35} style={{ borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
+      </button>
+      <TextStyles text={player.name ?? ''} color={Colors.darkTeal} fontSize={11} fontWeight={400} height={1.3} ellipsis textAlign="center" style={{ width: 50 }} />
+      {_buildPlayerIconWidget(detail, player)}
+    </div>
+  );
+
+  const _buildSelectWidget = (glyph: number, title: string, options: Options, key: string | null, onSelected: (key: string) => void, testId: string, captain: boolean) => (
+    <Labelled
+      glyph={glyph}
+      title={title}
+      value={key === null ? '' : (options.get(key) ?? '')}
+      testId={testId}
+      onTap={captain ? () => void showSelectDialog(context, title, options, onSelected) : null}
+    />
+  );
+
+  const content = (detail: TeamDetail) => {
+    const captain = detail.canDelete === true;
+    const levels = levelOptions(context);
+    const action = captain
+      ? { text: l.teamDetailsPageDeleteButton, title: l.teamDetailsPageDeleteDialogTitle, run: _deleteTeam }
+      : detail.canLeave === true
+        ? { text: l.teamDetailsPageLeaveButton, title: l.teamDetailsPageLeaveDialogTitle, run: _leaveTeam }
+        : null;
+    return (
+      <div data-testid="team-detail-content" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <div
+          data-testid="team-header"
+          role={captain ? 'button' : undefined}
+          onClick={captain ? _showAvatarDialog : undefined}
+          style={{ position: 'relative', height: 190, cursor: captain ? 'pointer' : undefined }}
+        >
+          <img data-testid="team-picture" src={detail.avatar ?? greyPicture} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 60, padding: '8px 16px', background: 'rgba(0,0,0,.35)' }}>
+            <TextStyles text={l.teamDetailsPageNameSectionTitle} color={Colors.white} fontSize={17} fontWeight={500} height={1.2} ellipsis textAlign="left" />
+            <TextStyles text={detail.name ?? ''} color={Colors.white} fontSize={17} fontWeight={500} height={1.2} ellipsis textAlign="left" />
+          </div>
+        </div>
+        <div style={{ padding: '16px 20px 24px', background: 'rgba(255,255,255,.85)' }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
+            <Labelled glyph={KorvanaIcons.captain} title={l.teamDetailsPageCaptainLabel} value={detail.captain.name ?? ''} onTap={null} testId="team-captain" />
+            {_buildSelectWidget(KorvanaIcons.level, l.genericLevelFilterLabel, levels, selectedLevel, setSelectedLevel, 'team-level', captain)}
+          </div>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '14px 0' }}>
+            <div
+              data-testid="team-game-count"
+              style={{
+                width: 40,
+                height: 40,
+                borderRadius: '50%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: `${cssColor(Colors.teal)} url("assets/img/circle-background.png") center / cover`,
+              }}
+            >
+              <TextStyles text={detail.gameCount === null ? '' : String(detail.gameCount)} color={Colors.white} fontSize={15} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
+            </div>
+            <TextStyles text={l.teamDetailsPageNumberPlayedGames} color={Colors.darkTeal} fontSize={12} fontWeight={300} height={1.4} ellipsis={false} textAlign="center" />
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
+            {_buildSelectWidget(
+              KorvanaIcons.calendar,
+              l.genericDailyAvailabilitiesFilterLabel,
+              availabilityOptions(context),
+              captain ? selectedAvailability : detail.availability,
+              setSelectedAvailability,
+              'team-availability',
+              captain,
+            )}
+            {_buildSelectWidget(
+              KorvanaIcons.clock,
+              l.genericHourlyAvailabilitiesFilterLabel,
+              scheduleOptions(context),
+              captain ? selectedSchedule : detail.schedule,
+              setSelectedSchedule,
+              'team-schedule',
+              captain,
+            )}
+          </div>
+          <Divider />
+          <SectionTitle glyph={KorvanaIcons.information} title={l.teamDetailsPageInformationSectionTitle} />
+          {captain ? (
+            <InputField controller={descriptionController} label={l.teamCreationPageDescriptionPlaceholder} color={Colors.teal} left={2} right={2} maxLines={null} />
+          ) : (
+            <TextStyles
+              text={detail.description ?? l.teamDetailsPageNoInfo}
+              color={Colors.darkTeal}
+              fontSize={13}
+              fontWeight={300}
+              height={1.4}
+              ellipsis={false}
+              textAlign="left"
+              style={{ whiteSpace: 'pre-wrap' }}
+            />
+          )}
+          <Divider />
+          <SectionTitle glyph={KorvanaIcons.player} title={l.teamDetailsPagePlayersLabel} />
+          <div style={{ display: 'flex', height: 60, alignItems: 'center' }}>
+            <div data-testid="team-members" style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', gap: 8, overflowX: 'auto', paddingTop: 6, height: 60 }}>
+              {detail.playersSerialize.map((player, index) => _buildPlayerWidget(detail, player, index))}
+            </div>
+            {detail.canAdd === true && (
+              <button
+                type="button"
+                data-testid="team-add-player"
+                onClick={() => void pushIfKnown(context, '/team/players/', new TeamInviteScreenArguments(teamPK))}
+                style={{
+                  flex: 'none',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  padding: '0 0 0 10px',
+                  marginLeft: 6,
+                  border: 'none',
+                  borderLeft: '1px solid #9e9e9e',
+                  background: 'transparent',
+                  cursor: 'pointer',
+                }}
+              >
+                <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden>
+                  <circle cx="12" cy="12" r="10" fill="#9e9e9e" />
+                  <path d="M12 7v10M7 12h10" stroke="#fff" strokeWidth={2.2} />
+                </svg>
+                <TextStyles text={l.teamCreationPageAddPlayersButton} color={0xff9e9e9e} fontSize={10} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+              </button>
+            )}
+          </div>
+          {action && (
+            <button
+              type="button"
+              data-testid="team-action-button"
+              onClick={() => void showConfirmationDialog(context, action.title, action.run)}
+              style={{ display: 'block', width: '100%', marginTop: 24, padding: '14px 0', border: 'none', borderRadius: 50, background: cssColor(Colors.yellow), cursor: 'pointer' }}
+            >
+              <TextStyles text={action.text} color={Colors.teal} fontSize={14} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+            </button>
+          )}
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <TeamPage
+      testId="team-detail-screen"
+      background="assets/img/background.png"
+      bar={
+        <SecondaryAppBar
+          action={
+            <button type="button" data-testid="team-chat-button" onClick={() => void _getOrCreateChat()} style={{ padding: '0 12px', height: 40, border: 'none', background: 'transparent', cursor: 'pointer' }}>
+              <TextStyles text={l.teamDetailsPageChatButton} color={Colors.yellow} fontSize={14} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
+            </button>
+          }
+        />
+      }
+      bottom={<BottomNavigation currentTab={TabItem.calendar} />}
+    >
+      {isLoading ? (
+        <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Spinner size={100} strokeWidth={3} />
+        </div>
+      ) : teamDetail === null ? (
+        <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 30 }}>
+          <TextStyles text={l.genericErrorMessage} color={Colors.darkTeal} fontSize={15} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
+        </div>
+      ) : (
+        content(teamDetail)
+      )}
+    </TeamPage>
+  );
+}

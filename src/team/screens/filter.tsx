@@ -1,0 +1,106 @@
+import { useCallback, useState } from 'react';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { availabilityOptions, levelOptions, scheduleOptions } from '../../helpers';
+import { Navigator, useRoute } from '../../navigator/navigator';
+import { useViewContext } from '../../view_context';
+import { SecondaryAppBar } from '../../widgets/app_bars';
+import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { Colors, cssColor } from '../../widgets/color';
+import { InputField } from '../../widgets/input_field';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { TextStyles } from '../../widgets/text_styles';
+import { PillButton, showSelectDialog, TeamPage, toggleKey, type Options } from './team_widgets';
+
+/** Query key → values, in the order they were set. */
+export type TeamFilters = Map<string, string[]>;
+
+/** The filter screen's answer, or null when it gave none (or something else). */
+export function asTeamFilters(result: unknown): TeamFilters | null {
+  if (!(result instanceof Map)) return null;
+  const filters: TeamFilters = new Map();
+  for (const [key, values] of result as Map<unknown, unknown>) {
+    if (typeof key !== 'string' || !Array.isArray(values) || !values.every((v) => typeof v === 'string')) return null;
+    filters.set(key, [...values]);
+  }
+  return filters;
+}
+
+/** Exactly these four keys; the words split at every single blank, empty words kept. */
+export function buildTeamFilters(identifier: string, level: readonly string[], availability: readonly string[], schedule: readonly string[]): TeamFilters {
+  return new Map([
+    ['q', identifier.split(' ')],
+    ['level', [...level]],
+    ['availability', [...availability]],
+    ['schedule', [...schedule]],
+  ]);
+}
+
+/** The team list's criteria; closes with them, or without an answer by back. */
+export function TeamFilterScreen() {
+  const context = useViewContext();
+  const l = AppLocalizations.of(context);
+  const route = useRoute();
+  const [_identifierController] = useState(() => new TextEditingController());
+  const [_level, setLevel] = useState<readonly string[]>([]);
+  const [_availability, setAvailability] = useState<readonly string[]>([]);
+  const [_schedule, setSchedule] = useState<readonly string[]>([]);
+
+  const _fetchTeamList = useCallback(() => {
+    const answer = buildTeamFilters(_identifierController.text, _level, _availability, _schedule);
+    const navigator = Navigator.of(context);
+    if (route) navigator.removeRoute(route, answer);
+    else navigator.pop(answer);
+  }, [context, route, _identifierController, _level, _availability, _schedule]);
+
+  const row = (title: string, selected: readonly string[], options: Options, onSelected: (key: string) => void) => (
+    <button
+      type="button"
+      data-testid="team-filter-row"
+      onClick={() => void showSelectDialog(context, title, options, onSelected)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 10,
+        width: '100%',
+        padding: '25px 30px',
+        border: 'none',
+        borderTop: `1px solid ${cssColor(Colors.teal)}`,
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      <TextStyles text={title} color={Colors.white} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" style={{ flex: 'none' }} />
+      <TextStyles
+        text={selected.map((key) => options.get(key) ?? key).join(', ')}
+        color={Colors.white}
+        fontSize={10}
+        fontWeight={400}
+        height={1.2}
+        ellipsis={false}
+        textAlign="right"
+        style={{ flex: '1 1 auto' }}
+      />
+    </button>
+  );
+
+  return (
+    <TeamPage testId="team-filter-screen" background="assets/img/grey-background.png" bar={<SecondaryAppBar />} bottom={<BottomNavigation currentTab={TabItem.calendar} />}>
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <TextStyles text={l.genericFiltersLabel} color={Colors.teal} fontSize={15} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" style={{ marginTop: 20 }} />
+        <div data-testid="team-filter-panel" style={{ marginTop: 20, background: cssColor(0xcc0a6774) }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 30px' }}>
+            <TextStyles text={l.genericIdentifierFilterLabel} color={Colors.white} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" style={{ flex: 'none' }} />
+            <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+              <InputField controller={_identifierController} label={null} left={0} right={0} border={false} textAlign="right" />
+            </div>
+          </div>
+          {row(l.genericLevelFilterLabel, _level, levelOptions(context), (key) => setLevel((list) => toggleKey(list, key)))}
+          {row(l.genericDailyAvailabilitiesFilterLabel, _availability, availabilityOptions(context), (key) => setAvailability((list) => toggleKey(list, key)))}
+          {row(l.genericHourlyAvailabilitiesFilterLabel, _schedule, scheduleOptions(context), (key) => setSchedule((list) => toggleKey(list, key)))}
+        </div>
+        <PillButton label={l.genericFilterButton} testId="team-filter-button" onPressed={_fetchTeamList} style={{ alignSelf: 'center', marginTop: 20, marginBottom: 20, padding: '14px 50px' }} />
+      </div>
+    </TeamPage>
+  );
+}

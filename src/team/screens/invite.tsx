@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { levelOptions, positionOptions, surfaceOptions } from '../../helpers';
+import { Navigator, useRoute } from '../../navigator/navigator';
+import { useViewContext } from '../../view_context';
+import { SecondaryAppBar } from '../../widgets/app_bars';
+import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { Colors, cssColor } from '../../widgets/color';
+import { Spinner } from '../../widgets/spinner';
+import { TextStyles } from '../../widgets/text_styles';
+import { fetchPlayerList, invitePlayerTeam } from '../api/api';
+import type { TeamPlayerList, TeamPlayerListItem } from '../api/serializer';
+import { PillButton, showSelectDialog, TeamPage, toggleKey, type Options } from './team_widgets';
+
+const panelColor = 0xcc0a6774;
+
+/** The filter map of a Filter press: one empty "name" (no name field), then the three lists. */
+export function buildInviteFilters(level: readonly string[], position: readonly string[], surface: readonly string[]): Map<string, string[]> {
+  return new Map([
+    ['name', ['']],
+    ['level', [...level]],
+    ['position', [...position]],
+    ['surface', [...surface]],
+  ]);
+}
+
+/** The captain picks players and invites them into the team. */
+export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
+  const context = useViewContext();
+  const l = AppLocalizations.of(context);
+  const route = useRoute();
+  const [isLoading, setIsLoading] = useState(true);
+  const [level, setLevel] = useState<readonly string[]>([]);
+  const [position, setPosition] = useState<readonly string[]>([]);
+  const [surface, setSurface] = useState<readonly string[]>([]);
+  const [selected, setSelected] = useState<readonly number[]>([]);
+  const [page, setPage] = useState<TeamPlayerList | null>(null);
+  const pageRef = useRef<TeamPlayerList | null>(null);
+  const stripRef = useRef<HTMLDivElement | null>(null);
+  const mounted = useRef(true);
+  const nextPending = useRef(false);
+
+  const storeFirstPage = useCallback((reply: TeamPlayerList) => {
+    if (!mounted.current) return;
+    pageRef.current = reply;
+    setPage(reply);
+    setIsLoading(false);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const frame = requestAnimationFrame(() => {
+      fetchPlayerList(context, teamPK, new Map(), null).then(storeFirstPage, (error: unknown) => console.log(`players not loaded: ${String(error)}`));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      mounted.current = false;
+    };
+  }, [context, teamPK, storeFirstPage]);
+
+  const _fetchPlayerList = () => {
+    setIsLoading(true);
+    fetchPlayerList(context, teamPK, buildInviteFilters(level, position, surface), null).then(storeFirstPage, (error: unknown) =>
+      console.log(`players not loaded: ${String(error)}`),
+    );
+  };
+
+  const _fetchNextPlayerList = () => {
+    const current = pageRef.current;
+    // One next page at a time: the same end would ask twice.
+    if (current?.next == null || nextPending.current) return;
+    nextPending.current = true;
+    fetchPlayerList(context, teamPK, new Map(), current.next)
+      .then(
+        (reply) => {
+          if (!mounted.current || pageRef.current === null) return;
+          const merged = reply.insertAll(pageRef.current.itemList);
+          pageRef.current = merged;
+          setPage(merged);
+        },
+        (error: unknown) => console.log(`next players not loaded: ${String(error)}`),
+      )
+      .finally(() => (nextPending.current = false));
+  };
+
+  const onStripScroll = () => {
+    const strip = stripRef.current;
+    if (strip && Math.ceil(strip.scrollLeft) >= strip.scrollWidth - strip.clientWidth) _fetchNextPlayerList();
+  };
+
+  const _invitePlayerTeam = async () => {
+    try {
+      if ((await invitePlayerTeam(context, teamPK, selected)) && mounted.current) {
+        if (route) Navigator.of(context).removeRoute(route);
+        else Navigator.of(context).pop();
+      }
+    } catch (error) {
+      console.log(`invitation not sent: ${String(error)}`);
+    }
+  };
+
+  const toggle = (item: TeamPlayerListItem) => setSelected((list) => (list.includes(item.pk) ? list.filter((pk) => pk !== item.pk) : [...list, item.pk]));
+
+  const row = (title: string, chosen: readonly string[], options: Options, onSelected: (key: string) => void) => (
+    <button
+      type="button"
+      data-testid="team-invite-row"
+      onClick={() => void showSelectDialog(context, title, options, onSelected)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 10,
+        width: '100%',
+        padding: '22px 30px',
+        border: 'none',
+        borderTop: `1px solid ${cssColor(Colors.teal)}`,
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      <TextStyles text={title} color={Colors.white} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" style={{ flex: 'none' }} />
+      <TextStyles text={chosen.map((key) => options.get(key) ?? key).join(', ')} color={Colors.white} fontSize={10} fontWeight={300} height={1.2} ellipsis={false} textAlign="right" style={{ flex: '1 1 auto' }} />
+    </button>
+  );
+
+  return (
+    <TeamPage
+      testId="team-invite-screen"
+      background="assets/img/grey-background.png"
+      bar={
+        <SecondaryAppBar
+          action={
+            <button type="button" data-testid="team-invite-button" onClick={() => void _invitePlayerTeam()} style={{ padding: '0 12px', height: 40, border: 'none', background: 'transparent', cursor: 'pointer' }}>
+              <TextStyles text={l.gameInvitePageInviteButton} color={Colors.yellow} fontSize={14} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
+            </button>
+          }
+        />
+      }
+      bottom={<BottomNavigation currentTab={TabItem.calendar} />}
+    >
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <TextStyles text={l.genericFiltersLabel} color={Colors.teal} fontSize={15} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" style={{ marginTop: 20 }} />
+        <div data-testid="team-invite-panel" style={{ marginTop: 16, background: cssColor(panelColor) }}>
+          {row(l.genericLevelFilterLabel, level, levelOptions(context), (key) => setLevel((list) => toggleKey(list, key)))}
+          {row(l.genericPositionFilterLabel, position, positionOptions(context), (key) => setPosition((list) => toggleKey(list, key)))}
+          {row(l.genericSurfaceFilterLabel, surface, surfaceOptions(context), (key) => setSurface((list) => toggleKey(list, key)))}
+        </div>
+        <div style={{ position: 'relative', height: 15, background: cssColor(panelColor), marginBottom: 30 }}>
+          <PillButton label={l.genericFilterButton} testId="team-invite-filter" onPressed={_fetchPlayerList} style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', padding: '12px 44px' }} />
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, margin: '10px 20px' }}>
+          <div style={{ flex: '1 1 0', height: 1, background: cssColor(Colors.lightGrey) }} />
+          <TextStyles text={l.gameInvitePageAvailablePlayersLabel} color={Colors.darkTeal} fontSize={13} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+          <div style={{ flex: '1 1 0', height: 1, background: cssColor(Colors.lightGrey) }} />
+        </div>
+        {isLoading || page === null ? (
+          <div data-testid="team-invite-spinner" style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
+            <Spinner size={36} strokeWidth={3} color={Colors.teal} />
+          </div>
+        ) : (
+          <div ref={stripRef} data-testid="team-invite-strip" onScroll={onStripScroll} style={{ height: 80, display: 'flex', gap: 4, overflowX: 'auto', padding: '0 10px' }}>
+            {page.itemList.map((item, index) => {
+              const on = selected.includes(item.pk);
+              return (
+                <div key={`${item.pk}-${index}`} data-testid="team-invite-player" data-player-pk={item.pk} data-selected={on} style={{ width: 70, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                  <button
+                    type="button"
+                    aria-pressed={on}
+                    aria-label={item.name ?? ''}
+                    onClick={() => toggle(item)}
+                    style={{ width: 50, height: 50, padding: 0, border: 'none', borderRadius: '50%', background: 'transparent', cursor: 'pointer', boxShadow: on ? `0 0 0 2px ${cssColor(Colors.yellow)}` : 'none' }}
+                  >
+                    <img src={item.avatar ?? 'assets/img/grey-picture.png'} alt="" width={50} height={50} style={{ display: 'block', borderRadius: '50%', objectFit: 'cover' }} />
+                  </button>
+                  <TextStyles
+                    text={item.name ?? ''}
+                    color={Colors.teal}
+                    fontSize={8.5}
+                    fontWeight={400}
+                    height={1.2}
+                    ellipsis={false}
+                    textAlign="center"
+                    style={{ width: 70, marginTop: 4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+                  />
+                </div>
+              );
+            })}
+          </div>
+        )}
+      </div>
+    </TeamPage>
+  );
+}

@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AdsWidget } from '../../ads/widgets/ads';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { Navigator } from '../../navigator/navigator';
+import { PageHeading } from '../../player/screens/player_heading';
+import { useViewContext, type ViewContext } from '../../view_context';
+import { SecondaryAppBar } from '../../widgets/app_bars';
+import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { Colors } from '../../widgets/color';
+import { IconButton } from '../../widgets/icon_button';
+import { InfiniteListView, type InfiniteListItem } from '../../widgets/infinite_list_view';
+import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { Spinner } from '../../widgets/spinner';
+import { fetchTeamList } from '../api/api';
+import { TeamListItem, type TeamList } from '../api/serializer';
+import { TeamDetailScreenArguments } from './arguments';
+import { asTeamFilters, type TeamFilters } from './filter';
+import { PillButton, pushIfKnown, TeamPage } from './team_widgets';
+
+const filterWaitMs = 1000;
+
+/** All teams, page by page, narrowed by the filter screen's answer. */
+export function TeamListScreen() {
+  const context = useViewContext();
+  const l = AppLocalizations.of(context);
+  const [isLoading, setIsLoading] = useState(false);
+  // A new list for every accepted filter answer.
+  const [listVersion, setListVersion] = useState(0);
+  const filters = useRef<TeamFilters>(new Map());
+  const mounted = useRef(true);
+  const filtering = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _fetchTeamList = useCallback(
+    (callContext: ViewContext, next: string | null): Promise<TeamList> => fetchTeamList(callContext, filters.current, next),
+    [],
+  );
+
+  const _onClick = useCallback(
+    (item: InfiniteListItem) => {
+      if (!(item instanceof TeamListItem)) return;
+      void Navigator.of(context).pushNamed('/team/detail', new TeamDetailScreenArguments(item.pk));
+    },
+    [context],
+  );
+
+  const _filterTeamList = useCallback(async (): Promise<void> => {
+    const answer = asTeamFilters(await Navigator.of(context).pushNamed('/team/filter/'));
+    if (answer === null || !mounted.current) return;
+    const mine = ++filtering.current;
+    filters.current = answer;
+    setIsLoading(true);
+    await new Promise((resolve) => setTimeout(resolve, filterWaitMs));
+    // Closed meanwhile, or a newer answer is waiting its own second.
+    if (!mounted.current || mine !== filtering.current) return;
+    setListVersion((n) => n + 1);
+    setIsLoading(false);
+  }, [context]);
+
+  return (
+    <TeamPage
+      testId="team-list-screen"
+      background="assets/img/background.png"
+      bar={
+        <SecondaryAppBar
+          action={
+            <IconButton
+              label={l.genericFiltersLabel}
+              icon={<KorvanaIcon code={KorvanaIcons.filter} size={22} color={Colors.yellow} />}
+              onPressed={() => void _filterTeamList()}
+            />
+          }
+        />
+      }
+      bottom={<BottomNavigation currentTab={TabItem.calendar} />}
+    >
+      <PageHeading glyph={KorvanaIcons.teams} title={l.teamsListPageTitle} style={{ marginTop: 20, marginBottom: 10 }} />
+      <div data-testid="team-list" style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {isLoading ? (
+          <div data-testid="team-list-spinner" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Spinner size={40} strokeWidth={3} color={Colors.darkTeal} />
+          </div>
+        ) : (
+          <InfiniteListView key={listVersion} fetchPage={_fetchTeamList} onItemTap={_onClick} grouped={false} />
+        )}
+        <PillButton
+          label={l.teamsListPageCreateTeamButton}
+          testId="team-create-button"
+          onPressed={() => void pushIfKnown(context, '/team/creation')}
+          style={{ position: 'absolute', top: -52, right: 12, padding: '10px 16px', boxShadow: '0 2px 4px rgba(0,0,0,.25)' }}
+        />
+      </div>
+      <AdsWidget />
+    </TeamPage>
+  );
+}
