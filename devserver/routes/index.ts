@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../server';
 import { registerAccountRoutes } from './accounts';
 import { registerAdsRoutes } from './ads';
+import { registerCalendarRoutes } from './calendar';
 import { registerChatRoutes } from './chat';
+import { registerCreationRoutes } from './creation';
 import { registerGameRoutes } from './games';
 import { registerGamificationRoutes } from './gamification';
 import { registerPlayerRoutes } from './players';
@@ -31,4 +33,6 @@ export function registerFeatureRoutes(app: FastifyInstance, context: StandInCont
   registerSettingsRoutes(app, context);
   registerTournamentRoutes(app, context);
   registerTeamRoutes(app, context);
+  registerCreationRoutes(app, context);
+  registerCalendarRoutes(app, context);
 }

@@ -18,10 +18,14 @@ export interface StoredVenue {
   informations: string[];
   cityId: number;
   cityName: string;
+  /** A field an organiser described in the game creation: never listed. */
+  custom?: boolean;
 }
 
 export interface VenuesSlice {
   venues: StoredVenue[];
+  /** Users already rewarded for their first game creation. */
+  gameCreationRewardedUserIds: number[];
 }
 
 const seeds: readonly StoredVenue[] = [
@@ -124,6 +128,36 @@ const seeds: readonly StoredVenue[] = [
   },
 ];
 
+// More halls, so that the futsal strip loads a second page.
+const moreHalls: readonly [string, string, number, string][] = [
+  ['Salle Saint-Gilles', 'Rue de la Victoire 40, 1060 Saint-Gilles', 1, 'Bruxelles'],
+  ['Futsal Charleroi Ville 2', 'Rue du Parc 9, 6000 Charleroi', 4, 'Charleroi'],
+  ['Hall de Schaerbeek', 'Avenue Rogier 77, 1030 Schaerbeek', 1, 'Bruxelles'],
+  ['Salle du Sart-Tilman', 'Allée du Six-Août 2, 4000 Liège', 2, 'Liège'],
+];
+
+function extraHalls(): StoredVenue[] {
+  return moreHalls.map(([name, address, cityId, cityName], k) => ({
+    id: 7 + k,
+    name,
+    surface: 'indoor',
+    avatar: k % 2 === 0 ? '/media/venues/venue-3.svg' : null,
+    description: 'Salle de quartier.',
+    price: '60 € / heure',
+    address,
+    phone: `+32 2 555 00 0${k}`,
+    bus: '',
+    train: '',
+    subway: '',
+    informations: ['cloakroom', 'shower'],
+    cityId,
+    cityName,
+  }));
+}
+
 export function seedVenues(): VenuesSlice {
-  return { venues: seeds.map((venue) => ({ ...venue, informations: [...venue.informations] })) };
+  return {
+    venues: [...seeds.map((venue) => ({ ...venue, informations: [...venue.informations] })), ...extraHalls()],
+    gameCreationRewardedUserIds: [],
+  };
 }
