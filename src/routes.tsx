@@ -9,8 +9,6 @@ import { LoginRequiredChecker } from './main/screens/login_required_checker';
 import { AppConfigView, MyApp } from './my_app';
 import { GlobalKey, Route, type NavigatorState, type RouteBuilder, type RouteSettings, type RouteTable } from './navigator/navigator';
 import { LazyPlayerFilterScreen, LazyPlayerListScreen, LazySearchScreen } from './player/screens/lazy_screens';
-import { TournamentDetailScreenArguments, TournamentGroupDetailScreenArguments } from './tournament/screens/arguments';
-import { LazyTournamentDetailScreen, LazyTournamentGroupDetailScreen, LazyTournamentListScreen } from './tournament/screens/list_routes';
 import { PlayerDetailScreenArguments } from './profile/screens/arguments';
 import { ProfileScreen } from './profile/screens/profile';
 import { SettingsScreen } from './profile/screens/settings';
@@ -61,7 +59,6 @@ export class Routes {
       ['/player/filter/', () => guarded(<LazyPlayerFilterScreen />)],
       ['/settings', () => guarded(<SettingsScreen />)],
       ['/gamification/product/list', () => guarded(<LazyProductListScreen />)],
-      ['/tournament/list', () => guarded(<LazyTournamentListScreen />)],
       ['/chat/list', () => guarded(<LazyChatListScreen />)],
       ['/team/list', () => guarded(<LazyTeamListScreen />)],
       ['/team/filter/', () => guarded(<LazyTeamFilterScreen />)],
@@ -77,13 +74,6 @@ export class Routes {
       ['/profile/visit', argumentRoute(PlayerDetailScreenArguments, (args) => <ProfileScreen visit playerPK={args.playerPK} />)],
       ['/team/detail', argumentRoute(TeamDetailScreenArguments, (args) => <LazyTeamDetailScreen teamPK={args.teamPK} />)],
       ['/team/players/', argumentRoute(TeamInviteScreenArguments, (args) => <LazyTeamInviteScreen teamPK={args.teamPK} />)],
-      ['/tournament/detail', argumentRoute(TournamentDetailScreenArguments, (args) => <LazyTournamentDetailScreen tournamentPK={args.tournamentPK} />)],
-      [
-        '/tournament/pool/detail',
-        argumentRoute(TournamentGroupDetailScreenArguments, (args) => (
-          <LazyTournamentGroupDetailScreen tournamentGroupPK={args.tournamentGroupPK} tournamentName={args.tournamentName} />
-        )),
-      ],
       [
         '/gamification/product/detail',
         argumentRoute(ProductDetailScreenArguments, (args) => <LazyProductDetailScreen productPK={args.productPK} />),
