@@ -9,6 +9,8 @@ import { LoginRequiredChecker } from './main/screens/login_required_checker';
 import { AppConfigView, MyApp } from './my_app';
 import { GlobalKey, Route, type NavigatorState, type RouteBuilder, type RouteSettings, type RouteTable } from './navigator/navigator';
 import { LazyPlayerFilterScreen, LazyPlayerListScreen, LazySearchScreen } from './player/screens/lazy_screens';
+import { TournamentDetailScreenArguments, TournamentGroupDetailScreenArguments } from './tournament/screens/arguments';
+import { LazyTournamentDetailScreen, LazyTournamentGroupDetailScreen, LazyTournamentListScreen } from './tournament/screens/list_routes';
 import { PlayerDetailScreenArguments } from './profile/screens/arguments';
 import { ProfileScreen } from './profile/screens/profile';
 import { SettingsScreen } from './profile/screens/settings';
@@ -59,6 +61,7 @@ export class Routes {
       ['/player/filter/', () => guarded(<LazyPlayerFilterScreen />)],
       ['/settings', () => guarded(<SettingsScreen />)],
       ['/gamification/product/list', () => guarded(<LazyProductListScreen />)],
+      ['/tournament/list', () => guarded(<LazyTournamentListScreen />)],
       ['/chat/list', () => guarded(<LazyChatListScreen />)],
       ['/team/list', () => guarded(<LazyTeamListScreen />)],
       ['/team/filter/', () => guarded(<LazyTeamFilterScreen />)],
@@ -72,6 +75,13 @@ export class Routes {
     Routes.argumentTable ??= new Map<string, ArgumentRoute>([
       ['/chats/detail', argumentRoute(ChatDetailScreenArguments, (args) => <LazyChatDetailScreen chatPK={args.chatPK} chatName={args.chatName} />)],
       ['/profile/visit', argumentRoute(PlayerDetailScreenArguments, (args) => <ProfileScreen visit playerPK={args.playerPK} />)],
+      ['/tournament/detail', argumentRoute(TournamentDetailScreenArguments, (args) => <LazyTournamentDetailScreen tournamentPK={args.tournamentPK} />)],
+      [
+        '/tournament/pool/detail',
+        argumentRoute(TournamentGroupDetailScreenArguments, (args) => (
+          <LazyTournamentGroupDetailScreen tournamentGroupPK={args.tournamentGroupPK} tournamentName={args.tournamentName} />
+        )),
+      ],
       ['/team/detail', argumentRoute(TeamDetailScreenArguments, (args) => <LazyTeamDetailScreen teamPK={args.teamPK} />)],
       ['/team/players/', argumentRoute(TeamInviteScreenArguments, (args) => <LazyTeamInviteScreen teamPK={args.teamPK} />)],
       [

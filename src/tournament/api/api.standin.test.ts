@@ -54,7 +54,7 @@ describe('tournaments over HTTP', () => {
     const lists = await Promise.all(
       (['next', 'me', 'previous'] as const).map((type) => fetchTournamentGameList(context, null, group.pk, type)),
     );
-    const [next, me, previous] = lists;
+    const [next, me, previous] = lists as [(typeof lists)[0], (typeof lists)[0], (typeof lists)[0]];
     expect(next.itemList.length).toBeGreaterThan(0);
     expect(me.itemList.length).toBeGreaterThan(0);
     expect(previous.itemList.every((g) => g.subtitle !== null)).toBe(true);

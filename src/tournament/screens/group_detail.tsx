@@ -1,0 +1,293 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { Navigator } from '../../navigator/navigator';
+import { Routes } from '../../routes';
+import { TeamDetailScreenArguments } from '../../team/screens/arguments';
+import { useViewContext, type ViewContext } from '../../view_context';
+import { SecondaryAppBar } from '../../widgets/app_bars';
+import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { Colors, cssColor } from '../../widgets/color';
+import { InfiniteListControllers, InfiniteListView, ScrollController, type InfiniteListItem } from '../../widgets/infinite_list_view';
+import { greyPictureAsset } from '../../widgets/infinite_list_model';
+import { TextStyles, fontFamily } from '../../widgets/text_styles';
+import { fetchTournamentGameList, fetchTournamentGroupDetail, type TournamentGameListType } from '../api/api';
+import { TournamentGameListItem, type TournamentGroupDetail, type TournamentGroupDetailRanking } from '../api/serializer';
+import { TournamentGameDetailScreenArguments } from './arguments';
+import { backgroundStyle, LoadError, LoadSpinner, screenStyle, TournamentHeading } from './tournament_heading';
+
+type Load<T> = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; value: T };
+
+const gameListTypes: readonly TournamentGameListType[] = ['next', 'me', 'previous'];
+
+function useWindowHeight(): number {
+  const [height, setHeight] = useState(() => window.innerHeight);
+  useEffect(() => {
+    const onResize = () => setHeight(window.innerHeight);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return height;
+}
+
+/** The page's and the game lists' controllers, made once for the screen's life. */
+class GroupScreenControllers {
+  readonly mainScrollController = new ScrollController();
+  readonly tabScrollController = new ScrollController();
+  // The lists ignore drags until the page has reached its end.
+  readonly listControllers = new InfiniteListControllers(this.tabScrollController, 'never');
+}
+
+/** One group: its ranking, its teams and its games under three tabs. */
+export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName }: { tournamentGroupPK: number; tournamentName: string }) {
+  const context = useViewContext();
+  const localizations = AppLocalizations.of(context);
+  const windowHeight = useWindowHeight();
+  const [load, setLoad] = useState<Load<TournamentGroupDetail>>({ state: 'waiting' });
+  const [tab, setTab] = useState(0);
+  const [, rebuild] = useState(0);
+  const [controllers] = useState(() => new GroupScreenControllers());
+  const { listControllers } = controllers;
+  const attachPage = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element) controllers.mainScrollController.attach(element);
+      else controllers.mainScrollController.detach();
+    },
+    [controllers],
+  );
+  // Handed to the game screen: the name as loaded.
+  const groupName = useRef<string | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    fetchTournamentGroupDetail(context, tournamentGroupPK).then(
+      (value) => {
+        if (!current) return;
+        groupName.current = value.name;
+        setLoad({ state: 'done', value });
+      },
+      () => {
+        if (current) setLoad({ state: 'failed' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [context, tournamentGroupPK]);
+
+  // Scroll handover: the page scrolls until its end, then the visible list until it is back at its top.
+  useEffect(() => {
+    const { mainScrollController: main, tabScrollController: lists, listControllers } = controllers;
+    const _tournamentGameMainScrollListener = () => {
+      if (main.offset >= main.maxScrollExtent && !main.outOfRange) {
+        listControllers.newScrollPhysics = 'clamping';
+        rebuild((n) => n + 1);
+      }
+    };
+    const _tournamentGameTabScrollListener = () => {
+      if (lists.offset <= lists.minScrollExtent && !lists.outOfRange) {
+        listControllers.newScrollPhysics = 'never';
+        rebuild((n) => n + 1);
+      }
+    };
+    main.addListener(_tournamentGameMainScrollListener);
+    lists.addListener(_tournamentGameTabScrollListener);
+    return () => {
+      main.removeListener(_tournamentGameMainScrollListener);
+      lists.removeListener(_tournamentGameTabScrollListener);
+    };
+  }, [controllers]);
+
+  useEffect(
+    () => () => {
+      controllers.mainScrollController.dispose();
+      controllers.tabScrollController.dispose();
+    },
+    [controllers],
+  );
+
+  const _onClick = useCallback(
+    (item: InfiniteListItem) => {
+      if (!(item instanceof TournamentGameListItem)) return;
+      if (!Routes.argumentRoutes.has('/tournament/game/detail')) return;
+      void Navigator.of(context).pushNamed('/tournament/game/detail', new TournamentGameDetailScreenArguments(item.pk, groupName.current));
+    },
+    [context],
+  );
+
+  const openTeam = (teamPK: number) => {
+    if (!Routes.argumentRoutes.has('/team/detail')) return;
+    void Navigator.of(context).pushNamed('/team/detail', new TeamDetailScreenArguments(teamPK));
+  };
+
+  const type = gameListTypes[tab]!;
+  const fetchGames = useCallback(
+    (callContext: ViewContext, next: string | null) => fetchTournamentGameList(callContext, next, tournamentGroupPK, type),
+    [tournamentGroupPK, type],
+  );
+
+  const tabLabels = [
+    localizations.tournamentGroupDetailsPageIncomingGamesTab,
+    localizations.tournamentGroupDetailsPageMyGamesTab,
+    localizations.tournamentGroupDetailsPageHistoricTab,
+  ];
+
+  return (
+    <div data-testid="tournament-group-screen" style={screenStyle}>
+      <SecondaryAppBar />
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', ...backgroundStyle }}>
+        {load.state === 'waiting' ? (
+          <LoadSpinner />
+        ) : load.state === 'failed' ? (
+          <LoadError text={localizations.genericErrorMessage} />
+        ) : (
+          <div
+            ref={attachPage}
+            data-testid="tournament-group-page"
+            style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}
+          >
+            <TournamentHeading label={localizations.tournamentGroupDetailsPageChampionshipsLabel} style={{ marginTop: 20 }} />
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '10px 20px 15px', gap: 6 }}>
+              <TextStyles text={tournamentName} color={Colors.darkTeal} fontSize={17} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+              <div data-testid="group-pill" style={{ background: cssColor(Colors.yellow), borderRadius: 7, padding: '3px 12px' }}>
+                <TextStyles text={load.value.name ?? ''} color={Colors.darkTeal} fontSize={17} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+              </div>
+            </div>
+            <RankingSection group={load.value} />
+            <TeamsStrip group={load.value} onTap={openTeam} />
+            <div style={{ margin: '0 10px', background: cssColor(Colors.yellow), borderRadius: 10, display: 'flex' }} role="tablist">
+              {tabLabels.map((label, index) => (
+                <button
+                  key={label}
+                  type="button"
+                  role="tab"
+                  aria-selected={tab === index}
+                  onClick={() => setTab(index)}
+                  style={{
+                    flex: '1 1 0',
+                    padding: '9px 4px',
+                    background: 'transparent',
+                    border: `1.5px solid ${tab === index ? cssColor(Colors.darkTeal) : 'transparent'}`,
+                    borderRadius: 10,
+                    color: cssColor(Colors.darkTeal),
+                    fontFamily,
+                    fontSize: 13,
+                    fontWeight: 500,
+                    cursor: 'pointer',
+                  }}
+                >
+                  {label}
+                </button>
+              ))}
+            </div>
+            <div
+              data-testid="tournament-game-tab"
+              data-list-type={type}
+              style={{ height: Math.max(windowHeight - 200, 0), display: 'flex', flexDirection: 'column', marginTop: 8 }}
+            >
+              {/* A new list per shown tab: it starts again from the first page. */}
+              <InfiniteListView key={type} fetchPage={fetchGames} onItemTap={_onClick} grouped controllers={listControllers} />
+            </div>
+          </div>
+        )}
+      </div>
+      <BottomNavigation currentTab={TabItem.tournament} />
+    </div>
+  );
+}
+
+const rankingGrid: CSSProperties = { display: 'grid', gridTemplateColumns: '100px repeat(8, minmax(0, 1fr))', alignItems: 'center' };
+
+function RankingSection({ group }: { group: TournamentGroupDetail }) {
+  const localizations = AppLocalizations.of(useViewContext());
+  const headers = [
+    localizations.tournamentGroupDetailsPageTeamsLabel,
+    localizations.tournamentGroupDetailsPageRankingPoints,
+    localizations.tournamentGroupDetailsPageRankingPlayed,
+    localizations.tournamentGroupDetailsPageRankingWon,
+    localizations.tournamentGroupDetailsPageRankingDrawn,
+    localizations.tournamentGroupDetailsPageRankingLost,
+    localizations.tournamentGroupDetailsPageRankingFor,
+    localizations.tournamentGroupDetailsPageRankingAgainst,
+    localizations.tournamentGroupDetailsPageRankingDifference,
+  ];
+  const values = (row: TournamentGroupDetailRanking) => [
+    row.points,
+    row.played,
+    row.won,
+    row.drawn,
+    row.lost,
+    row.goalsFor,
+    row.goalsAgainst,
+    row.goalDifference,
+  ];
+  const cell = (text: string, color: number, key: number) => (
+    <TextStyles key={key} text={text} color={color} fontSize={15} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+  );
+  return (
+    <div data-testid="ranking" style={{ borderTop: `1px solid ${cssColor(Colors.lightGrey)}`, paddingTop: 10 }}>
+      <TextStyles
+        text={localizations.tournamentGroupDetailsPageRankingLabel}
+        color={Colors.darkTeal}
+        fontSize={17}
+        fontWeight={400}
+        height={1.3}
+        ellipsis={false}
+        textAlign="left"
+        style={{ margin: '0 16px 8px' }}
+      />
+      <div data-testid="ranking-header" style={{ ...rankingGrid, background: cssColor(Colors.yellow), padding: '6px 4px' }}>
+        {headers.map((text, k) => cell(text, Colors.white, k))}
+      </div>
+      {group.ranking.map((row, index) => (
+        <div key={index} data-testid="ranking-row" style={{ ...rankingGrid, padding: '8px 4px', borderBottom: `1px solid ${cssColor(Colors.lightGrey)}` }}>
+          <TextStyles text={row.name ?? ''} color={Colors.darkTeal} fontSize={14} fontWeight={400} height={1.2} ellipsis textAlign="left" style={{ paddingLeft: 4 }} />
+          {values(row).map((text, k) => cell(text, Colors.darkTeal, k))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function TeamsStrip({ group, onTap }: { group: TournamentGroupDetail; onTap: (teamPK: number) => void }) {
+  const line = <div style={{ width: 60, height: 1, background: cssColor(Colors.lightGrey), alignSelf: 'center', flex: 'none' }} />;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', margin: '14px 0' }}>
+      {line}
+      <div data-testid="teams-strip" style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'safe center', overflowX: 'auto', overflowY: 'hidden', padding: '0 10px' }}>
+        {group.teams.map((team) => (
+          <button
+            key={team.pk}
+            type="button"
+            data-testid="team-chip"
+            onClick={() => onTap(team.pk)}
+            style={{ flex: 'none', margin: '0 5px', padding: 0, border: 'none', background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+          >
+            <img
+              src={team.avatar ?? greyPictureAsset}
+              alt=""
+              width={35}
+              height={35}
+              style={{ width: 35, height: 35, borderRadius: '50%', objectFit: 'cover', display: 'block' }}
+            />
+            <span
+              style={{
+                width: 50,
+                marginTop: 3,
+                fontFamily,
+                fontSize: 14 * 0.8,
+                color: cssColor(Colors.darkTeal),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                textAlign: 'center',
+              }}
+            >
+              {team.name ?? ''}
+            </span>
+          </button>
+        ))}
+      </div>
+      {line}
+    </div>
+  );
+}

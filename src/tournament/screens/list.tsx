@@ -1,0 +1,40 @@
+import { useCallback } from 'react';
+import { AdsWidget } from '../../ads/widgets/ads';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { Navigator } from '../../navigator/navigator';
+import { useViewContext } from '../../view_context';
+import { MainAppBar } from '../../widgets/app_bars';
+import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { InfiniteListView, type InfiniteListItem } from '../../widgets/infinite_list_view';
+import { fetchTournamentList } from '../api/api';
+import { TournamentListItem } from '../api/serializer';
+import { TournamentDetailScreenArguments } from './arguments';
+import { backgroundStyle, screenStyle, TournamentHeading } from './tournament_heading';
+
+/** The tournament tab: every tournament, grouped by its start day. */
+export function TournamentListScreen() {
+  const context = useViewContext();
+  const localizations = AppLocalizations.of(context);
+
+  const _onClick = useCallback(
+    (item: InfiniteListItem) => {
+      if (!(item instanceof TournamentListItem)) return;
+      void Navigator.of(context).pushNamed('/tournament/detail', new TournamentDetailScreenArguments(item.pk));
+    },
+    [context],
+  );
+
+  return (
+    <div data-testid="tournament-list-screen" style={screenStyle}>
+      <MainAppBar onPressed={() => void Navigator.of(context).pushNamed('/search')} />
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', ...backgroundStyle }}>
+        <TournamentHeading label={localizations.tournamentsListPageTitle} style={{ marginTop: 20, marginBottom: 10 }} />
+        <div data-testid="tournament-list" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <InfiniteListView fetchPage={fetchTournamentList} onItemTap={_onClick} grouped />
+        </div>
+        <AdsWidget />
+      </div>
+      <BottomNavigation currentTab={TabItem.tournament} />
+    </div>
+  );
+}
