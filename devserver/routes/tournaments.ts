@@ -256,7 +256,7 @@ export function registerTournamentRoutes(app: FastifyInstance, context: Context)
     const game = findGame(context, (request.params as { id: string }).id);
     if (!game) return reply.code(404).send(notFound);
     const before = parseDate(game.date);
-    const stadium = context.state.tournamentStadiums.find((s) => s.id === game.stadiumId) ?? null;
+    const stadium = context.state.venues.find((s) => s.id === game.stadiumId) ?? null;
     const team = (t: GameTeam) => ({
       id: t.id,
       name: teamName(context, t.id),
@@ -271,7 +271,12 @@ export function registerTournamentRoutes(app: FastifyInstance, context: Context)
       score: game.score,
       first_team_serialize: team(first!),
       second_team_serialize: team(second!),
-      stadium_serialize: { id: game.stadiumId, name: stadium?.name ?? null, avatar: null, address: stadium?.address ?? null },
+      stadium_serialize: {
+        id: game.stadiumId,
+        name: stadium?.name ?? null,
+        avatar: stadium?.avatar ? context.mediaUrl(stadium.avatar) : null,
+        address: stadium?.address ?? null,
+      },
       players: [first!, second!].flatMap((t) =>
         t.memberIds.map((u) => ({
           ...person(context, u),

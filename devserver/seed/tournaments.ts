@@ -27,6 +27,7 @@ export interface StoredTournamentGame {
   date: string;
   firstTeamId: number;
   secondTeamId: number;
+  /** A venue of the venues' seed: Anderlecht, Ixelles, Liège. */
   stadiumId: number;
   /** "2-1"; null until played. */
   score: string | null;
@@ -38,16 +39,9 @@ export interface StoredTournamentGame {
   selectedUserIds: number[];
 }
 
-export interface TournamentStadium {
-  id: number;
-  name: string;
-  address: string;
-}
-
 export interface TournamentsSlice {
   tournaments: StoredTournament[];
   tournamentTeams: TournamentTeam[];
-  tournamentStadiums: TournamentStadium[];
   tournamentGames: StoredTournamentGame[];
   tournamentPrognostics: { userId: number; gameId: number; score: string; bet: string }[];
   tournamentVotes: { userId: number; gameId: number; votedUserId: number }[];
@@ -70,12 +64,6 @@ const colors: readonly TournamentTeam[] = [
   { id: 6, color: '#6A1B9A' },
   { id: 7, color: '#0A6774' },
   { id: 8, color: '#F44336' },
-];
-
-const stadiums: readonly TournamentStadium[] = [
-  { id: 1, name: 'Complexe sportif de la Woluwe', address: 'Avenue Mounier 87, 1200 Bruxelles' },
-  { id: 2, name: 'Salle Omnisport d’Ixelles', address: 'Rue Volta 18, 1050 Bruxelles' },
-  { id: 3, name: 'Hall des sports de Liège', address: 'Boulevard de la Sauvenière 56, 4000 Liège' },
 ];
 
 /** Round robin of four teams: (a, b) pairs by position. */
@@ -177,7 +165,6 @@ export function seedTournaments(now = new Date()): TournamentsSlice {
       },
     ],
     tournamentTeams: colors.map((team) => ({ ...team })),
-    tournamentStadiums: stadiums.map((stadium) => ({ ...stadium })),
     tournamentGames: games,
     // The demo already bet on a game to come.
     tournamentPrognostics: [{ userId: DEMO_USER_ID, gameId: 6, score: '2-1', bet: 'team_1' }],
