@@ -149,7 +149,7 @@ test.describe('team actions', () => {
     const detail = page.getByTestId('team-detail-screen');
     await expect(detail.getByText('Les Castors de Wavre')).toBeVisible();
     const created = requestsTo(server, 'POST', '/fr/api/teams/create/').at(-1)!;
-    expect(JSON.parse(created.body!)).toEqual({
+    expect(JSON.parse(created.body)).toEqual({
       avatar: pngBytes.toString('base64'),
       name: 'Les Castors de Wavre',
       description: 'Le mercredi soir',
