@@ -12,6 +12,13 @@ async function openDetail(page: Page, openApp: (o?: { token?: string; path?: str
   await expect(page.getByTestId('team-detail-content')).toBeVisible();
 }
 
+/** Names of the navigator's entries, bottom first. */
+function routeNames(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __korvana: { navigator: { routes: { settings: { name: string | null } }[] } } }).__korvana.navigator.routes.map((r) => r.settings.name),
+  );
+}
+
 async function choose(page: Page, label: string) {
   await page.getByTestId('team-choice-dialog').getByRole('option', { name: label, exact: true }).click();
   await expect(page.getByTestId('team-choice-dialog')).toHaveCount(0);
@@ -76,8 +83,7 @@ test.describe('team list, filter and detail', () => {
     await expect(page.getByTestId('team-notice-dialog')).toHaveCount(0);
 
     await detail.getByTestId('team-member').nth(1).getByRole('button').click();
-    const navigator = () => page.evaluate(() => (window as unknown as { __korvana: { navigator: { routes: { settings: { name: string } }[] } } }).__korvana.navigator.routes.map((r) => r.settings.name));
-    await expect.poll(navigator).toContain('/profile/visit');
+    await expect.poll(() => routeNames(page)).toEqual(['/team/list', '/team/detail', '/profile/visit']);
   });
 });
 
@@ -105,6 +111,20 @@ test.describe('team actions', () => {
     await expect(detail.getByTestId('team-action-button')).toHaveText('Quitter');
     await expect(detail.getByTestId('team-captain-star')).toHaveCount(1);
     await page.screenshot({ path: 'test-results/teams-detail-member.png' });
+
+    // The own tile opens the own profile page, not a visit.
+    await detail.locator('[data-testid="team-member"][data-member-pk="1"]').getByRole('button').click();
+    await expect.poll(() => routeNames(page)).toEqual(['/team/list', '/team/detail', '/profile']);
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/team/list', '/team/detail']);
+
+    // A member reaches the team's chat.
+    await detail.getByTestId('team-chat-button').click();
+    await expect.poll(() => routeNames(page)).toEqual(['/team/list', '/team/detail', '/chats/detail']);
+    expect(requestsTo(server, 'GET', '/fr/api/chats/get_or_create/').map((r) => r.query)).toEqual(['team_pk=2']);
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/team/list', '/team/detail']);
+
     await detail.getByTestId('team-action-button').click();
     await expect(page.getByTestId('team-confirm-dialog')).toContainText("Quitter l'équipe");
     await page.getByTestId('team-confirm-cancel').click();
