@@ -95,7 +95,6 @@ test.describe('chat', () => {
   });
 
   test('a refused game invitation calls leave and the tab reloads without it', async ({ page, openApp, demoToken, server }) => {
-    server.force({ method: 'PUT', path: '/fr/api/games/4/leave/', status: 200, body: {} });
     await openApp({ token: demoToken, path: chatListPath });
     await page.getByTestId('chat-list').getByText('Rejoindre Partie à Gand ?').click();
     await page.getByTestId('invitation-dialog').getByRole('button', { name: 'Refuser' }).click();

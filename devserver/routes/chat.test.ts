@@ -97,8 +97,6 @@ describe('chat tab and history', () => {
     ['a team', 'teams/5/join/', 5],
     ['a game', 'games/4/join/', 6],
   ])('drops an invitation into %s once joined, and opens its chat', async (_name, path, chatId) => {
-    // The game join belongs to the games' stand-in: a forced reply stands for it here.
-    server.force({ method: 'PUT', path: '/fr/api/games/4/join/', status: 200, body: {} });
     expect((await call('PUT', path))[0]).toBe(200);
     const [, page] = await call('GET', 'chats/');
     expect(page.results.filter((r: { invit_id: unknown }) => r.invit_id !== null)).toHaveLength(2);

@@ -63,9 +63,16 @@ function memberChat(context: StandInContext, chatId: string, userId: number): St
 interface Elsewhere {
   name?: unknown;
   avatar?: unknown;
+  /** A team's members and invited users. */
   memberIds?: unknown;
   invitedIds?: unknown;
+  /** A game's players and invited users. */
+  playerUserIds?: unknown;
+  invitedUserIds?: unknown;
 }
+
+const membersField = (record: Elsewhere | null) => ids(record?.memberIds) ?? ids(record?.playerUserIds);
+const invitedField = (record: Elsewhere | null) => ids(record?.invitedIds) ?? ids(record?.invitedUserIds);
 
 function recordElsewhere(context: StandInContext, kind: 'game' | 'team', refId: number | null): Elsewhere | null {
   const list = (context.state as unknown as Record<string, unknown>)[kind === 'game' ? 'games' : 'teams'];
@@ -77,10 +84,10 @@ function recordElsewhere(context: StandInContext, kind: 'game' | 'team', refId: 
 const ids = (value: unknown): number[] | null =>
   Array.isArray(value) && value.every((v) => typeof v === 'number') ? (value) : null;
 
-/** A team chat's members are the team's; the others keep their own list. */
+/** A game's or team's chat has the game's players or the team's members, when they are seeded. */
 function membersOf(context: StandInContext, chat: StoredChat): number[] {
   if (chat.kind === 'player') return chat.memberUserIds;
-  return ids(recordElsewhere(context, chat.kind, chat.refId)?.memberIds) ?? chat.memberUserIds;
+  return membersField(recordElsewhere(context, chat.kind, chat.refId)) ?? chat.memberUserIds;
 }
 
 function isMember(context: StandInContext, chat: StoredChat, userId: number): boolean {
@@ -97,18 +104,18 @@ function chatOf(context: StandInContext, kind: 'game' | 'team', refId: number): 
   return chat;
 }
 
-/** Pending invitations of a user: the teams' own when they are seeded, ours otherwise. */
+/** Pending invitations of a user: the games' and teams' own when they are seeded, ours otherwise. */
 function invitationsOf(context: StandInContext, userId: number): { chat: StoredChat; type: 'game' | 'team'; refId: number }[] {
-  const state = context.state;
-  const teams = (state as unknown as Record<string, unknown>).teams;
-  const teamsKnown = Array.isArray(teams);
-  const out = state.chatInvitations
-    .filter((i) => i.userId === userId && !(teamsKnown && i.type === 'team'))
+  const state = context.state as unknown as Record<string, unknown>;
+  const seeded = { game: Array.isArray(state.games), team: Array.isArray(state.teams) };
+  const out = context.state.chatInvitations
+    .filter((i) => i.userId === userId && !seeded[i.type])
     .map((i) => ({ chat: chatOf(context, i.type, i.refId), type: i.type, refId: i.refId }));
-  if (teamsKnown) {
-    for (const team of teams as unknown[]) {
-      const t = team as { id?: unknown; invitedIds?: unknown };
-      if (typeof t.id === 'number' && ids(t.invitedIds)?.includes(userId)) out.push({ chat: chatOf(context, 'team', t.id), type: 'team', refId: t.id });
+  for (const type of ['game', 'team'] as const) {
+    if (!seeded[type]) continue;
+    for (const record of state[type === 'game' ? 'games' : 'teams'] as unknown[]) {
+      const id = (record as { id?: unknown }).id;
+      if (typeof id === 'number' && invitedField(record as Elsewhere)?.includes(userId)) out.push({ chat: chatOf(context, type, id), type, refId: id });
     }
   }
   return out;
@@ -208,7 +215,7 @@ export function registerChatRoutes(app: FastifyInstance, context: StandInContext
       const chat = chatOf(context, kind, Number(text));
       // The game and team pages open the chat for their members only.
       if (!isMember(context, chat, user.user_id)) {
-        if (ids(recordElsewhere(context, kind, chat.refId)?.memberIds) !== null) return reply.code(403).send({ detail: 'Vous ne faites pas partie de ce chat.' });
+        if (membersField(recordElsewhere(context, kind, chat.refId)) !== null) return reply.code(403).send({ detail: 'Vous ne faites pas partie de ce chat.' });
         chat.memberUserIds.push(user.user_id);
       }
       return shown(chat);

@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeCredentialStore, setCredentialStore } from '../../platform/credential_store';
+import { FakeHttpClient, setHttpClient } from '../../platform/http';
+import { FakeWebSocketClient, setWebSocketClient } from '../../platform/websocket';
+import { mountApp, type MountedApp } from '../../widgets/widget_test_support';
+import { ChatDetailScreen } from './chat_detail';
+
+// A token with characters that would change the query if they went in unencoded.
+const token = 'abc+/=&x=1#';
+let http: FakeHttpClient;
+let sockets: FakeWebSocketClient;
+let app: MountedApp;
+const scrollTo = vi.fn();
+let header: () => ReturnType<typeof FakeHttpClient.json>;
+
+const message = (id: number, author: number, text: string, created = '2026-01-15T10:00:00') => ({
+  id,
+  text,
+  user_serialize: { id: author, name: author === 1 ? 'Sam' : 'léa', avatar: null },
+  created,
+});
+
+beforeEach(() => {
+  const credentials = new FakeCredentialStore();
+  credentials.values.set('token', token);
+  setCredentialStore(credentials);
+  header = () => FakeHttpClient.json(200, { id: 7, name: 'Léa', current_user: 1 });
+  http = new FakeHttpClient((request) => {
+    if (request.url.endsWith('/api/chats/7/')) return header();
+    if (request.url.endsWith('/api/chats/7/messages/')) {
+      return FakeHttpClient.json(200, { count: 2, next: null, results: [message(2, 1, 'Mine'), message(1, 3, 'Hers', '2026-01-15T09:00:00')] });
+    }
+    return FakeHttpClient.json(404, {});
+  });
+  setHttpClient(http);
+  sockets = new FakeWebSocketClient();
+  setWebSocketClient(sockets);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // jsdom has no scrolling.
+  HTMLElement.prototype.scrollTo = scrollTo;
+  scrollTo.mockClear();
+});
+
+afterEach(() => {
+  setCredentialStore(null);
+  setHttpClient(null);
+  setWebSocketClient(null);
+  document.body.innerHTML = '';
+});
+
+async function openChat() {
+  app = mountApp({ '/': () => <div>tab</div>, '/chat': () => <ChatDetailScreen chatPK={7} chatName="Léa" /> });
+  act(() => {
+    void app.navigator.pushNamed('/chat');
+  });
+  await screen.findByText('Hers');
+  return sockets.channels[0]!;
+}
+
+const frames = (sent: readonly string[]) => sent.map((text) => JSON.parse(text) as Record<string, unknown>);
+
+describe('ChatDetailScreen', () => {
+  it('opens the socket with the token encoded and joins the chat first', async () => {
+    const channel = await openChat();
+    expect(channel.url).toBe(`ws://127.0.0.1:9/chat/stream/?token=${encodeURIComponent(token)}`);
+    expect(channel.sent).toEqual([JSON.stringify({ command: 'join', chat: 7, token })]);
+  });
+
+  it('sends a message as typed, and nothing for blanks', async () => {
+    const channel = await openChat();
+    const input = screen.getByTestId('chat-input');
+    const send = () => fireEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
+    fireEvent.change(input, { target: { value: '   ' } });
+    send();
+    expect(input).toHaveProperty('value', '');
+    fireEvent.change(input, { target: { value: ' salut ' } });
+    send();
+    expect(input).toHaveProperty('value', '');
+    expect(channel.sent.slice(1)).toEqual([JSON.stringify({ command: 'send', chat: 7, text: ' salut ', token })]);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
+    // The message shows when its frame comes back, not before.
+    expect(screen.queryByText('salut')).toBeNull();
+  });
+
+  it('shows each message frame at the bottom, and drops what is not a message', async () => {
+    const channel = await openChat();
+    act(() => {
+      channel.receive('not json');
+      channel.receive(JSON.stringify({ id: 9, text: 'no author', created: '2026-01-15T11:00:00' }));
+      channel.receive(JSON.stringify(message(10, 3, 'Live', '2026-01-15T11:00:00')));
+    });
+    const texts = within(screen.getByTestId('chat-messages')).getAllByText(/^(Mine|Hers|Live)$/).map((e) => e.textContent);
+    // The list runs from the bottom: the newest is first in the markup.
+    expect(texts).toEqual(['Live', 'Mine', 'Hers']);
+    expect(screen.queryByText('no author')).toBeNull();
+  });
+
+  it('marks the own messages by the header and shows the author only on others', async () => {
+    await openChat();
+    expect(screen.getByTestId('own-message').textContent).toContain('Mine');
+    expect(screen.getByTestId('other-message').textContent).toContain('Hers');
+    expect(screen.queryByText('Sam')).toBeNull();
+    expect(screen.getByText('léa')).toBeTruthy();
+    // No picture: the name's first letter, in upper case.
+    expect(screen.getByText('L')).toBeTruthy();
+  });
+
+  it('says leave once and closes the socket when the screen closes', async () => {
+    const channel = await openChat();
+    act(() => {
+      app.navigator.pop();
+    });
+    expect(frames(channel.sent).map((f) => f.command)).toEqual(['join', 'leave']);
+    expect(channel.closed).toBe(true);
+  });
+
+  it('opens no socket when closed before the token was read', async () => {
+    let release: (value: string | null) => void = () => undefined;
+    setCredentialStore({
+      get: () => new Promise((resolve) => (release = resolve)),
+      set: () => Promise.resolve(),
+      has: () => Promise.resolve(true),
+      remove: () => Promise.resolve(),
+    } as unknown as FakeCredentialStore);
+    app = mountApp({ '/': () => <div>tab</div>, '/chat': () => <ChatDetailScreen chatPK={7} chatName="Léa" /> });
+    act(() => {
+      void app.navigator.pushNamed('/chat');
+    });
+    act(() => {
+      app.navigator.pop();
+    });
+    await act(async () => {
+      release(token);
+      await Promise.resolve();
+    });
+    expect(sockets.channels).toHaveLength(0);
+  });
+
+  it('shows the error text when the header fails', async () => {
+    header = () => FakeHttpClient.json(500, {});
+    app = mountApp({ '/': () => <div>tab</div>, '/chat': () => <ChatDetailScreen chatPK={7} chatName="Léa" /> });
+    act(() => {
+      void app.navigator.pushNamed('/chat');
+    });
+    expect(await screen.findByText(/Il y a eu une erreur lors de la récupération des données/)).toBeTruthy();
+  });
+});
