@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../devserver/server';
+import { AppLocalizationsFr } from '../src/gen_l10n/app_localizations_fr';
+import { expect, requestsTo, test } from './fixtures';
+
+const fr = new AppLocalizationsFr();
+
+interface RecordedShare {
+  files: string[];
+  mimeTypes: string[];
+  subject: string;
+  text: string;
+  sizes: number[];
+  head: number[];
+}
+
+type BridgeWindow = Window & {
+  __korvana: {
+    navigator: { pushNamed: (name: string, args?: unknown) => Promise<unknown> };
+    TournamentGameDetailScreenArguments: new (pk: number | null, groupName: string | null) => unknown;
+    share: { shared: RecordedShare[] };
+    appLifecycle: { simulateResume: () => void; simulatePause: () => void };
+  };
+};
+
+const gameOf = (server: StandIn, pk: number) => server.context.state.tournamentGames.find((g) => g.id === pk)!;
+/** A game still to come that the demo has not bet on, and the one just over whose vote is open. */
+const futureGame = (server: StandIn) =>
+  server.context.state.tournamentGames.find(
+    (g) => Date.parse(`${g.date}Z`) > Date.now() + 3_600_000 && !server.context.state.tournamentPrognostics.some((p) => p.gameId === g.id && p.userId === 1),
+  )!;
+const openVoteGame = (server: StandIn) =>
+  server.context.state.tournamentGames.find((g) => g.score !== null && Date.parse(`${g.voteEnds}Z`) > Date.now() && Date.parse(`${g.date}Z`) < Date.now())!;
+
+const achievementPuts = (server: StandIn, code: string) => requestsTo(server, 'PUT', `/fr/api/gamification/achievements/${code}/done/`);
+
+async function openGame(page: Page, openApp: (o?: { token?: string; path?: string }) => Promise<void>, token: string, pk: number) {
+  await openApp({ token, path: '?route=/tournament/list' });
+  await page.waitForFunction(() => (window as unknown as BridgeWindow).__korvana?.TournamentGameDetailScreenArguments !== undefined);
+  await page.evaluate((id) => {
+    const k = (window as unknown as BridgeWindow).__korvana;
+    void k.navigator.pushNamed('/tournament/game/detail', new k.TournamentGameDetailScreenArguments(id, 'Poule B'));
+  }, pk);
+  await expect(page.getByTestId('tournament-game-detail')).toBeVisible();
+}
+
+test.describe('tournament game', () => {
+  test('a game to come: predict the score, the screen closes and the reward alert shows', async ({ page, openApp, demoToken, server }) => {
+    const game = futureGame(server);
+    await openGame(page, openApp, demoToken, game.id);
+    const detail = page.getByTestId('tournament-game-detail');
+    await expect(detail).toHaveAttribute('data-face', 'future');
+    await expect(page.getByTestId('tournament-game-group')).toHaveText('Poule B');
+    await expect(page.getByTestId('tournament-game-address')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('tournament-game-future.png') });
+
+    await page.getByTestId('tab-participants').click();
+    await expect(page.getByTestId('tournament-game-participants')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('tournament-game-participants.png') });
+    await page.getByTestId('tab-itinerary').click();
+
+    await page.getByTestId('tournament-game-predict').click();
+    await expect(page.getByTestId('prognostic-form')).toBeVisible();
+    await page.getByTestId('prognostic-bet-draw').click();
+    await expect(page.getByTestId('prognostic-bet-draw')).toHaveAttribute('aria-checked', 'true');
+    await page.screenshot({ path: test.info().outputPath('tournament-game-prognostic.png') });
+    // This stand-in refuses a bet without goals; the page has no goal fields, so its answer is forced here.
+    server.force({ method: 'PUT', path: `/fr/api/tournamentgames/${game.id}/prognostic/`, status: 200, body: {}, times: 1 });
+    await page.getByTestId('prognostic-save').click();
+    await page.getByTestId('dialog-accept').click();
+
+    await expect(page.getByTestId('gamification-alert')).toContainText(fr.gameBetScoreAlertText(15).split('\n')[1]!);
+    await expect(page.getByTestId('gamification-alert')).toContainText('15 pannas !');
+    await expect(page.getByTestId('prognostic-screen')).toHaveCount(0);
+    const save = requestsTo(server, 'PUT', `/fr/api/tournamentgames/${game.id}/prognostic/`);
+    expect(save.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ prognostic_score: '-', prognostic_bet: 'draw' }]);
+    expect(achievementPuts(server, 'game_bet').map((r) => JSON.parse(r.body) as unknown)).toEqual([{ meta_information: `tournamentGame_${game.id}` }]);
+    // The detail, the prognostic screen, then the detail again once it closed.
+    await expect.poll(() => requestsTo(server, 'GET', `/fr/api/tournamentgames/${game.id}/prognostic/`).length).toBe(3);
+  });
+
+  test('a game just over: vote for the best player after confirming, and the reward alert shows', async ({ page, openApp, demoToken, server }) => {
+    const game = openVoteGame(server);
+    await openGame(page, openApp, demoToken, game.id);
+    await expect(page.getByTestId('tournament-game-detail')).toHaveAttribute('data-face', 'past');
+    const countdown = page.locator('.tournament-game-countdown');
+    const first = await countdown.textContent();
+    await expect(countdown).not.toHaveText(first ?? '');
+    await page.screenshot({ path: test.info().outputPath('tournament-game-past.png') });
+
+    await page.getByTestId('tournament-game-vote').click();
+    await expect(page.getByTestId('best-player-content')).toHaveAttribute('data-form', 'vote');
+    await expect(page.getByTestId('best-player-countdown')).toHaveText(/^\(\d\d:\d\d(:\d\d)?\)$/);
+    const button = page.getByTestId('best-player-button');
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    const tile = page.getByTestId('best-player-tile').first();
+    const name = (await tile.textContent())!.trim();
+    await tile.click();
+    await expect(button).not.toHaveAttribute('aria-disabled');
+    await page.screenshot({ path: test.info().outputPath('tournament-game-vote.png') });
+
+    // Cancelling sends nothing.
+    await button.click();
+    await expect(page.getByTestId('my-custom-dialog')).toContainText(fr.tournamentGameBestPlayerPageConfirmDialogMsg(name));
+    await page.getByTestId('dialog-cancel').click();
+    await expect(page.getByTestId('my-custom-dialog')).toHaveCount(0);
+    expect(requestsTo(server, 'PUT', `/fr/api/tournamentgames/${game.id}/bestplayer/`)).toHaveLength(0);
+
+    await button.click();
+    await page.getByTestId('dialog-accept').click();
+    await expect(page.getByTestId('gamification-alert')).toContainText(fr.voteBestPlayerAlertText(10).split('\n')[1]!);
+    await expect(page.getByTestId('gamification-alert')).toContainText('10 pannas !');
+    expect(achievementPuts(server, 'vote_best_player').map((r) => JSON.parse(r.body) as unknown)).toEqual([{ meta_information: `tournamentGame_${game.id}` }]);
+    const vote = requestsTo(server, 'PUT', `/fr/api/tournamentgames/${game.id}/bestplayer/`);
+    expect(vote).toHaveLength(1);
+    expect(server.context.state.tournamentVotes.some((v) => v.gameId === game.id && v.userId === 1)).toBe(true);
+  });
+
+  test('sharing a game to come: the picture goes to the share sheet, the return reports the share once', async ({ page, openApp, demoToken, server }) => {
+    const game = futureGame(server);
+    await openGame(page, openApp, demoToken, game.id);
+    await page.getByTestId('tournament-game-share').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as BridgeWindow).__korvana.share.shared.length), { timeout: 15_000 }).toBe(1);
+    const [shared] = await page.evaluate(() => (window as unknown as BridgeWindow).__korvana.share.shared);
+    expect(shared!.files).toEqual(['/tmp/image.png']);
+    expect(shared!.mimeTypes).toEqual(['image/png']);
+    expect(shared!.subject).toBe(fr.tournamentGameDetailsPageShareGameTitle);
+    expect(shared!.text).toMatch(/^Korvana: Un super match aura lieu le .+ à \d\d:\d\d et opposera .+ à .+\. La recontre se fera à l'adresse suivante: .+\.$/);
+    expect(shared!.head).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    // The spinner stays until the return.
+    await expect(page.getByTestId('tournament-game-share').getByTestId('spinner')).toHaveCount(1);
+    expect(achievementPuts(server, 'game_sharing')).toHaveLength(0);
+
+    await page.evaluate(() => (window as unknown as BridgeWindow).__korvana.appLifecycle.simulatePause());
+    await page.evaluate(() => (window as unknown as BridgeWindow).__korvana.appLifecycle.simulateResume());
+    await expect(page.getByTestId('gamification-alert')).toContainText(fr.shareTournamentGameEventDetailsAlertText(5).split('\n')[1]!);
+    const puts = achievementPuts(server, 'game_sharing');
+    expect(puts.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ meta_information: `tournamentGame_${game.id}` }]);
+    await page.screenshot({ path: test.info().outputPath('tournament-game-shared.png') });
+
+    // Nothing under way: another return sends nothing.
+    await page.getByTestId('gamification-alert-close').click();
+    await page.evaluate(() => (window as unknown as BridgeWindow).__korvana.appLifecycle.simulateResume());
+    await page.waitForTimeout(300);
+    expect(achievementPuts(server, 'game_sharing')).toHaveLength(1);
+    expect(gameOf(server, game.id).score).toBeNull();
+  });
+});

@@ -1,0 +1,304 @@
+import { useEffect, useRef, useState } from 'react';
+import { fetchAdsList } from '../../ads/api/api';
+import type { AdsList } from '../../ads/api/serializer';
+import { achievementDone } from '../../gamification/api/api';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { formatHHMMSS } from '../../helpers';
+import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
+import { useViewContext } from '../../view_context';
+import { TransparentAppBar } from '../../widgets/app_bars';
+import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { CaptureScreenshotWidget, type CaptureScreenshotWidgetState } from '../../widgets/capture_screenshot_widget';
+import { Colors, cssColor } from '../../widgets/color';
+import { MyCustomDialog } from '../../widgets/my_custom_dialog';
+import { Spinner } from '../../widgets/spinner';
+import { TextStyles } from '../../widgets/text_styles';
+import { showToastNotification } from '../../widgets/toast_notification';
+import { fetchTournamentDetail, fetchTournamentGameBestPlayer, fetchTournamentGameDetail, updateTournamentGameBestPlayer } from '../api/api';
+import type { TournamentDetail, TournamentGameBestPlayer, TournamentGameBestPlayerTeam, TournamentGameBestPlayerUser, TournamentGameDetail } from '../api/serializer';
+import { bestPlayerShareTexts, tournamentGameMeta } from './game_texts';
+import { useShareFlow } from './share_flow';
+import { SharePostScreen } from './share_post';
+
+export interface TournamentGameBestPlayerScreenProps {
+  readonly tournamentGamePK: number;
+}
+
+function Circle({ src, radius, background, ring }: { src: string | null; radius: number; background: number; ring: boolean }) {
+  return (
+    <img
+      alt=""
+      src={src ?? 'assets/img/grey-picture.png'}
+      style={{
+        width: radius * 2,
+        height: radius * 2,
+        borderRadius: '50%',
+        objectFit: 'cover',
+        background: cssColor(background),
+        border: ring ? `2px solid ${cssColor(Colors.yellow)}` : 'none',
+        flex: 'none',
+      }}
+    />
+  );
+}
+
+function yellow(text: string, fontSize: number, testId?: string, fontWeight: 400 | 500 = 400) {
+  return (
+    <div data-testid={testId}>
+      <TextStyles text={text} color={Colors.yellow} fontSize={fontSize} fontWeight={fontWeight} height={1.2} ellipsis={false} textAlign="center" />
+    </div>
+  );
+}
+
+function _teamWidget(team: TournamentGameBestPlayerTeam | null) {
+  if (!team) return null;
+  return (
+    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+      <Circle src={team.avatar} radius={40} background={Colors.lightGrey} ring={false} />
+      {yellow(team.name ?? '', 16)}
+    </div>
+  );
+}
+
+function ConfirmVoteDialog({ player }: { player: TournamentGameBestPlayerUser }) {
+  const context = useViewContext();
+  const route = useRoute();
+  const l = AppLocalizations.of(context);
+  return (
+    <MyCustomDialog
+      title={l.tournamentGameBestPlayerPageConfirmDialogTitle}
+      content={
+        <TextStyles text={l.tournamentGameBestPlayerPageConfirmDialogMsg(player.name ?? '')} color={Colors.darkGrey} fontSize={14} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />
+      }
+      cancelLabel={l.genericCancelOption}
+      acceptLabel={l.genericConfirmOption}
+      onAccept={() => {
+        if (route) Navigator.of(context).removeRoute(route, true);
+        return Promise.resolve();
+      }}
+    />
+  );
+}
+
+/** The chosen player: first in the first team, else in the second. */
+export function findVotedPlayer(state: TournamentGameBestPlayer, pk: number): TournamentGameBestPlayerUser | null {
+  return state.firstTeam.players.find((p) => p.pk === pk) ?? state.secondTeam.players.find((p) => p.pk === pk) ?? null;
+}
+
+/** The best-player ballot with its countdown, or the designated best player with its share. */
+export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentGameBestPlayerScreenProps) {
+  const context = useViewContext();
+  const l = AppLocalizations.of(context);
+  const [isLoading, setIsLoading] = useState(true);
+  const [tournamentGameDetail, setTournamentGameDetail] = useState<TournamentGameDetail | null>(null);
+  const [tournamentGameBestPlayer, setTournamentGameBestPlayer] = useState<TournamentGameBestPlayer | null>(null);
+  const [selectedBestPlayerPK, setSelectedBestPlayerPK] = useState<number | null>(null);
+  const [elapsedSeconds, setElapsedSeconds] = useState(0);
+  const [tournamentDetail, setTournamentDetail] = useState<TournamentDetail | null>(null);
+  const [adsList, setAdsList] = useState<AdsList | null>(null);
+  const [voting, setVoting] = useState(false);
+  const captureKey = useRef<CaptureScreenshotWidgetState>(null);
+  const shown = useRef(true);
+
+  const { isSharing, share } = useShareFlow({
+    context,
+    captureKey,
+    texts: () => bestPlayerShareTexts(l, tournamentGameBestPlayer),
+    report: () => ({ code: 'game_mvp_sharing', metaInformation: tournamentGameMeta(tournamentGamePK) }),
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    let timer: ReturnType<typeof setInterval> | null = null;
+    const load = async () => {
+      const game = await fetchTournamentGameDetail(context, tournamentGamePK);
+      if (!shown.current) return;
+      setTournamentGameDetail(game);
+      const state = await fetchTournamentGameBestPlayer(context, tournamentGamePK);
+      if (!shown.current) return;
+      setTournamentGameBestPlayer(state);
+      if (state.bestPlayerUser === null) {
+        timer = setInterval(() => setElapsedSeconds((s) => s + 1), 1000);
+        if (state.selectedUserPK !== null) setSelectedBestPlayerPK(state.selectedUserPK);
+        setIsLoading(false);
+        return;
+      }
+      if (game.tournament !== null) {
+        const tournament = await fetchTournamentDetail(context, game.tournament);
+        if (!shown.current) return;
+        setTournamentDetail(tournament);
+      }
+      const ads = await fetchAdsList(context);
+      if (!shown.current) return;
+      setAdsList(ads);
+      setIsLoading(false);
+    };
+    load().catch((error: unknown) => console.log(`best player of ${tournamentGamePK} not loaded: ${String(error)}`));
+    return () => {
+      shown.current = false;
+      if (timer !== null) clearInterval(timer);
+    };
+  }, [context, tournamentGamePK]);
+
+  const designated = tournamentGameBestPlayer?.bestPlayerUser ?? null;
+
+  const _selectBestPlayer = (player: TournamentGameBestPlayerUser) => {
+    if (designated === null) setSelectedBestPlayerPK(player.pk);
+  };
+
+  /** The vote, then its reward: a refused vote earns nothing. */
+  const _updateTournamentGameBestPlayer = async (pk: number) => {
+    setVoting(true);
+    let state: TournamentGameBestPlayer;
+    try {
+      state = await updateTournamentGameBestPlayer(context, tournamentGamePK, pk);
+    } catch (error) {
+      console.log(`vote for ${pk} failed: ${String(error)}`);
+      showToastNotification(context, AppLocalizations.of(context).genericErrorMessage2);
+      if (shown.current) setVoting(false);
+      return;
+    }
+    if (shown.current) {
+      setTournamentGameBestPlayer(state);
+      setVoting(false);
+    }
+    await _voteBestPlayer();
+  };
+
+  const _voteBestPlayer = async () => {
+    try {
+      await achievementDone(context, 'vote_best_player', tournamentGameMeta(tournamentGamePK));
+    } catch (error) {
+      console.log(`vote report failed: ${String(error)}`);
+    }
+  };
+
+  const _showConfirmationDialog = async (player: TournamentGameBestPlayerUser) => {
+    const confirmed = await showDialog<boolean>(context, () => <ConfirmVoteDialog player={player} />);
+    if (confirmed === true) void _updateTournamentGameBestPlayer(player.pk);
+  };
+
+  const onButton = () => {
+    if (designated !== null) {
+      share();
+      return;
+    }
+    const state = tournamentGameBestPlayer;
+    if (state === null || selectedBestPlayerPK === null || voting) return;
+    const player = findVotedPlayer(state, selectedBestPlayerPK);
+    if (player) void _showConfirmationDialog(player);
+  };
+
+  const _buildPlayerWidget = (player: TournamentGameBestPlayerUser) => {
+    const ticked = player.pk === selectedBestPlayerPK;
+    return (
+      <label
+        key={player.pk}
+        data-testid="best-player-tile"
+        style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 4px', cursor: 'pointer', minHeight: 44 }}
+      >
+        <input
+          type="checkbox"
+          checked={ticked}
+          onChange={() => _selectBestPlayer(player)}
+          style={{ width: 18, height: 18, flex: 'none', accentColor: cssColor(Colors.teal), outline: ticked ? 'none' : `1px solid ${cssColor(Colors.yellow)}` }}
+        />
+        <TextStyles text={player.name ?? ''} color={Colors.yellow} fontSize={12} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" style={{ flex: '1 1 auto' }} />
+        <Circle src={player.avatar} radius={15} background={Colors.lightGrey} ring />
+      </label>
+    );
+  };
+
+  let content = null;
+  const game = tournamentGameDetail;
+  const state = tournamentGameBestPlayer;
+  if (!isLoading && game && state) {
+    const buttonActive = designated !== null || selectedBestPlayerPK !== null;
+    const buttonColor = cssColor(buttonActive ? Colors.yellow : 0xff929292);
+    content = (
+      <div data-testid="best-player-content" data-form={designated ? 'designated' : 'vote'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: '16px 16px 28px' }}>
+        {yellow(designated ? l.tournamentGameBestPagePlayerPageSectionTitle(game.date) : l.tournamentGameBestPagePlayerPageVoteSectionTitle, 27, 'best-player-title', 500)}
+        {designated ? yellow(game.stadium.name ?? '', 23) : yellow(`(${formatHHMMSS(game.remainingTime - elapsedSeconds)})`, 27, 'best-player-countdown')}
+        <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
+          {_teamWidget(state.firstTeam)}
+          <div style={{ marginTop: 28 }}>{yellow(l.tournamentGameBestPlayerPageVersusLabel, 25)}</div>
+          {_teamWidget(state.secondTeam)}
+        </div>
+        {designated ? (
+          <div data-testid="best-player-designated" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+            <Circle src={designated.avatar} radius={Math.round(window.innerWidth / 5)} background={Colors.teal} ring />
+            {yellow(designated.name ?? l.sharePostBestPlayerUnknownName, 14)}
+          </div>
+        ) : (
+          <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%', gap: 8 }}>
+            <div style={{ flex: '1 1 0', minWidth: 0 }}>{state.firstTeam.players.map(_buildPlayerWidget)}</div>
+            <div style={{ flex: '1 1 0', minWidth: 0 }}>{state.secondTeam.players.map(_buildPlayerWidget)}</div>
+          </div>
+        )}
+        <button
+          type="button"
+          data-testid="best-player-button"
+          aria-disabled={!buttonActive || undefined}
+          onClick={onButton}
+          style={{
+            minHeight: 44,
+            padding: '0 36px',
+            borderRadius: 30,
+            background: 'transparent',
+            border: `1px solid ${buttonColor}`,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            cursor: buttonActive ? 'pointer' : 'default',
+          }}
+        >
+          <TextStyles
+            text={(designated ? l.tournamentGameBestPlayerPageShareButton : l.tournamentGameBestPagePlayerVoteButton).toUpperCase()}
+            color={buttonActive ? Colors.yellow : 0xff929292}
+            fontSize={16}
+            fontWeight={500}
+            height={1.2}
+            ellipsis={false}
+            textAlign="center"
+          />
+          {isSharing ? <Spinner /> : null}
+        </button>
+      </div>
+    );
+  }
+
+  const page = (
+    <div data-testid="best-player-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundImage: 'url(assets/img/profile-background.png)', backgroundSize: 'cover' }}>
+      <TransparentAppBar />
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+        {isLoading ? (
+          <div data-testid="best-player-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Spinner size={100} strokeWidth={3} />
+          </div>
+        ) : (
+          content
+        )}
+      </div>
+      <BottomNavigation currentTab={TabItem.tournament} />
+    </div>
+  );
+
+  return (
+    <CaptureScreenshotWidget
+      ref={captureKey}
+      page={page}
+      content={
+        <div style={{ background: '#fff' }}>
+          <SharePostScreen
+            localizations={l}
+            tournamentGameDetail={tournamentGameDetail}
+            tournamentDetail={tournamentDetail}
+            adsList={adsList}
+            bestPlayer={designated}
+            isMVP={designated !== null}
+          />
+        </div>
+      }
+    />
+  );
+}

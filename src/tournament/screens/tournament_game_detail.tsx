@@ -1,0 +1,481 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { fetchAdsList } from '../../ads/api/api';
+import type { AdsList } from '../../ads/api/serializer';
+import { formatHm } from '../../api/date_time';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { formatHHMMSS, getColorFromHex, MapUtils } from '../../helpers';
+import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
+import { Routes } from '../../routes';
+import { useViewContext, type ViewContext } from '../../view_context';
+import { SecondaryAppBar } from '../../widgets/app_bars';
+import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { CaptureScreenshotWidget, type CaptureScreenshotWidgetState } from '../../widgets/capture_screenshot_widget';
+import { Colors, cssColor } from '../../widgets/color';
+import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { Spinner } from '../../widgets/spinner';
+import { TextStyles } from '../../widgets/text_styles';
+import {
+  fetchTournamentDetail,
+  fetchTournamentGameBestPlayer,
+  fetchTournamentGameDetail,
+  fetchTournamentGamePrognostic,
+  updateTournamentGameNotification,
+  updateTournamentGamePlayer,
+} from '../api/api';
+import type { TournamentDetail, TournamentGameBestPlayer, TournamentGameDetail, TournamentGameDetailPlayer, TournamentGameDetailTeam } from '../api/serializer';
+import { TournamentGameBestPlayerScreenArguments, TournamentGamePrognosticScreenArguments } from './arguments';
+import { formatGameDay, gameShareReport, gameShareTexts, isFutureGame, scorePartsOf } from './game_texts';
+import { SharePostScreen } from './share_post';
+import { useShareFlow } from './share_flow';
+import { ActionButton, dialogShadow, ShareIcon, GroupIcon } from './tournament_game_widgets';
+
+export interface TournamentGameDetailScreenProps {
+  readonly tournamentGamePK: number;
+  readonly groupName: string | null;
+}
+
+function CirclePicture({ src, size, testId }: { src: string | null; size: number; testId?: string }) {
+  return (
+    <img
+      data-testid={testId}
+      alt=""
+      src={src ?? 'assets/img/grey-picture.png'}
+      style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', background: cssColor(Colors.lightGrey), flex: 'none' }}
+    />
+  );
+}
+
+function lastGameColor(result: string): string {
+  if (result === 'win') return '#4caf50';
+  if (result === 'loose') return cssColor(Colors.red);
+  return cssColor(Colors.lightGrey);
+}
+
+function teamColor(team: TournamentGameDetailTeam): number {
+  try {
+    return team.color === null ? Colors.transparent : getColorFromHex(team.color);
+  } catch {
+    return Colors.transparent;
+  }
+}
+
+function TeamBlock({ team, mirrored }: { team: TournamentGameDetailTeam; mirrored: boolean }) {
+  const align = mirrored ? 'flex-end' : 'flex-start';
+  return (
+    <div data-testid={mirrored ? 'second-team' : 'first-team'} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: align, gap: 6 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexDirection: mirrored ? 'row-reverse' : 'row', maxWidth: '100%' }}>
+        <CirclePicture src={team.avatar} size={44} />
+        <TextStyles
+          text={team.name ?? ''}
+          color={Colors.white}
+          fontSize={15}
+          fontWeight={500}
+          height={1.2}
+          ellipsis={false}
+          textAlign={mirrored ? 'right' : 'left'}
+          style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        />
+      </div>
+      <div style={{ display: 'flex', gap: 4 }}>
+        {team.lastGames.map((result, i) => (
+          <span
+            key={i}
+            data-testid="last-game"
+            style={{ width: 18, height: 18, borderRadius: '50%', background: lastGameColor(result), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <TextStyles text={result.charAt(0).toUpperCase()} color={Colors.white} fontSize={10} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
+          </span>
+        ))}
+      </div>
+      <span style={{ display: 'inline-flex', transform: 'rotate(90deg)' }}>
+        <KorvanaIcon code={KorvanaIcons.teamColor} size={22} color={teamColor(team)} />
+      </span>
+    </div>
+  );
+}
+
+/** Captains only: a message about the game. */
+function TournamentNotificationDialog({ tournamentGamePK }: { tournamentGamePK: number }) {
+  const context = useViewContext();
+  const route = useRoute();
+  const l = AppLocalizations.of(context);
+  const [message, setMessage] = useState('');
+  const send = async () => {
+    try {
+      await updateTournamentGameNotification(context, tournamentGamePK, message);
+    } catch (error) {
+      console.log(`notification not sent: ${String(error)}`);
+      return;
+    }
+    if (route) Navigator.of(context).removeRoute(route);
+  };
+  return (
+    <div data-testid="tournament-notification-dialog" style={{ margin: '0 24px', background: '#fff', borderRadius: 4, boxShadow: dialogShadow, padding: '24px 24px 8px' }}>
+      <TextStyles text={l.tournamentNotificationDialogTitle} color={Colors.darkGrey} fontSize={20} fontWeight={600} height={1.2} ellipsis={false} textAlign="left" />
+      <label style={{ display: 'block', marginTop: 16 }}>
+        <TextStyles text={l.tournamentNotificationDialogMessageLabel} color={0xff9e9e9e} fontSize={13} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
+        <textarea
+          data-testid="tournament-notification-message"
+          value={message}
+          rows={3}
+          onChange={(event) => setMessage(event.target.value)}
+          style={{ width: '100%', boxSizing: 'border-box', marginTop: 6, borderRadius: 10, border: '1px solid #9e9e9e', padding: 10, fontFamily: 'inherit', fontSize: 15, resize: 'vertical' }}
+        />
+      </label>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
+        <TextButton testId="tournament-notification-cancel" label={l.genericCancelOption} onPress={() => route && Navigator.of(context).removeRoute(route)} />
+        <TextButton testId="tournament-notification-send" label={l.tournamentNotificationDialogSendButton} onPress={() => void send()} />
+      </div>
+    </div>
+  );
+}
+
+function TextButton({ label, onPress, testId }: { label: string; onPress: () => void; testId: string }) {
+  return (
+    <button type="button" data-testid={testId} onClick={onPress} style={{ minHeight: 36, padding: '0 8px', border: 'none', background: 'transparent', cursor: 'pointer' }}>
+      <TextStyles text={label} color={Colors.teal} fontSize={14} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
+    </button>
+  );
+}
+
+function CaptainsOnlyNotice() {
+  const l = AppLocalizations.of(useViewContext());
+  return (
+    <div data-testid="tournament-captains-only" style={{ margin: '0 24px', background: '#fff', borderRadius: 4, boxShadow: dialogShadow, padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <TextStyles text={l.tournamentGameDetailsPageNotificationDialogTitle} color={Colors.darkGrey} fontSize={20} fontWeight={600} height={1.2} ellipsis={false} textAlign="left" />
+      <TextStyles text={l.tournamentGameDetailsPageNotificationDialogMsg} color={Colors.darkGrey} fontSize={15} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />
+    </div>
+  );
+}
+
+/** Loads one step after the other; any failure stops the chain and keeps the spinner. */
+async function loadGame(
+  context: ViewContext,
+  pk: number,
+  alive: () => boolean,
+  steps: {
+    game: (game: TournamentGameDetail) => void;
+    prognostic: (bet: string | null) => void;
+    bestPlayer: (state: TournamentGameBestPlayer) => void;
+    tournament: (tournament: TournamentDetail) => void;
+    ads: (ads: AdsList) => void;
+  },
+): Promise<void> {
+  const game = await fetchTournamentGameDetail(context, pk);
+  if (!alive()) return;
+  steps.game(game);
+  const prognostic = await fetchTournamentGamePrognostic(context, pk);
+  if (!alive()) return;
+  steps.prognostic(prognostic.bet);
+  const bestPlayer = await fetchTournamentGameBestPlayer(context, pk);
+  if (!alive()) return;
+  steps.bestPlayer(bestPlayer);
+  if (game.tournament !== null) {
+    const tournament = await fetchTournamentDetail(context, game.tournament);
+    if (!alive()) return;
+    steps.tournament(tournament);
+  }
+  const ads = await fetchAdsList(context);
+  if (!alive()) return;
+  steps.ads(ads);
+}
+
+/** One game of a tournament group: its face before kick-off, or its score, vote and best player after. */
+export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: TournamentGameDetailScreenProps) {
+  const context = useViewContext();
+  const l = AppLocalizations.of(context);
+  const [isLoading, setIsLoading] = useState(true);
+  const [tournamentGameDetail, setTournamentGameDetail] = useState<TournamentGameDetail | null>(null);
+  const [prognosticBet, setPrognosticBet] = useState<string | null>(null);
+  const [tournamentGameBestPlayer, setTournamentGameBestPlayer] = useState<TournamentGameBestPlayer | null>(null);
+  const [tournamentDetail, setTournamentDetail] = useState<TournamentDetail | null>(null);
+  const [adsList, setAdsList] = useState<AdsList | null>(null);
+  const [elapsedSeconds, setElapsedSeconds] = useState(0);
+  const [tab, setTab] = useState(0);
+  // Flipped in place on the record; this counter redraws.
+  const [, setPlayersVersion] = useState(0);
+  const captureKey = useRef<CaptureScreenshotWidgetState>(null);
+  const shown = useRef(true);
+
+  const { isSharing, share } = useShareFlow({
+    context,
+    captureKey,
+    texts: () => gameShareTexts(l, requireGame(tournamentGameDetail)),
+    report: () => gameShareReport(requireGame(tournamentGameDetail)),
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    let timer: ReturnType<typeof setInterval> | null = null;
+    loadGame(context, tournamentGamePK, () => shown.current, {
+      game: (game) => {
+        setTournamentGameDetail(game);
+        if (game.remainingTime >= 0) timer = setInterval(() => setElapsedSeconds((s) => s + 1), 1000);
+      },
+      prognostic: setPrognosticBet,
+      bestPlayer: setTournamentGameBestPlayer,
+      tournament: setTournamentDetail,
+      ads: (ads) => {
+        setAdsList(ads);
+        setIsLoading(false);
+      },
+    }).catch((error: unknown) => console.log(`tournament game ${tournamentGamePK} not loaded: ${String(error)}`));
+    return () => {
+      shown.current = false;
+      if (timer !== null) clearInterval(timer);
+    };
+  }, [context, tournamentGamePK]);
+
+  const _fetchPrognostic = async () => {
+    try {
+      const prognostic = await fetchTournamentGamePrognostic(context, tournamentGamePK);
+      if (shown.current) setPrognosticBet(prognostic.bet);
+    } catch (error) {
+      console.log(`prognostic not fetched: ${String(error)}`);
+    }
+  };
+
+  const _fetchBestPlayer = async () => {
+    try {
+      const state = await fetchTournamentGameBestPlayer(context, tournamentGamePK);
+      if (shown.current) setTournamentGameBestPlayer(state);
+    } catch (error) {
+      console.log(`best player not fetched: ${String(error)}`);
+    }
+  };
+
+  const openRoute = async (name: string, args: unknown, after?: () => Promise<void>) => {
+    if (!Routes.argumentRoutes.has(name)) return;
+    await Navigator.of(context).pushNamed(name, args);
+    if (after) await after();
+  };
+
+  const _updateTournamentGamePlayer = async (player: TournamentGameDetailPlayer, value: boolean) => {
+    if (player.isEditable !== true) return;
+    try {
+      await updateTournamentGamePlayer(context, tournamentGamePK, player.pk, value);
+    } catch (error) {
+      console.log(`player ${player.pk} not updated: ${String(error)}`);
+      return;
+    }
+    player.isSelected = !(player.isSelected ?? false);
+    if (shown.current) setPlayersVersion((v) => v + 1);
+  };
+
+  const _sendTournamentGameNotification = () => {
+    const game = tournamentGameDetail;
+    if (!game) return;
+    if (game.isCaptain === true) void showDialog(context, () => <TournamentNotificationDialog tournamentGamePK={tournamentGamePK} />);
+    else void showDialog(context, () => <CaptainsOnlyNotice />, { barrierDismissible: true });
+  };
+
+  const warningAction = (
+    <button
+      type="button"
+      data-testid="tournament-game-warning"
+      aria-label={l.tournamentGameDetailsPageNotificationDialogTitle}
+      onClick={_sendTournamentGameNotification}
+      style={{ width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <WarningIcon />
+    </button>
+  );
+
+  let body: ReactNode;
+  const game = tournamentGameDetail;
+  if (isLoading || !game) {
+    body = (
+      <div data-testid="tournament-game-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Spinner size={100} strokeWidth={3} color={Colors.darkTeal} />
+      </div>
+    );
+  } else {
+    const future = isFutureGame(game);
+    const remaining = game.remainingTime - elapsedSeconds;
+    const sharingSpinner = isSharing ? <Spinner size={12} color={Colors.white} /> : null;
+    const scoreParts = scorePartsOf(game.score);
+    body = (
+      <div data-testid="tournament-game-detail" data-face={future ? 'future' : 'past'} style={{ display: 'flex', flexDirection: 'column', padding: '16px 0 24px' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+          <div data-testid="tournament-game-group" style={{ background: cssColor(Colors.yellow), padding: '4px 12px', minHeight: 18, minWidth: 40, borderRadius: 4 }}>
+            <TextStyles text={groupName ?? ''} color={Colors.teal} fontSize={15} fontWeight={600} height={1.2} ellipsis={false} textAlign="center" />
+          </div>
+          <KorvanaIcon code={KorvanaIcons.calendar} size={20} color={Colors.yellow} />
+          <TextStyles
+            text={`${formatGameDay(game.date, l.localeName)} ${formatHm(game.date, l.localeName)}`}
+            color={Colors.white}
+            fontSize={15}
+            fontWeight={400}
+            height={1.2}
+            ellipsis={false}
+            textAlign="center"
+            className="tournament-game-date"
+          />
+        </div>
+        <hr style={{ border: 'none', borderTop: `1px solid ${cssColor(Colors.lightGrey)}`, width: '90%', margin: '14px auto', opacity: 0.5 }} />
+        <div style={{ display: 'flex', alignItems: 'flex-start', padding: '0 16px', gap: 8 }}>
+          <TeamBlock team={game.firstTeam} mirrored={false} />
+          <TextStyles text={l.tournamentGameDetailsPageVersusLabel} color={Colors.yellow} fontSize={22} fontWeight={600} height={1} ellipsis={false} textAlign="center" style={{ marginTop: 12 }} />
+          <TeamBlock team={game.secondTeam} mirrored />
+        </div>
+        {future ? (
+          <div style={{ marginTop: 16 }}>
+            <div role="tablist" style={{ display: 'flex', borderBottom: `1px solid ${cssColor(0x55ffffff)}` }}>
+              {[KorvanaIcons.information, KorvanaIcons.teams].map((code, i) => (
+                <button
+                  key={code}
+                  type="button"
+                  role="tab"
+                  aria-selected={tab === i}
+                  data-testid={i === 0 ? 'tab-itinerary' : 'tab-participants'}
+                  onClick={() => setTab(i)}
+                  style={{ flex: '1 1 0', height: 40, border: 'none', background: 'transparent', cursor: 'pointer', borderBottom: tab === i ? `2px solid ${cssColor(Colors.yellow)}` : '2px solid transparent' }}
+                >
+                  <KorvanaIcon code={code} size={20} color={tab === i ? Colors.yellow : Colors.white} />
+                </button>
+              ))}
+            </div>
+            <div style={{ minHeight: 'calc(100vh - 56px - 64px)' }}>
+              {tab === 0 ? (
+                <div data-testid="tournament-game-itinerary" style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 16 }}>
+                  <Heading code={KorvanaIcons.location} label={l.tournamentGameDetailsPageItineraryLabel} />
+                  {game.stadium.address !== null ? (
+                    <button
+                      type="button"
+                      data-testid="tournament-game-address"
+                      onClick={() => void MapUtils.openMapWithAddress(context, game.stadium.address)}
+                      style={{ display: 'flex', alignItems: 'center', gap: 10, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', textAlign: 'left' }}
+                    >
+                      <KorvanaIcon code={KorvanaIcons.location} size={22} color={Colors.yellow} />
+                      <span>
+                        {game.stadium.address.split(', ').slice(0, 2).map((line, i) => (
+                          <TextStyles key={i} text={line} color={Colors.white} fontSize={15} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />
+                        ))}
+                      </span>
+                    </button>
+                  ) : null}
+                  <img alt="" src={game.stadium.avatar ?? 'assets/img/grey-picture.png'} style={{ width: '100%', height: 150, objectFit: 'cover' }} />
+                  <ActionButton testId="tournament-game-share" label={l.tournamentGameDetailsPageShareButton} icon={<ShareIcon />} trailing={sharingSpinner} onPressed={share} />
+                  <ActionButton
+                    testId="tournament-game-predict"
+                    label={l.tournamentGameDetailsPagePredictScoreButton}
+                    icon={<GroupIcon />}
+                    disabled={prognosticBet !== null}
+                    onPressed={() => void openRoute('/tournament/game/pronostic/', new TournamentGamePrognosticScreenArguments(tournamentGamePK), _fetchPrognostic)}
+                  />
+                </div>
+              ) : (
+                <div data-testid="tournament-game-participants" style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: 16 }}>
+                  <Heading code={KorvanaIcons.teams} label={l.tournamentGameDetailsParticipantsLabel} />
+                  {game.players.map((player) => (
+                    <PlayerRow key={player.pk} player={player} onChange={(value) => void _updateTournamentGamePlayer(player, value)} />
+                  ))}
+                </div>
+              )}
+            </div>
+          </div>
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 16 }}>
+            <div data-testid="tournament-game-score" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 14 }}>
+              <ScoreBox text={scoreParts[0] ?? ''} />
+              <TextStyles text="-" color={Colors.white} fontSize={28} fontWeight={400} height={1} ellipsis={false} textAlign="center" />
+              <ScoreBox text={scoreParts[1] ?? ''} />
+            </div>
+            <ActionButton testId="tournament-game-share-score" label={l.tournamentGameDetailsScoreSharingButton} icon={<ShareIcon />} trailing={sharingSpinner} onPressed={share} />
+            {remaining >= 1 ? (
+              <ActionButton
+                testId="tournament-game-vote"
+                label={l.tournamentGameDetailsMVPVoteButton}
+                trailing={<TextStyles text={formatHHMMSS(remaining)} color={Colors.teal} fontSize={14} fontWeight={600} height={1} ellipsis={false} textAlign="right" className="tournament-game-countdown" />}
+                disabled={!(tournamentGameBestPlayer !== null && tournamentGameBestPlayer.selectedUserPK === null)}
+                onPressed={() => void openRoute('/tournament/game/bestplayer/', new TournamentGameBestPlayerScreenArguments(tournamentGamePK), _fetchBestPlayer)}
+              />
+            ) : null}
+            {tournamentGameBestPlayer?.bestPlayerUser ? (
+              <ActionButton
+                testId="tournament-game-best-player"
+                label={l.tournamentGameDetailsMVPButton}
+                icon={<ShareIcon />}
+                onPressed={() => void openRoute('/tournament/game/bestplayer/', new TournamentGameBestPlayerScreenArguments(game.pk))}
+              />
+            ) : null}
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  const page = (
+    <div data-testid="tournament-game-detail-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <SecondaryAppBar action={warningAction} />
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden', backgroundImage: 'url(assets/img/background.png)', backgroundSize: 'cover' }}>{body}</div>
+      <BottomNavigation currentTab={TabItem.tournament} />
+    </div>
+  );
+
+  return (
+    <CaptureScreenshotWidget
+      ref={captureKey}
+      page={page}
+      content={
+        <div style={{ background: '#fff' }}>
+          <SharePostScreen localizations={l} tournamentGameDetail={tournamentGameDetail} tournamentDetail={tournamentDetail} adsList={adsList} bestPlayer={null} isMVP={false} />
+        </div>
+      }
+    />
+  );
+}
+
+function requireGame(game: TournamentGameDetail | null): TournamentGameDetail {
+  // The share buttons exist only once the game is loaded.
+  if (!game) throw new Error('No game to share');
+  return game;
+}
+
+function Heading({ code, label }: { code: number; label: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <KorvanaIcon code={code} size={18} color={Colors.lightGrey} />
+      <TextStyles text={label} color={Colors.lightGrey} fontSize={15} fontWeight={500} height={1.2} ellipsis={false} textAlign="left" />
+    </div>
+  );
+}
+
+function ScoreBox({ text }: { text: string }) {
+  return (
+    <div style={{ background: cssColor(Colors.darkTeal), borderRadius: 6, padding: '6px 16px' }}>
+      <TextStyles text={text} color={Colors.yellow} fontSize={28} fontWeight={500} height={1.1} ellipsis={false} textAlign="center" />
+    </div>
+  );
+}
+
+function PlayerRow({ player, onChange }: { player: TournamentGameDetailPlayer; onChange: (value: boolean) => void }) {
+  const editable = player.isEditable === true;
+  return (
+    <div
+      data-testid="tournament-game-player"
+      data-editable={editable}
+      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 10px', borderRadius: 6, background: cssColor(editable ? 0x4d1d4d55 : 0x4d9e9e9e) }}
+    >
+      <CirclePicture src={player.avatar} size={36} />
+      <TextStyles text={player.name ?? ''} color={editable ? Colors.yellow : 0xffbdbdbd} fontSize={15} fontWeight={400} height={1.2} ellipsis textAlign="left" style={{ flex: '1 1 auto' }} />
+      {editable ? (
+        <input
+          type="checkbox"
+          aria-label={player.name ?? ''}
+          checked={player.isSelected === true}
+          onChange={(event) => onChange(event.target.checked)}
+          style={{ width: 20, height: 20, accentColor: cssColor(Colors.yellow) }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+function WarningIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden>
+      <path d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" fill={cssColor(Colors.yellow)} />
+    </svg>
+  );
+}

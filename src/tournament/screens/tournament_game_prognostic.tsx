@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState } from 'react';
+import { achievementDone } from '../../gamification/api/api';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { getColorFromHex, prognosticsBetOptions } from '../../helpers';
+import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
+import { useViewContext } from '../../view_context';
+import { SecondaryAppBar } from '../../widgets/app_bars';
+import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { Colors, cssColor } from '../../widgets/color';
+import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { MyCustomDialog } from '../../widgets/my_custom_dialog';
+import { Spinner } from '../../widgets/spinner';
+import { TextStyles } from '../../widgets/text_styles';
+import { fetchTournamentGamePrognostic, updateTournamentGamePrognostic } from '../api/api';
+import type { TournamentGamePrognostic, TournamentGamePrognosticTeam } from '../api/serializer';
+import { tournamentGameMeta } from './game_texts';
+import { GroupIcon } from './tournament_game_widgets';
+
+export interface TournamentGamePrognosticScreenProps {
+  readonly tournamentGamePK: number;
+}
+
+function teamColor(team: TournamentGamePrognosticTeam): number {
+  try {
+    return team.color === null ? Colors.transparent : getColorFromHex(team.color);
+  } catch {
+    return Colors.transparent;
+  }
+}
+
+function TeamBlock({ team, mirrored }: { team: TournamentGamePrognosticTeam; mirrored: boolean }) {
+  return (
+    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: mirrored ? 'flex-end' : 'flex-start', gap: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexDirection: mirrored ? 'row-reverse' : 'row', maxWidth: '100%' }}>
+        <img
+          alt=""
+          src={team.avatar ?? 'assets/img/grey-picture.png'}
+          style={{ width: 44, height: 44, borderRadius: '50%', objectFit: 'cover', background: cssColor(Colors.lightGrey), flex: 'none' }}
+        />
+        <TextStyles
+          text={team.name ?? ''}
+          color={Colors.white}
+          fontSize={17}
+          fontWeight={400}
+          height={1.2}
+          ellipsis={false}
+          textAlign={mirrored ? 'right' : 'left'}
+          style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        />
+      </div>
+      <KorvanaIcon code={KorvanaIcons.teamColor} size={25} color={teamColor(team)} />
+    </div>
+  );
+}
+
+function ConfirmPrognosticDialog() {
+  const context = useViewContext();
+  const route = useRoute();
+  const l = AppLocalizations.of(context);
+  return (
+    <MyCustomDialog
+      title={l.tournamentGamePrognosticPageConfirmDialogTitle}
+      content={<TextStyles text={l.tournamentGamePrognosticPageConfirmDialogMessage} color={Colors.darkGrey} fontSize={14} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />}
+      cancelLabel={l.genericCancelOption}
+      acceptLabel={l.genericConfirmOption}
+      onAccept={() => {
+        if (route) Navigator.of(context).removeRoute(route, true);
+        return Promise.resolve();
+      }}
+    />
+  );
+}
+
+/** The user's bet on one game: first team, draw or second team. */
+export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentGamePrognosticScreenProps) {
+  const context = useViewContext();
+  const route = useRoute();
+  const l = AppLocalizations.of(context);
+  const [tournamentGamePrognostic, setTournamentGamePrognostic] = useState<TournamentGamePrognostic | null>(null);
+  const [selectedBet, setSelectedBet] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  // The page has no score fields: the saved prediction goes back unchanged.
+  const scores = useRef({ first: '', second: '' });
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    fetchTournamentGamePrognostic(context, tournamentGamePK).then(
+      (prognostic) => {
+        if (!shown.current) return;
+        scores.current = { first: prognostic.firstTeam.predictedScore ?? '', second: prognostic.secondTeam.predictedScore ?? '' };
+        setTournamentGamePrognostic(prognostic);
+        setSelectedBet(prognostic.bet);
+      },
+      (error: unknown) => console.log(`prognostic ${tournamentGamePK} not loaded: ${String(error)}`),
+    );
+    return () => {
+      shown.current = false;
+    };
+  }, [context, tournamentGamePK]);
+
+  const _updatePrognostic = async (bet: string) => {
+    const score = `${scores.current.first}-${scores.current.second}`;
+    setSaving(true);
+    try {
+      await updateTournamentGamePrognostic(context, tournamentGamePK, score, bet);
+    } catch (error) {
+      console.log(`prognostic ${tournamentGamePK} not saved: ${String(error)}`);
+      if (shown.current) setSaving(false);
+      return;
+    }
+    if (route && Navigator.of(context).routes.includes(route)) Navigator.of(context).removeRoute(route);
+    try {
+      await achievementDone(context, 'game_bet', tournamentGameMeta(tournamentGamePK));
+    } catch (error) {
+      console.log(`bet report failed: ${String(error)}`);
+    }
+  };
+
+  const _showConfirmationDialog = async () => {
+    const bet = selectedBet;
+    // No bet, nothing to save.
+    if (bet === null || saving) return;
+    const confirmed = await showDialog<boolean>(context, () => <ConfirmPrognosticDialog />);
+    if (confirmed === true) void _updatePrognostic(bet);
+  };
+
+  const body =
+    tournamentGamePrognostic === null ? (
+      <div data-testid="prognostic-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 24 }}>
+        <Spinner size={36} strokeWidth={4} color={Colors.yellow} />
+      </div>
+    ) : (
+      <div data-testid="prognostic-form" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 18, padding: '24px 16px' }}>
+        <GroupIcon color={Colors.yellow} size={25} />
+        <TextStyles text={l.tournamentGamePrognosticPageConfirmDialogTitle} color={Colors.white} fontSize={15} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+        <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%', gap: 8 }}>
+          <TeamBlock team={tournamentGamePrognostic.firstTeam} mirrored={false} />
+          <TextStyles text={l.tournamentGamePrognosticPageVersusLabel} color={Colors.white} fontSize={17} fontWeight={500} height={1} ellipsis={false} textAlign="center" style={{ marginTop: 14 }} />
+          <TeamBlock team={tournamentGamePrognostic.secondTeam} mirrored />
+        </div>
+        <div role="radiogroup" style={{ display: 'flex', width: '100%', gap: 8 }}>
+          {[...prognosticsBetOptions(context)].map(([key, label]) => (
+            <button
+              key={key}
+              type="button"
+              role="radio"
+              aria-checked={selectedBet === key}
+              data-testid={`prognostic-bet-${key}`}
+              onClick={() => setSelectedBet(key)}
+              style={{
+                flex: '1 1 0',
+                minHeight: 40,
+                borderRadius: 50,
+                border: `1px solid ${cssColor(Colors.yellow)}`,
+                background: selectedBet === key ? cssColor(Colors.yellow) : 'transparent',
+                cursor: 'pointer',
+              }}
+            >
+              <TextStyles text={label} color={Colors.white} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+            </button>
+          ))}
+        </div>
+        <button
+          type="button"
+          data-testid="prognostic-save"
+          disabled={saving}
+          onClick={() => void _showConfirmationDialog()}
+          style={{ minHeight: 44, padding: '0 40px', borderRadius: 50, border: 'none', background: cssColor(Colors.yellow), cursor: 'pointer', opacity: saving ? 0.6 : 1 }}
+        >
+          <TextStyles text={l.tournamentGamePrognosticPageSaveButton} color={Colors.teal} fontSize={16} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+        </button>
+      </div>
+    );
+
+  return (
+    <div data-testid="prognostic-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <SecondaryAppBar />
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', backgroundImage: 'url(assets/img/green-background.png)', backgroundSize: 'cover' }}>{body}</div>
+      <BottomNavigation currentTab={TabItem.tournament} />
+    </div>
+  );
+}
