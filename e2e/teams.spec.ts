@@ -114,8 +114,13 @@ test.describe('team actions', () => {
 
     // The own tile opens the own profile page, not a visit.
     await detail.locator('[data-testid="team-member"][data-member-pk="1"]').getByRole('button').click();
-    await expect.poll(() => routeNames(page)).toEqual(['/team/list', '/team/detail', '/profile']);
-    await page.goBack();
+    // The profile page may put its own dialog over itself.
+    await expect.poll(async () => (await routeNames(page)).slice(0, 3)).toEqual(['/team/list', '/team/detail', '/profile']);
+    await page.evaluate(() =>
+      (window as unknown as { __korvana: { navigator: { popUntil: (p: (r: { settings: { name: string | null } }) => boolean) => void } } }).__korvana.navigator.popUntil(
+        (r) => r.settings.name === '/team/detail',
+      ),
+    );
     await expect.poll(() => routeNames(page)).toEqual(['/team/list', '/team/detail']);
 
     // A member reaches the team's chat.
