@@ -11,6 +11,8 @@ import { GlobalKey, Route, type NavigatorState, type RouteBuilder, type RouteSet
 import { LazyPlayerFilterScreen, LazyPlayerListScreen, LazySearchScreen } from './player/screens/lazy_screens';
 import { TournamentDetailScreenArguments, TournamentGroupDetailScreenArguments } from './tournament/screens/arguments';
 import { LazyTournamentDetailScreen, LazyTournamentGroupDetailScreen, LazyTournamentListScreen } from './tournament/screens/list_routes';
+import { TournamentGameBestPlayerScreenArguments, TournamentGameDetailScreenArguments, TournamentGamePrognosticScreenArguments } from './tournament/screens/arguments';
+import { LazyTournamentGameBestPlayerScreen, LazyTournamentGameDetailScreen, LazyTournamentGamePrognosticScreen } from './tournament/screens/tournament_game_routes';
 import { PlayerDetailScreenArguments } from './profile/screens/arguments';
 import { ProfileScreen } from './profile/screens/profile';
 import { SettingsScreen } from './profile/screens/settings';
@@ -76,6 +78,9 @@ export class Routes {
       ['/chats/detail', argumentRoute(ChatDetailScreenArguments, (args) => <LazyChatDetailScreen chatPK={args.chatPK} chatName={args.chatName} />)],
       ['/profile/visit', argumentRoute(PlayerDetailScreenArguments, (args) => <ProfileScreen visit playerPK={args.playerPK} />)],
       ['/tournament/detail', argumentRoute(TournamentDetailScreenArguments, (args) => <LazyTournamentDetailScreen tournamentPK={args.tournamentPK} />)],
+      ['/tournament/game/detail', argumentRoute(TournamentGameDetailScreenArguments, (args) => <LazyTournamentGameDetailScreen args={args} />)],
+      ['/tournament/game/pronostic/', argumentRoute(TournamentGamePrognosticScreenArguments, (args) => <LazyTournamentGamePrognosticScreen args={args} />)],
+      ['/tournament/game/bestplayer/', argumentRoute(TournamentGameBestPlayerScreenArguments, (args) => <LazyTournamentGameBestPlayerScreen args={args} />)],
       [
         '/tournament/pool/detail',
         argumentRoute(TournamentGroupDetailScreenArguments, (args) => (
