@@ -7,6 +7,17 @@ const gamesPath = '/fr/api/tournamentgames/';
 const currentTab = (page: Page, screen: string) =>
   page.getByTestId(screen).locator('[aria-current="page"][data-tab]').getAttribute('data-tab');
 
+type BridgeWindow = Window & {
+  __korvana?: { navigator: { routes: { settings: { name: string | null; arguments?: unknown } }[] } };
+};
+
+/** The top route's name and argument record. */
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const top = (window as BridgeWindow).__korvana?.navigator.routes.at(-1);
+    return { name: top?.settings.name ?? null, args: JSON.parse(JSON.stringify(top?.settings.arguments ?? null)) as unknown };
+  });
+
 const gameQueries = (server: StandIn) => requestsTo(server, 'GET', gamesPath).map((r) => r.query);
 
 test.describe('tournaments', () => {
@@ -90,5 +101,21 @@ test.describe('tournaments', () => {
     await expect(group.getByText('Il y a eu une erreur lors de la récupération des données. Veuillez réessayer ultérieurement.')).toBeVisible();
     await group.getByRole('button', { name: 'Retour' }).click();
     await expect(page.getByTestId('tournament-detail-screen').getByTestId('group-tile').first()).toBeVisible();
+  });
+
+  test('a team opens its team screen, a game its game screen with the group name', async ({ page, openApp, demoToken }) => {
+    await openApp({ token: demoToken, path: '?route=/tournament/list' });
+    await page.getByTestId('tournament-list-screen').locator('[data-row-pk]').first().click();
+    await page.getByTestId('group-tile').first().click();
+    const group = page.getByTestId('tournament-group-screen');
+    await group.getByTestId('team-chip').first().click();
+    await expect.poll(() => topRoute(page)).toEqual({ name: '/team/detail', args: { teamPK: 1 } });
+    await page.goBack();
+    await expect(group).toBeVisible();
+    await group.getByRole('tab', { name: 'Historique' }).click();
+    const row = group.locator('[data-row-pk]').first();
+    const pk = Number(await row.getAttribute('data-row-pk'));
+    await row.click();
+    await expect.poll(() => topRoute(page)).toEqual({ name: '/tournament/game/detail', args: { tournamentGamePK: pk, groupName: 'Poule A' } });
   });
 });

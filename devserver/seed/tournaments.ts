@@ -131,6 +131,8 @@ export function seedTournaments(now = new Date()): TournamentsSlice {
   addGroupGames(1, 11, [1, 3, 4, 7], [...past, justOver, evening(2)], ['3-1', '2-2', '1-4', '0-2', '2-2'], 1);
   addGroupGames(1, 12, [2, 5, 6, 8], [...past, evening(1), evening(9)], ['1-0', '3-3', '2-5', '1-1'], 2);
   addGroupGames(2, 21, [3, 1, 6, 5], [evening(21), evening(21), evening(22), evening(22), evening(28), evening(28)], [], 3);
+  // Return games of group A.
+  addGroupGames(1, 11, [4, 7, 1, 3], [evening(9), evening(9), evening(16), evening(16), evening(23), evening(23)], [], 1);
 
   return {
     tournaments: [
