@@ -5,6 +5,8 @@ import { LazyChatDetailScreen, LazyChatListScreen } from './chat/screens/chat_ro
 import { devInitialRoute, devRouteTable } from './dev/dev_routes';
 import { ProductDetailScreenArguments } from './gamification/screens/arguments';
 import { LazyProductDetailScreen, LazyProductListScreen } from './gamification/screens/shop_routes';
+import { GameDetailScreenArguments, GameInviteScreenArguments } from './game/screens/arguments';
+import { LazyGameDetailScreen, LazyGameInviteScreen, LazyGameListScreen } from './game/screens/lazy_screens';
 import { LoginRequiredChecker } from './main/screens/login_required_checker';
 import { AppConfigView, MyApp } from './my_app';
 import { GlobalKey, Route, type NavigatorState, type RouteBuilder, type RouteSettings, type RouteTable } from './navigator/navigator';
@@ -63,6 +65,7 @@ export class Routes {
       ['/player/filter/', () => guarded(<LazyPlayerFilterScreen />)],
       ['/settings', () => guarded(<SettingsScreen />)],
       ['/gamification/product/list', () => guarded(<LazyProductListScreen />)],
+      ['/game/list', () => guarded(<LazyGameListScreen />)],
       ['/tournament/list', () => guarded(<LazyTournamentListScreen />)],
       ['/chat/list', () => guarded(<LazyChatListScreen />)],
       ['/team/list', () => guarded(<LazyTeamListScreen />)],
@@ -76,6 +79,11 @@ export class Routes {
   static get argumentRoutes(): ReadonlyMap<string, ArgumentRoute> {
     Routes.argumentTable ??= new Map<string, ArgumentRoute>([
       ['/chats/detail', argumentRoute(ChatDetailScreenArguments, (args) => <LazyChatDetailScreen chatPK={args.chatPK} chatName={args.chatName} />)],
+      ['/game/detail', argumentRoute(GameDetailScreenArguments, (args) => <LazyGameDetailScreen gamePK={args.gamePK} />)],
+      [
+        '/game/players/',
+        argumentRoute(GameInviteScreenArguments, (args) => <LazyGameInviteScreen gamePK={args.gamePK} placesLeft={args.placesLeft} />),
+      ],
       ['/profile/visit', argumentRoute(PlayerDetailScreenArguments, (args) => <ProfileScreen visit playerPK={args.playerPK} />)],
       ['/tournament/detail', argumentRoute(TournamentDetailScreenArguments, (args) => <LazyTournamentDetailScreen tournamentPK={args.tournamentPK} />)],
       ['/tournament/game/detail', argumentRoute(TournamentGameDetailScreenArguments, (args) => <LazyTournamentGameDetailScreen args={args} />)],

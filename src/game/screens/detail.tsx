@@ -1,0 +1,432 @@
+import { format } from 'date-fns';
+import { fr } from 'date-fns/locale';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { getOrCreateChat } from '../../chat/api/api';
+import { ChatDetailScreenArguments } from '../../chat/screens/arguments';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { MapUtils, stadiumInformationIcons, stadiumInformationOptions } from '../../helpers';
+import { Navigator, useRoute } from '../../navigator/navigator';
+import { fetchProfile } from '../../profile/api/api';
+import type { Profile } from '../../profile/api/serializer';
+import { PlayerDetailScreenArguments } from '../../profile/screens/arguments';
+import { useViewContext } from '../../view_context';
+import { showGamificationAlertDialog } from '../../widgets/alert';
+import { SecondaryAppBar } from '../../widgets/app_bars';
+import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { Colors, cssColor } from '../../widgets/color';
+import { KorvanaIcon } from '../../widgets/korvana_icons';
+import { Spinner } from '../../widgets/spinner';
+import { TextStyles } from '../../widgets/text_styles';
+import { deleteGame, fetchGameDetail, joinGame, leaveGame, removePlayerGame } from '../api/api';
+import type { GameDetail, GameDetailPlayer } from '../api/serializer';
+import { GameInviteScreenArguments } from './arguments';
+import { showConfirmationDialog, showNoticeDialog } from './dialogs';
+import { AddCircleIcon, BusIcon, RemoveCircleIcon, StarIcon, SubwayIcon, TrainIcon } from './game_icons';
+import { pushIfAvailable } from './navigation';
+
+const background = {
+  backgroundImage: 'url("assets/img/grey-background.png")',
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+} as const;
+
+const glyphs = { price: 0xe816, player: 0xe80c, location: 0xe81c, information: 0xe81e } as const;
+
+type ActionKind = 'delete' | 'join' | 'leave';
+
+/** The one action button: the first right granted, in the order delete, join, leave. */
+export function gameAction(game: GameDetail): ActionKind | null {
+  if (game.canDelete) return 'delete';
+  if (game.canJoin) return 'join';
+  if (game.canLeave) return 'leave';
+  return null;
+}
+
+/** "dd MMM yyyy HH:mm" in local time and French. */
+function formatGameDate(date: Date): string {
+  return format(date, 'dd MMM yyyy HH:mm', { locale: fr });
+}
+
+function Divider() {
+  return <div style={{ height: 1, margin: '12px 16px', background: cssColor(0x331d4d55) }} />;
+}
+
+function SectionTitle({ glyph, label }: { glyph: number; label: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <KorvanaIcon code={glyph} size={20} color={Colors.teal} />
+      <TextStyles text={label} color={Colors.darkTeal} fontSize={15} fontWeight={600} height={1.2} ellipsis textAlign="left" />
+    </div>
+  );
+}
+
+/** The game: when, where, price, organizer, places, venue and participants, with the user's actions. */
+export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null }) {
+  // A push message without an id: every request fails, so the error text shows.
+  const gamePK = givenPK ?? -1;
+  const context = useViewContext();
+  const route = useRoute();
+  const l = AppLocalizations.of(context);
+  const [gameDetail, setGameDetail] = useState<GameDetail | null>(null);
+  const [profile, setProfile] = useState<Profile | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Runs once: the screen changes afterwards only through the refreshes.
+  useEffect(() => {
+    void (async () => {
+      let loaded: { game: GameDetail; own: Profile } | null = null;
+      try {
+        const game = await fetchGameDetail(context, gamePK);
+        loaded = { game, own: await fetchProfile(context) };
+      } catch (error) {
+        // Either request failing shows the error text, even with the game in hand.
+        console.log('game detail could not be loaded', error instanceof Error ? error.message : error);
+      }
+      if (!mounted.current) return;
+      setGameDetail(loaded?.game ?? null);
+      setProfile(loaded?.own ?? null);
+      setIsLoading(false);
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The new record replaces the shown one; a failure keeps the page as it is. */
+  const _refresh = useCallback(async () => {
+    try {
+      const game = await fetchGameDetail(context, gamePK);
+      if (mounted.current) setGameDetail(game);
+    } catch (error) {
+      console.log('game refresh failed', error instanceof Error ? error.message : error);
+    }
+  }, [context, gamePK]);
+
+  const _joinGame = useCallback(async () => {
+    try {
+      if (await joinGame(context, gamePK)) await _refresh();
+    } catch (error) {
+      console.log('join failed', error instanceof Error ? error.message : error);
+    }
+  }, [context, gamePK, _refresh]);
+
+  const _leaveGame = useCallback(async () => {
+    try {
+      if (await leaveGame(context, gamePK)) await _refresh();
+    } catch (error) {
+      console.log('leave failed', error instanceof Error ? error.message : error);
+    }
+  }, [context, gamePK, _refresh]);
+
+  const _removePlayer = useCallback(
+    async (player: GameDetailPlayer) => {
+      try {
+        if (await removePlayerGame(context, gamePK, player.pk)) await _refresh();
+      } catch (error) {
+        console.log('removal failed', error instanceof Error ? error.message : error);
+      }
+    },
+    [context, gamePK, _refresh],
+  );
+
+  const _deleteGame = useCallback(async () => {
+    let reply: Readonly<Record<string, unknown>>;
+    try {
+      reply = await deleteGame(context, gamePK);
+    } catch (error) {
+      console.log('deletion failed', error instanceof Error ? error.message : error);
+      return;
+    }
+    const navigator = Navigator.of(context);
+    // Closed already (back button): only the alert is left to show.
+    if (route && navigator.routes.includes(route)) navigator.removeRoute(route);
+    const pannas = reply.pannas;
+    if (typeof pannas === 'string' || typeof pannas === 'number') showGamificationAlertDialog(context, String(pannas));
+  }, [context, gamePK, route]);
+
+  const _showConfirmationDialog = useCallback(
+    (title: string, action: () => Promise<void>) => {
+      void showConfirmationDialog(
+        context,
+        { title, message: l.gameDetailPageConfirmDialogMsg, cancelLabel: l.genericCancelOption, confirmLabel: l.genericConfirmOption },
+        () => void action(),
+      );
+    },
+    [context, l],
+  );
+
+  const _getOrCreateChat = useCallback(async () => {
+    if (!gameDetail) return;
+    if (!gameDetail.canLeave) {
+      void showNoticeDialog(context, l.gameDetailPageCreateChatDialogTitle, l.gameDetailPageCreateChatDialogMsg);
+      return;
+    }
+    try {
+      const chat = await getOrCreateChat(context, `?game_pk=${gamePK}`);
+      if (!mounted.current) return;
+      void pushIfAvailable(context, '/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name));
+    } catch (error) {
+      console.log('chat could not be opened', error instanceof Error ? error.message : error);
+    }
+  }, [context, gameDetail, gamePK, l]);
+
+  const _openInvite = useCallback(
+    async (placesLeft: number) => {
+      const closed = pushIfAvailable(context, '/game/players/', new GameInviteScreenArguments(gamePK, placesLeft));
+      if (closed === null) return;
+      await closed;
+      await _refresh();
+    },
+    [context, gamePK, _refresh],
+  );
+
+  const _openPlayer = useCallback(
+    (player: GameDetailPlayer) => {
+      if (profile?.pk != null && player.player === profile.pk) void pushIfAvailable(context, '/profile');
+      else void pushIfAvailable(context, '/profile/visit', new PlayerDetailScreenArguments(player.player));
+    },
+    [context, profile],
+  );
+
+  const _buildPlayerIconWidget = (game: GameDetail, player: GameDetailPlayer): ReactNode => {
+    if (player.pk === game.creator.pk) {
+      return (
+        <span data-testid="organizer-star" style={{ position: 'absolute', top: -4, right: -2 }}>
+          <StarIcon size={17} color={Colors.yellow} />
+        </span>
+      );
+    }
+    if (!game.canRemove) return null;
+    return (
+      <button
+        type="button"
+        aria-label={`${l.gameDetailPageDeletePlayerDialogTitle} ${player.name ?? ''}`.trim()}
+        data-testid={`remove-player-${player.pk}`}
+        onClick={(event) => {
+          event.stopPropagation();
+          _showConfirmationDialog(l.gameDetailPageDeletePlayerDialogTitle, () => _removePlayer(player));
+        }}
+        style={{ position: 'absolute', top: -6, right: -6, padding: 2, border: 'none', background: 'transparent', cursor: 'pointer', lineHeight: 0 }}
+      >
+        <RemoveCircleIcon size={17} color={Colors.red} />
+      </button>
+    );
+  };
+
+  const _buildPlayerWidget = (game: GameDetail, player: GameDetailPlayer, index: number): ReactNode => (
+    <div key={`${player.pk}-${index}`} style={{ position: 'relative', width: 50, flex: 'none', marginRight: 8 }}>
+      <button
+        type="button"
+        data-testid={`participant-${player.pk}`}
+        onClick={() => _openPlayer(player)}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 50, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+      >
+        <img
+          src={player.avatar ?? 'assets/img/grey-picture.png'}
+          alt=""
+          width={35}
+          height={35}
+          style={{ width: 35, height: 35, borderRadius: '50%', objectFit: 'cover', display: 'block' }}
+        />
+        <TextStyles text={player.name ?? ''} color={Colors.darkTeal} fontSize={11.2} fontWeight={400} height={1.4} ellipsis textAlign="center" style={{ width: 50 }} />
+      </button>
+      <div style={{ position: 'absolute', top: 0, right: 6 }}>{_buildPlayerIconWidget(game, player)}</div>
+    </div>
+  );
+
+  const _buildTransportWidget = (icon: ReactNode, text: string, testId: string): ReactNode => (
+    <div data-testid={testId} style={{ width: 90, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+      {icon}
+      <TextStyles text={text} color={Colors.darkTeal} fontSize={12} fontWeight={400} height={1.25} ellipsis={false} textAlign="center" />
+    </div>
+  );
+
+  const buildContent = (game: GameDetail): ReactNode => {
+    const stadium = game.stadiumSerialize;
+    const placesLeft = game.placesLeft;
+    const action = gameAction(game);
+    const actions: Record<ActionKind, { label: string; title: string; run: () => Promise<void> }> = {
+      delete: { label: l.gameDetailPageDeleteGameButton, title: l.gameDetailPageDeleteDialogTitle, run: _deleteGame },
+      join: { label: l.gameDetailPageJoinGameButton, title: l.gameDetailPageJoinDialogTitle, run: _joinGame },
+      leave: { label: l.gameDetailPageLeaveGameButton, title: l.gameDetailPageLeaveDialogTitle, run: _leaveGame },
+    };
+    const informationLabels = stadiumInformationOptions(context);
+    const transports = [
+      { text: stadium.bus, label: (text: string) => l.stadiumDetailPageBusLabel(text), icon: <BusIcon color={Colors.teal} />, id: 'bus' },
+      { text: stadium.subway, label: (text: string) => l.stadiumDetailPageSubwayLabel(text), icon: <SubwayIcon color={Colors.teal} />, id: 'subway' },
+      { text: stadium.train, label: (text: string) => l.stadiumDetailPageTrainLabel(text), icon: <TrainIcon color={Colors.teal} />, id: 'train' },
+    ].filter((t) => t.text != null && t.text !== '');
+
+    return (
+      <div data-testid="game-detail-content" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingBottom: 20 }}>
+        <div style={{ position: 'relative', height: 130 }}>
+          <img src={stadium.avatar ?? 'assets/img/grey-picture.png'} alt="" style={{ width: '100%', height: 130, objectFit: 'cover', display: 'block' }} />
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '24px 16px 22px', background: 'linear-gradient(transparent, rgba(0,0,0,.55))' }}>
+            <TextStyles text={formatGameDate(game.date)} color={Colors.white} fontSize={18} fontWeight={600} height={1.2} ellipsis textAlign="left" />
+            <TextStyles text={stadium.name ?? ''} color={Colors.white} fontSize={14} fontWeight={400} height={1.3} ellipsis textAlign="left" />
+          </div>
+          {action && (
+            <button
+              type="button"
+              data-testid="game-action-button"
+              onClick={() => _showConfirmationDialog(actions[action].title, actions[action].run)}
+              style={{
+                position: 'absolute',
+                right: 16,
+                bottom: -18,
+                height: 36,
+                minWidth: 110,
+                padding: '0 20px',
+                border: 'none',
+                borderRadius: 18,
+                background: cssColor(Colors.yellow),
+                boxShadow: '0 2px 4px rgba(0,0,0,.25)',
+                cursor: 'pointer',
+              }}
+            >
+              <TextStyles text={actions[action].label} color={Colors.teal} fontSize={15} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
+            </button>
+          )}
+        </div>
+
+        <div style={{ display: 'flex', padding: '30px 16px 0', gap: 12 }}>
+          {[
+            { glyph: glyphs.price, label: l.gameDetailPageParticipationLabel, value: `${game.price ?? '0'}€`, id: 'price' },
+            { glyph: glyphs.player, label: l.gameDetailPageOrganizerLabel, value: game.creator.name ?? '', id: 'organizer' },
+          ].map((fact) => (
+            <div key={fact.id} data-testid={`game-${fact.id}`} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: 10 }}>
+              <KorvanaIcon code={fact.glyph} size={26} color={Colors.teal} />
+              <div style={{ minWidth: 0 }}>
+                <TextStyles text={fact.label} color={Colors.darkTeal} fontSize={12} fontWeight={300} height={1.2} ellipsis textAlign="left" />
+                <TextStyles text={fact.value} color={Colors.darkTeal} fontSize={15} fontWeight={600} height={1.3} ellipsis textAlign="left" />
+              </div>
+            </div>
+          ))}
+        </div>
+
+        <div
+          data-testid="places-left"
+          style={{ margin: '16px 16px 0', padding: '6px 6px 6px 18px', borderRadius: 24, background: cssColor(Colors.yellow), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+        >
+          <TextStyles text={l.gameDetailPageLeftPlacesLabel} color={Colors.teal} fontSize={14} fontWeight={500} height={1.2} ellipsis textAlign="left" />
+          <div style={{ width: 34, height: 34, flex: 'none', borderRadius: '50%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <TextStyles text={String(placesLeft)} color={Colors.teal} fontSize={15} fontWeight={700} height={1} ellipsis={false} textAlign="center" />
+          </div>
+        </div>
+
+        {stadium.informations.length > 0 && (
+          <div data-testid="amenities" style={{ display: 'flex', overflowX: 'auto', gap: 8, padding: '14px 16px 2px' }}>
+            {stadium.informations.map((key, index) => {
+              const glyph = stadiumInformationIcons.get(key);
+              return (
+                <div key={`${key}-${index}`} style={{ flex: 'none', minWidth: 70, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+                  {glyph !== undefined && <KorvanaIcon code={glyph} size={24} color={Colors.teal} />}
+                  <TextStyles text={informationLabels.get(key) ?? ''} color={Colors.darkTeal} fontSize={11} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+                </div>
+              );
+            })}
+          </div>
+        )}
+
+        <Divider />
+        <button
+          type="button"
+          data-testid="game-location"
+          onClick={() => {
+            void MapUtils.openMapWithAddress(context, stadium.address ?? '').catch(() => undefined);
+          }}
+          style={{ display: 'block', width: '100%', padding: '0 16px', border: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer' }}
+        >
+          <SectionTitle glyph={glyphs.location} label={l.gameDetailPageLocationLabel} />
+          <TextStyles text={stadium.address ?? ''} color={Colors.darkGrey} fontSize={14} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" style={{ marginTop: 4, paddingLeft: 28 }} />
+        </button>
+
+        <Divider />
+        <div data-testid="game-information" style={{ padding: '0 16px' }}>
+          <SectionTitle glyph={glyphs.information} label={l.gameDetailPageInformationLabel} />
+          <TextStyles text={stadium.description ?? ''} color={Colors.darkGrey} fontSize={14} fontWeight={400} height={1.35} ellipsis={false} textAlign="left" style={{ marginTop: 4, paddingLeft: 28 }} />
+          {transports.length > 0 && (
+            <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
+              {transports.map((t) => _buildTransportWidget(t.icon, t.label(t.text!), `transport-${t.id}`))}
+            </div>
+          )}
+        </div>
+
+        <Divider />
+        <div style={{ padding: '0 16px' }}>
+          <SectionTitle glyph={glyphs.player} label={l.gameDetailPagePlayersLabel} />
+          <div style={{ display: 'flex', height: 60, marginTop: 10, alignItems: 'stretch' }}>
+            <div data-testid="participants" style={{ flex: '1 1 0', minWidth: 0, display: 'flex', overflowX: 'auto', paddingTop: 6 }}>
+              {game.playersSerialize.map((player, index) => _buildPlayerWidget(game, player, index))}
+            </div>
+            {game.canAdd && (
+              <button
+                type="button"
+                data-testid="add-player"
+                onClick={() => void _openInvite(placesLeft)}
+                style={{
+                  flex: 'none',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: 2,
+                  padding: '0 4px 0 12px',
+                  border: 'none',
+                  borderLeft: `1px solid ${cssColor(0xffbdbdbd)}`,
+                  background: 'transparent',
+                  cursor: 'pointer',
+                }}
+              >
+                <AddCircleIcon size={30} color={0xff9e9e9e} />
+                <TextStyles text={l.gameDetailPageAddPlayerLabel} color={0xff9e9e9e} fontSize={11} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+              </button>
+            )}
+          </div>
+        </div>
+      </div>
+    );
+  };
+
+  let body: ReactNode;
+  if (isLoading) {
+    body = (
+      <div data-testid="game-detail-loading" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Spinner size={100} strokeWidth={3} />
+      </div>
+    );
+  } else if (!gameDetail) {
+    body = (
+      <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+        <TextStyles text={l.genericErrorMessage} color={Colors.darkTeal} fontSize={15} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
+      </div>
+    );
+  } else {
+    body = buildContent(gameDetail);
+  }
+
+  return (
+    <div data-testid="game-detail-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <SecondaryAppBar
+        action={
+          <button
+            type="button"
+            data-testid="game-chat-button"
+            onClick={() => void _getOrCreateChat()}
+            style={{ height: 40, padding: '0 12px', border: 'none', background: 'transparent', cursor: 'pointer' }}
+          >
+            <TextStyles text={l.gameDetailPageChatButton} color={Colors.yellow} fontSize={15} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
+          </button>
+        }
+      />
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', ...background }}>{body}</div>
+      <BottomNavigation currentTab={TabItem.calendar} />
+    </div>
+  );
+}

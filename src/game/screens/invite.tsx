@@ -1,0 +1,329 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { availabilityOptions, cardOptions, genderOptions, levelOptions, positionOptions, scheduleOptions, surfaceOptions } from '../../helpers';
+import { Navigator, useRoute } from '../../navigator/navigator';
+import { showSelectDialog } from '../../profile/screens/profile_dialogs';
+import { useViewContext } from '../../view_context';
+import { SecondaryAppBar } from '../../widgets/app_bars';
+import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { Colors, cssColor } from '../../widgets/color';
+import { InputField } from '../../widgets/input_field';
+import { ScrollController } from '../../widgets/scroll_controller';
+import { Spinner } from '../../widgets/spinner';
+import { useTextEditingController } from '../../widgets/text_editing_controller';
+import { TextStyles } from '../../widgets/text_styles';
+import { fetchPlayerList, invitePlayerGame } from '../api/api';
+import { GamePlayerList, type GamePlayerListItem } from '../api/serializer';
+
+export interface GameInviteFilters {
+  readonly identifier: string;
+  readonly city: readonly string[];
+  readonly gender: readonly string[];
+  readonly level: readonly string[];
+  readonly position: readonly string[];
+  readonly surface: readonly string[];
+  readonly card: readonly string[];
+  readonly availability: readonly string[];
+  readonly schedule: readonly string[];
+}
+
+/** The first-page filters, keys in the server's order; "q" is trimmed, "name" kept as typed. */
+export function inviteFilterMap(filters: GameInviteFilters): Map<string, string[]> {
+  return new Map<string, string[]>([
+    ['q', filters.identifier.trim().split(' ')],
+    ['city', [...filters.city]],
+    ['name', filters.identifier.split(' ')],
+    ['gender', [...filters.gender]],
+    ['level', [...filters.level]],
+    ['position', [...filters.position]],
+    ['surface', [...filters.surface]],
+    ['card', [...filters.card]],
+    ['availability', [...filters.availability]],
+    ['schedule', [...filters.schedule]],
+  ]);
+}
+
+/** Appended when absent, removed when present. */
+export function toggle(list: readonly string[], key: string): string[] {
+  return list.includes(key) ? list.filter((k) => k !== key) : [...list, key];
+}
+
+/** One value or none: choosing the chosen one clears it. */
+export function toggleSingle(list: readonly string[], key: string): string[] {
+  return list.length === 1 && list[0] === key ? [] : [key];
+}
+
+/** Toggles a player, never beyond the places left. */
+export function selectPlayer(selection: readonly number[], pk: number, placesLeft: number): number[] {
+  if (selection.includes(pk)) return selection.filter((id) => id !== pk);
+  if (selection.length < placesLeft) return [...selection, pk];
+  return [...selection];
+}
+
+type ListKey = 'gender' | 'level' | 'position' | 'surface' | 'card' | 'availability' | 'schedule';
+
+/** Picks players and invites them into the game, at most as many as its places left. */
+export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; placesLeft: number }) {
+  const context = useViewContext();
+  const route = useRoute();
+  const l = AppLocalizations.of(context);
+  const identifier = useTextEditingController('');
+  const [lists, setLists] = useState<Record<ListKey | 'city', string[]>>({
+    city: [],
+    gender: [],
+    level: [],
+    position: [],
+    surface: [],
+    card: [],
+    availability: [],
+    schedule: [],
+  });
+  const [selection, setSelection] = useState<number[]>([]);
+  const [page, setPage] = useState<GamePlayerList | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [scrollController] = useState(() => new ScrollController());
+  const mounted = useRef(true);
+  // Only the newest first-page request may replace the page.
+  const firstPageRequest = useRef(0);
+  const pageRef = useRef<GamePlayerList | null>(null);
+  const nextPending = useRef(false);
+
+  const storePage = (next: GamePlayerList) => {
+    pageRef.current = next;
+    setPage(next);
+  };
+
+  const loadFirstPage = useCallback(
+    async (filters: Map<string, string[]>) => {
+      const mine = ++firstPageRequest.current;
+      try {
+        const reply = await fetchPlayerList(context, gamePK, filters, null);
+        if (!mounted.current || mine !== firstPageRequest.current) return;
+        storePage(reply);
+        setIsLoading(false);
+      } catch (error) {
+        // The indicator stays; another Filter press tries again.
+        console.log('invitable players could not be loaded', error instanceof Error ? error.message : error);
+      }
+    },
+    [context, gamePK],
+  );
+
+  const _fetchNextPlayerList = useCallback(async () => {
+    const shown = pageRef.current;
+    if (shown?.next == null || nextPending.current) return;
+    nextPending.current = true;
+    const request = firstPageRequest.current;
+    try {
+      const reply = await fetchPlayerList(context, gamePK, new Map(), shown.next);
+      // A Filter press meanwhile starts the strip over.
+      if (!mounted.current || request !== firstPageRequest.current || pageRef.current == null) return;
+      reply.insertAll(pageRef.current.itemList);
+      storePage(reply);
+    } catch (error) {
+      console.log('next invitable players could not be loaded', error instanceof Error ? error.message : error);
+    } finally {
+      nextPending.current = false;
+    }
+  }, [context, gamePK]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // After the first frame, as the screen shows its indicator.
+    const first = requestAnimationFrame(() => void loadFirstPage(new Map()));
+    return () => {
+      cancelAnimationFrame(first);
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const listener = () => {
+      if (!scrollController.hasClients) return;
+      // Sub-pixel positions: the end is reached within a pixel.
+      if (Math.abs(scrollController.offset - scrollController.maxScrollExtent) < 1) void _fetchNextPlayerList();
+    };
+    scrollController.addListener(listener);
+    return () => {
+      scrollController.removeListener(listener);
+    };
+  }, [scrollController, _fetchNextPlayerList]);
+
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
+  const attachStrip = useCallback((element: HTMLElement | null) => scrollController.attachElement(element), [scrollController]);
+
+  const _fetchPlayerList = () => {
+    setIsLoading(true);
+    void loadFirstPage(inviteFilterMap({ identifier: identifier.text, ...lists }));
+  };
+
+  const _selectPlayer = (item: GamePlayerListItem) => {
+    setSelection((current) => selectPlayer(current, item.pk, placesLeft));
+  };
+
+  const _showSelectDialog = (label: string, options: ReadonlyMap<string, string>, handler: (key: string) => void) => {
+    void showSelectDialog(context, label, options, handler);
+  };
+
+  const sending = useRef(false);
+  const [isSending, setIsSending] = useState(false);
+  const _invitePlayerGame = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setIsSending(true);
+    try {
+      if (await invitePlayerGame(context, gamePK, selection)) {
+        if (!mounted.current) return;
+        const navigator = Navigator.of(context);
+        if (route && navigator.routes.includes(route)) navigator.removeRoute(route);
+      }
+    } catch (error) {
+      // The selection stays for another try.
+      console.log('invitation failed', error instanceof Error ? error.message : error);
+    } finally {
+      sending.current = false;
+      if (mounted.current) setIsSending(false);
+    }
+  };
+
+  const rows: { label: string; options: ReadonlyMap<string, string>; key: ListKey; handler: (list: string[], key: string) => string[] }[] = [
+    { label: l.genericGenderFilterLabel, options: genderOptions(context), key: 'gender', handler: toggleSingle },
+    { label: l.genericLevelFilterLabel, options: levelOptions(context), key: 'level', handler: toggle },
+    { label: l.genericPositionFilterLabel, options: positionOptions(context), key: 'position', handler: toggle },
+    { label: l.genericSurfaceFilterLabel, options: surfaceOptions(context), key: 'surface', handler: toggle },
+    { label: l.genericDailyAvailabilitiesFilterLabel, options: availabilityOptions(context), key: 'availability', handler: toggle },
+    { label: l.genericHourlyAvailabilitiesFilterLabel, options: scheduleOptions(context), key: 'schedule', handler: toggle },
+    // Once chosen, a card value can be changed but not cleared.
+    { label: l.genericSportCardFilterLabel, options: cardOptions(context), key: 'card', handler: (_list, key) => [key] },
+  ];
+
+  const items = page?.itemList ?? [];
+
+  return (
+    <div data-testid="game-invite-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <SecondaryAppBar
+        action={
+          <button
+            type="button"
+            data-testid="game-invite-button"
+            aria-busy={isSending || undefined}
+            onClick={() => void _invitePlayerGame()}
+            style={{ height: 40, padding: '0 12px', border: 'none', background: 'transparent', cursor: 'pointer' }}
+          >
+            <TextStyles text={l.gameInvitePageInviteButton} color={Colors.yellow} fontSize={15} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
+          </button>
+        }
+      />
+      <div
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          overflowY: 'auto',
+          backgroundImage: 'url("assets/img/background.png")',
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          paddingBottom: 20,
+        }}
+      >
+        <TextStyles text={l.genericFiltersLabel} color={Colors.darkTeal} fontSize={16} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" style={{ margin: '16px 0 10px' }} />
+        <div data-testid="invite-filter-panel" style={{ background: cssColor(0xcc0a6774), padding: '8px 0 4px' }}>
+          <InputField controller={identifier} label={l.genericIdentifierFilterLabel} border={false} left={20} right={20} bottom={8} />
+          {rows.map((row) => (
+            <button
+              key={row.key}
+              type="button"
+              data-testid={`invite-filter-${row.key}`}
+              onClick={() =>
+                _showSelectDialog(row.label, row.options, (key) => setLists((current) => ({ ...current, [row.key]: row.handler(current[row.key], key) })))
+              }
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                gap: 12,
+                width: 'calc(100% - 40px)',
+                margin: '0 20px',
+                padding: '12px 0',
+                border: 'none',
+                borderTop: `1px solid ${cssColor(0xff4fa3ad)}`,
+                background: 'transparent',
+                cursor: 'pointer',
+              }}
+            >
+              <TextStyles text={row.label} color={Colors.white} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" />
+              <TextStyles
+                text={lists[row.key].map((key) => row.options.get(key) ?? key).join(', ')}
+                color={Colors.white}
+                fontSize={10}
+                fontWeight={300}
+                height={1.2}
+                ellipsis
+                textAlign="right"
+              />
+            </button>
+          ))}
+        </div>
+        <button
+          type="button"
+          data-testid="invite-filter-button"
+          onClick={_fetchPlayerList}
+          style={{ display: 'block', width: 'calc(100% - 32px)', height: 44, margin: '16px 16px 0', border: 'none', borderRadius: 22, background: cssColor(Colors.yellow), cursor: 'pointer' }}
+        >
+          <TextStyles text={l.genericFilterButton} color={Colors.teal} fontSize={15} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
+        </button>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '20px 16px 10px' }}>
+          <div style={{ flex: '1 1 0', height: 1, background: cssColor(Colors.lightGrey) }} />
+          <TextStyles text={l.gameInvitePageAvailablePlayersLabel} color={Colors.darkTeal} fontSize={14} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+          <div style={{ flex: '1 1 0', height: 1, background: cssColor(Colors.lightGrey) }} />
+        </div>
+        {isLoading ? (
+          <div data-testid="invite-loading" style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
+            <Spinner size={36} strokeWidth={4} color={Colors.teal} />
+          </div>
+        ) : items.length === 0 ? (
+          <div style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 24px' }}>
+            <TextStyles text={l.gameInvitePageNoPlayersFilter} color={Colors.darkTeal} fontSize={15} fontWeight={600} height={1.3} ellipsis={false} textAlign="center" />
+          </div>
+        ) : (
+          <div data-testid="invite-player-strip" ref={attachStrip} style={{ height: 100, display: 'flex', overflowX: 'auto', padding: '0 8px' }}>
+            {items.map((item, index) => {
+              const selected = selection.includes(item.pk);
+              return (
+                <div key={`${item.pk}-${index}`} style={{ width: 70, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 8 }}>
+                  <button
+                    type="button"
+                    data-testid={`invite-player-${item.pk}`}
+                    aria-pressed={selected}
+                    aria-label={item.name ?? String(item.pk)}
+                    onClick={() => _selectPlayer(item)}
+                    style={{
+                      width: 54,
+                      height: 54,
+                      padding: 0,
+                      borderRadius: '50%',
+                      border: `2px solid ${selected ? cssColor(Colors.yellow) : 'transparent'}`,
+                      background: 'transparent',
+                      cursor: 'pointer',
+                      lineHeight: 0,
+                    }}
+                  >
+                    <img
+                      src={item.avatar ?? 'assets/img/default-avatar.png'}
+                      alt=""
+                      width={50}
+                      height={50}
+                      style={{ width: 50, height: 50, borderRadius: '50%', objectFit: 'cover' }}
+                    />
+                  </button>
+                  <TextStyles text={item.name ?? ''} color={Colors.teal} fontSize={11.2} fontWeight={400} height={1.4} ellipsis textAlign="center" style={{ width: 70 }} />
+                </div>
+              );
+            })}
+          </div>
+        )}
+      </div>
+      <BottomNavigation currentTab={TabItem.calendar} />
+    </div>
+  );
+}
