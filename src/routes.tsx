@@ -3,8 +3,6 @@ import { AppConfig } from './app_config';
 import { ChatDetailScreenArguments } from './chat/screens/arguments';
 import { LazyChatDetailScreen, LazyChatListScreen } from './chat/screens/chat_routes';
 import { devInitialRoute, devRouteTable } from './dev/dev_routes';
-import { LazyCalendarScreen, LazyCreationScreen, LazyStadiumDetailScreen } from './creation/screens/lazy_screens';
-import { StadiumDetailScreenArguments } from './game/screens/arguments';
 import { ProductDetailScreenArguments } from './gamification/screens/arguments';
 import { LazyProductDetailScreen, LazyProductListScreen } from './gamification/screens/shop_routes';
 import { GameDetailScreenArguments, GameInviteScreenArguments } from './game/screens/arguments';
@@ -72,10 +70,7 @@ export class Routes {
       ['/chat/list', () => guarded(<LazyChatListScreen />)],
       ['/team/list', () => guarded(<LazyTeamListScreen />)],
       ['/team/filter/', () => guarded(<LazyTeamFilterScreen />)],
-      ['/team/creation', ()  guarded(<LazyTeamCreationScreen />)],
-=>      ['/calendar', () => guarded(<LazyCalendarScreen />)],
-      ['/creation', () => guarded(<LazyCreationScreen />)],
-=> guarded(<LazyTeamCreationScreen />)],
+      ['/team/creation', () => guarded(<LazyTeamCreationScreen />)],
     ]);
     return Routes.table;
   }
@@ -90,7 +85,6 @@ export class Routes {
         argumentRoute(GameInviteScreenArguments, (args) => <LazyGameInviteScreen gamePK={args.gamePK} placesLeft={args.placesLeft} />),
       ],
       ['/profile/visit', argumentRoute(PlayerDetailScreenArguments, (args) => <ProfileScreen visit playerPK={args.playerPK} />)],
-      ['/stadium/detail', argumentRoute(StadiumDetailScreenArguments, (args) => <LazyStadiumDetailScreen stadiumPK={args.stadiumPK} />)],
       ['/tournament/detail', argumentRoute(TournamentDetailScreenArguments, (args) => <LazyTournamentDetailScreen tournamentPK={args.tournamentPK} />)],
       ['/tournament/game/detail', argumentRoute(TournamentGameDetailScreenArguments, (args) => <LazyTournamentGameDetailScreen args={args} />)],
       ['/tournament/game/pronostic/', argumentRoute(TournamentGamePrognosticScreenArguments, (args) => <LazyTournamentGamePrognosticScreen args={args} />)],
