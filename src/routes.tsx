@@ -3,9 +3,10 @@ import { AppConfig } from './app_config';
 import { ChatDetailScreenArguments } from './chat/screens/arguments';
 import { LazyChatDetailScreen, LazyChatListScreen } from './chat/screens/chat_routes';
 import { devInitialRoute, devRouteTable } from './dev/dev_routes';
+import { LazyCalendarScreen, LazyCreationScreen, LazyStadiumDetailScreen } from './creation/screens/lazy_screens';
 import { ProductDetailScreenArguments } from './gamification/screens/arguments';
 import { LazyProductDetailScreen, LazyProductListScreen } from './gamification/screens/shop_routes';
-import { GameDetailScreenArguments, GameInviteScreenArguments } from './game/screens/arguments';
+import { GameDetailScreenArguments, GameInviteScreenArguments, StadiumDetailScreenArguments } from './game/screens/arguments';
 import { LazyGameDetailScreen, LazyGameInviteScreen, LazyGameListScreen } from './game/screens/lazy_screens';
 import { LoginRequiredChecker } from './main/screens/login_required_checker';
 import { AppConfigView, MyApp } from './my_app';
@@ -71,6 +72,8 @@ export class Routes {
       ['/team/list', () => guarded(<LazyTeamListScreen />)],
       ['/team/filter/', () => guarded(<LazyTeamFilterScreen />)],
       ['/team/creation', () => guarded(<LazyTeamCreationScreen />)],
+      ['/calendar', () => guarded(<LazyCalendarScreen />)],
+      ['/creation', () => guarded(<LazyCreationScreen />)],
     ]);
     return Routes.table;
   }
@@ -85,6 +88,7 @@ export class Routes {
         argumentRoute(GameInviteScreenArguments, (args) => <LazyGameInviteScreen gamePK={args.gamePK} placesLeft={args.placesLeft} />),
       ],
       ['/profile/visit', argumentRoute(PlayerDetailScreenArguments, (args) => <ProfileScreen visit playerPK={args.playerPK} />)],
+      ['/stadium/detail', argumentRoute(StadiumDetailScreenArguments, (args) => <LazyStadiumDetailScreen stadiumPK={args.stadiumPK} />)],
       ['/tournament/detail', argumentRoute(TournamentDetailScreenArguments, (args) => <LazyTournamentDetailScreen tournamentPK={args.tournamentPK} />)],
       ['/tournament/game/detail', argumentRoute(TournamentGameDetailScreenArguments, (args) => <LazyTournamentGameDetailScreen args={args} />)],
       ['/tournament/game/pronostic/', argumentRoute(TournamentGamePrognosticScreenArguments, (args) => <LazyTournamentGamePrognosticScreen args={args} />)],

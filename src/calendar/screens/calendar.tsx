@@ -1,0 +1,108 @@
+import { useCallback, useRef } from 'react';
+import { AdsWidget } from '../../ads/widgets/ads';
+import { GameDetailScreenArguments } from '../../game/screens/arguments';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { Navigator } from '../../navigator/navigator';
+import { PageHeading } from '../../player/screens/player_heading';
+import { Routes } from '../../routes';
+import { TournamentDetailScreenArguments, TournamentGameDetailScreenArguments } from '../../tournament/screens/arguments';
+import { useViewContext } from '../../view_context';
+import { MainAppBar } from '../../widgets/app_bars';
+import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { Colors, cssColor } from '../../widgets/color';
+import { InfiniteListView, type InfiniteListItem, type InfiniteListViewState } from '../../widgets/infinite_list_view';
+import { KorvanaIcons } from '../../widgets/korvana_icons';
+import { TextStyles } from '../../widgets/text_styles';
+import { fetchGameList } from '../api/api';
+import { CalendarListItem } from '../api/serializer';
+
+/** The group of a tournament game: the title's piece after the first " - "; null without one. */
+export function groupNameOf(title: string): string | null {
+  const pieces = title.split(' - ');
+  return pieces.length >= 2 ? pieces[1]! : null;
+}
+
+/** The route and argument an entry opens; null for a kind the app does not know. */
+export function calendarTarget(item: CalendarListItem): { name: string; args: unknown } | null {
+  switch (item.type) {
+    case 'tournament':
+      return { name: '/tournament/detail', args: new TournamentDetailScreenArguments(item.pk) };
+    case 'tournamentgame':
+      return { name: '/tournament/game/detail', args: new TournamentGameDetailScreenArguments(item.pk, groupNameOf(item.title)) };
+    case 'game':
+      return { name: '/game/detail', args: new GameDetailScreenArguments(item.pk) };
+    default:
+      return null;
+  }
+}
+
+/** The signed-in user's games, tournament games and tournaments, grouped by day. */
+export function CalendarScreen() {
+  const context = useViewContext();
+  const l = AppLocalizations.of(context);
+  const list = useRef<InfiniteListViewState>(null);
+
+  const refresh = useCallback(() => {
+    void list.current?.onRefresh();
+  }, []);
+
+  const _onClick = useCallback(
+    (item: InfiniteListItem) => {
+      if (!(item instanceof CalendarListItem)) return;
+      const target = calendarTarget(item);
+      if (target === null) return;
+      // Screens still to come are not in the route table yet: the tap does nothing.
+      if (!Routes.argumentRoutes.has(target.name)) {
+        console.log(`route ${target.name} is not available`);
+        return;
+      }
+      void Navigator.of(context).pushNamed(target.name, target.args).then(refresh);
+    },
+    [context, refresh],
+  );
+
+  const _onAppBarClick = useCallback(() => {
+    if (!Routes.routes.has('/search')) return;
+    void Navigator.of(context).pushNamed('/search').then(refresh);
+  }, [context, refresh]);
+
+  const createMatch = () => {
+    if (!Routes.routes.has('/creation')) return;
+    // The list stays as it was: a new game shows after a pull-to-refresh.
+    void Navigator.of(context).pushNamed('/creation');
+  };
+
+  return (
+    <div data-testid="calendar-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <MainAppBar onPressed={_onAppBarClick} />
+      <div
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundImage: 'url("assets/img/background.png")',
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      >
+        <PageHeading glyph={KorvanaIcons.calendar} title={l.calendarPageTitle} style={{ marginTop: 20, marginBottom: 12 }} />
+        <div style={{ padding: '0 16px 10px' }}>
+          <button
+            type="button"
+            data-testid="calendar-create-button"
+            onClick={createMatch}
+            style={{ width: '100%', padding: '13px 20px', border: 'none', borderRadius: 30, background: cssColor(Colors.yellow), cursor: 'pointer', boxShadow: '0 2px 4px rgba(0,0,0,.2)' }}
+          >
+            <TextStyles text={l.calendarPageCreateMatchButton} color={Colors.teal} fontSize={14} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+          </button>
+        </div>
+        <div data-testid="calendar-list" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <InfiniteListView ref={list} fetchPage={fetchGameList} onItemTap={_onClick} grouped />
+        </div>
+        <AdsWidget />
+      </div>
+      <BottomNavigation currentTab={TabItem.calendar} />
+    </div>
+  );
+}

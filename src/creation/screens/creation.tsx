@@ -1,0 +1,526 @@
+import { format } from 'date-fns';
+import { fr } from 'date-fns/locale/fr';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { readInt } from '../../api/json';
+import { GameDetailScreenArguments, StadiumDetailScreenArguments } from '../../game/screens/arguments';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { surfaceCreationOptions, surfaceOptions } from '../../helpers';
+import { Navigator, useRoute } from '../../navigator/navigator';
+import { urlLauncher } from '../../platform/url_launcher';
+import { Routes } from '../../routes';
+import { useViewContext } from '../../view_context';
+import { showGamificationAlertDialog } from '../../widgets/alert';
+import { appBarHeight } from '../../widgets/app_bars';
+import { Colors, cssColor } from '../../widgets/color';
+import { useFocusNode, type FocusNode } from '../../widgets/focus_node';
+import { InputField } from '../../widgets/input_field';
+import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { useTextEditingController, useTextEditingValue, type TextEditingController } from '../../widgets/text_editing_controller';
+import { TextStyles } from '../../widgets/text_styles';
+import { createGame, fetchStadiumList } from '../api/api';
+import { GameCreate, GameCreateCustomStadium, type StadiumList, type StadiumListItem } from '../api/serializer';
+import { showDayPicker, showTimePicker } from './date_time_dialog';
+import './creation.css';
+
+const stepCount = 4;
+const dotSize = 15;
+// The last selectable day: ten years of 365 days.
+const pickerSpanMs = 315_360_000 * 1000;
+const defaultPicture = 'assets/img/green-picture.png';
+const stepGlyphs = [KorvanaIcons.calendar, KorvanaIcons.location, KorvanaIcons.information, KorvanaIcons.summary] as const;
+
+const white = Colors.white;
+const yellow = Colors.yellow;
+
+/** The players count of the summary: the text as an integer, else 0. */
+export function playersCount(text: string): number {
+  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/** Takes the focus off any field, which closes the keyboard. */
+function removeFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** Empties its field on entry; puts the default back when the field is left empty. */
+function useClearingField(node: FocusNode, controller: TextEditingController, fallback: string): void {
+  useEffect(() => {
+    const listener = () => {
+      if (node.hasFocus) controller.text = '';
+      else if (controller.text === '') controller.text = fallback;
+    };
+    node.addListener(listener);
+    return () => node.removeListener(listener);
+  }, [node, controller, fallback]);
+}
+
+function LinkButton({ label, onPressed, testId }: { label: string | null; onPressed: () => void; testId: string }) {
+  if (label === null) return <span data-testid={testId} style={{ minWidth: 70 }} />;
+  return (
+    <button type="button" className="creation-link" data-testid={testId} onClick={onPressed} style={{ minWidth: 70 }}>
+      <TextStyles text={label} color={yellow} fontSize={15} fontWeight={400} height={1.2} ellipsis textAlign="center" />
+    </button>
+  );
+}
+
+function PillButton({ label, onPressed, testId, filled, style }: { label: string; onPressed: () => void; testId: string; filled: boolean; style?: CSSProperties }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-pressed={filled}
+      onClick={onPressed}
+      style={{
+        padding: '10px 18px',
+        borderRadius: 30,
+        border: `1.5px solid ${cssColor(yellow)}`,
+        background: filled ? cssColor(yellow) : 'transparent',
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      <TextStyles text={label} color={filled ? Colors.teal : white} fontSize={14} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+    </button>
+  );
+}
+
+/** Creates a game in four steps: date, place, information, summary. */
+export function CreationScreen() {
+  const context = useViewContext();
+  const l = AppLocalizations.of(context);
+  const route = useRoute();
+
+  const [step, setStep] = useState(0);
+  const [linksShown, setLinksShown] = useState(false);
+  const [stepChanged, setStepChanged] = useState(false);
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const [isOfficialStadium, setIsOfficialStadium] = useState(true);
+  const [selectedSurface, setSelectedSurface] = useState('');
+  const [selectedStadium, setSelectedStadium] = useState<StadiumListItem | null>(null);
+  const [isPublic, setIsPublic] = useState(true);
+  const [creating, setCreating] = useState(false);
+  // The lists grow page by page; kept outside React state so a page that arrives is kept even unseen.
+  const stadiumInList = useRef<StadiumList | null>(null);
+  const stadiumOutList = useRef<StadiumList | null>(null);
+  const loadingMore = useRef({ indoor: false, outdoor: false });
+  // What the strips show: the kept lists as of the latest rebuild that took them.
+  const [shownLists, setShownLists] = useState<{ indoor: StadiumList | null; outdoor: StadiumList | null }>({ indoor: null, outdoor: null });
+  const rebuild = useCallback(() => setShownLists({ indoor: stadiumInList.current, outdoor: stadiumOutList.current }), []);
+  const mounted = useRef(false);
+  const pages = useRef<HTMLDivElement>(null);
+
+  const customName = useTextEditingController('');
+  const customDescription = useTextEditingController('');
+  const customAddress = useTextEditingController('');
+  const price = useTextEditingController('0');
+  const maxPlayers = useTextEditingController('11');
+  const duration = useTextEditingController('90');
+  const priceFocus = useFocusNode();
+  const maxPlayersFocus = useFocusNode();
+  const durationFocus = useFocusNode();
+  useClearingField(priceFocus, price, '0');
+  useClearingField(maxPlayersFocus, maxPlayers, '11');
+  useClearingField(durationFocus, duration, '90');
+  const nameText = useTextEditingValue(customName).text;
+  const descriptionText = useTextEditingValue(customDescription).text;
+  const addressText = useTextEditingValue(customAddress).text;
+  const priceText = useTextEditingValue(price).text;
+  const playersText = useTextEditingValue(maxPlayers).text;
+
+  const close = useCallback(() => {
+    if (route) Navigator.of(context).removeRoute(route);
+  }, [context, route]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const frame = requestAnimationFrame(() => {
+      if (!mounted.current) return;
+      setLinksShown(true);
+      setSelectedSurface([...surfaceOptions(context).keys()][0] ?? 'indoor');
+      void loadFirstPages();
+    });
+    const loadFirstPages = async () => {
+      try {
+        stadiumInList.current = await fetchStadiumList(context, 'indoor', null);
+        stadiumOutList.current = await fetchStadiumList(context, 'outdoor', null);
+      } catch (error) {
+        console.log(error);
+        return;
+      }
+      if (mounted.current) rebuild();
+    };
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goTo = (index: number) => {
+    const element = pages.current;
+    if (element) element.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+    setStep(index);
+    setStepChanged(true);
+    rebuild();
+  };
+
+  const nextStep = () => {
+    removeFocus();
+    if (step === stepCount - 1) close();
+    else goTo(step + 1);
+  };
+
+  const previousStep = () => {
+    removeFocus();
+    if (step === 0) close();
+    else goTo(step - 1);
+  };
+
+  // A swipe ends on one page: that page is the step.
+  useEffect(() => {
+    const element = pages.current;
+    if (!element) return;
+    const onEnd = () => {
+      if (element.clientWidth === 0) return;
+      const index = Math.round(element.scrollLeft / element.clientWidth);
+      setStep((current) => {
+        if (current !== index) setStepChanged(true);
+        return index;
+      });
+      rebuild();
+    };
+    element.addEventListener('scrollend', onEnd);
+    return () => element.removeEventListener('scrollend', onEnd);
+  }, [rebuild]);
+
+  const _selectDate = async () => {
+    const now = new Date();
+    const day = await showDayPicker(context, now, now, new Date(now.getTime() + pickerSpanMs));
+    if (day === null) return;
+    const time = await showTimePicker(context, new Date());
+    if (time === null) return;
+    setSelectedDate(new Date(day.year, day.month - 1, day.day, time.hour, time.minute, 0, 0));
+  };
+
+  const complete = isOfficialStadium ? selectedStadium !== null : nameText !== '' && descriptionText !== '' && addressText !== '';
+
+  const _createGame = async () => {
+    const custom = isOfficialStadium ? null : new GameCreateCustomStadium(customName.text, customDescription.text, customAddress.text);
+    const game = new GameCreate(
+      selectedDate,
+      isOfficialStadium ? (selectedStadium?.pk ?? null) : null,
+      custom,
+      price.text,
+      maxPlayers.text,
+      duration.text,
+      isPublic,
+    );
+    setCreating(true);
+    let id: number | null;
+    let pannas: unknown;
+    try {
+      const answer = await createGame(context, game);
+      id = readInt(answer, 'id');
+      pannas = answer.pannas;
+    } catch (error) {
+      console.log(error);
+      return;
+    } finally {
+      if (mounted.current) setCreating(false);
+    }
+    if (id === null || !mounted.current) return;
+    if (Routes.argumentRoutes.has('/game/detail')) {
+      void Navigator.of(context).pushReplacementNamed('/game/detail', new GameDetailScreenArguments(id));
+    } else {
+      close();
+    }
+    if (pannas !== null && pannas !== undefined) {
+      showGamificationAlertDialog(context, l.creationGameAlertText(typeof pannas === 'number' || typeof pannas === 'string' ? pannas : JSON.stringify(pannas)));
+    }
+  };
+
+  const fetchNextStadiums = async (surface: 'indoor' | 'outdoor') => {
+    const kept = surface === 'indoor' ? stadiumInList : stadiumOutList;
+    const next = kept.current?.next ?? null;
+    if (next === null || loadingMore.current[surface]) return;
+    loadingMore.current[surface] = true;
+    try {
+      const page = await fetchStadiumList(context, surface, next);
+      page.insertAll(kept.current?.itemList ?? []);
+      kept.current = page;
+      if (mounted.current) rebuild();
+    } catch (error) {
+      console.log(error);
+    } finally {
+      loadingMore.current[surface] = false;
+    }
+  };
+
+  const head = (index: number, subtitle: string) => (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: '24px 20px 20px' }}>
+      <TextStyles text={l.gameCreationPageTitle} color={white} fontSize={20} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+      <KorvanaIcon code={stepGlyphs[index]!} size={44} color={yellow} />
+      <TextStyles text={subtitle} color={yellow} fontSize={16} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+    </div>
+  );
+
+  const _buildStep1Container = () => (
+    <div className="creation-page" data-testid="creation-step-1" style={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}>
+      {head(0, l.gameCreationStep1PageSubtitle)}
+      <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
+        <TextStyles text={l.gameCreationStep1PageDateLabel} color={white} fontSize={15} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+        <PillButton
+          label={format(selectedDate, 'dd MMM yyyy HH:mm', { locale: fr })}
+          testId="creation-date-button"
+          filled={false}
+          onPressed={() => void _selectDate()}
+          style={{ padding: '12px 28px' }}
+        />
+      </div>
+    </div>
+  );
+
+  const _buildStep2StadiumWidget = (stadium: StadiumListItem) => {
+    const chosen = selectedStadium !== null && selectedStadium.pk === stadium.pk;
+    return (
+      <div key={stadium.pk} data-testid="creation-stadium" data-selected={chosen} style={{ flex: '0 0 76px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, paddingTop: 10 }}>
+        <button
+          type="button"
+          data-testid="creation-stadium-picture"
+          aria-label={stadium.name ?? ''}
+          onClick={() => setSelectedStadium(stadium)}
+          style={{ width: 50, height: 50, padding: 0, borderRadius: '50%', overflow: 'hidden', cursor: 'pointer', border: 'none', boxShadow: chosen ? `0 0 0 2px ${cssColor(yellow)}` : 'none', background: 'transparent' }}
+        >
+          <img src={stadium.avatar ?? defaultPicture} alt="" width={50} height={50} style={{ width: 50, height: 50, objectFit: 'cover', display: 'block' }} />
+        </button>
+        <div style={{ width: 70, height: 30 }}>
+          <TextStyles
+            text={stadium.name ?? ''}
+            color={white}
+            fontSize={11}
+            fontWeight={400}
+            height={1.3}
+            ellipsis={false}
+            textAlign="center"
+            style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          />
+        </div>
+        <button
+          type="button"
+          data-testid="creation-stadium-info"
+          aria-label="Information"
+          onClick={() => {
+            if (stadium.pk === null || !Routes.argumentRoutes.has('/stadium/detail')) return;
+            void Navigator.of(context).pushNamed('/stadium/detail', new StadiumDetailScreenArguments(stadium.pk));
+          }}
+          style={{ border: 'none', background: 'transparent', padding: 2, cursor: 'pointer' }}
+        >
+          <KorvanaIcon code={KorvanaIcons.information} size={20} color={yellow} />
+        </button>
+      </div>
+    );
+  };
+
+  const _buildStep2OfficialStadiumListContainer = () => {
+    const indoor = selectedSurface === 'indoor';
+    const list = indoor ? shownLists.indoor : shownLists.outdoor;
+    if (list === null || list.itemList.length === 0) {
+      return (
+        <div data-testid="creation-no-stadium" style={{ padding: '30px 30px' }}>
+          <TextStyles
+            text={indoor ? l.gameCreationStep2NoFutsalRoom : l.gameCreationStep2NoFootballField}
+            color={white}
+            fontSize={14}
+            fontWeight={400}
+            height={1.3}
+            ellipsis={false}
+            textAlign="center"
+          />
+        </div>
+      );
+    }
+    const surface = indoor ? 'indoor' : 'outdoor';
+    return (
+      <div
+        key={surface}
+        className="creation-strip"
+        data-testid="creation-stadium-strip"
+        data-surface={surface}
+        style={{ height: 150 }}
+        onScroll={(event) => {
+          const element = event.currentTarget;
+          if (element.scrollLeft >= element.scrollWidth - element.clientWidth - 1) void fetchNextStadiums(surface);
+        }}
+      >
+        {list.itemList.map(_buildStep2StadiumWidget)}
+      </div>
+    );
+  };
+
+  const switchLine = (part1: string, part2: string, testId: string, onTap: () => void) => (
+    <button type="button" data-testid={testId} onClick={onTap} style={{ display: 'block', margin: '20px auto', border: 'none', background: 'transparent', cursor: 'pointer', padding: 8 }}>
+      <span style={{ fontFamily: "'Fira Sans', sans-serif", fontSize: 14, color: cssColor(white) }}>
+        {part1}
+        <span style={{ color: cssColor(yellow) }}>{part2}</span>
+      </span>
+    </button>
+  );
+
+  const _buildStep2OfficialStadiumContainer = () => (
+    <div>
+      <div style={{ display: 'flex', gap: 12, padding: '0 20px 10px' }}>
+        {[...surfaceCreationOptions(context)].map(([key, label]) => (
+          <PillButton key={key} label={label} testId="creation-surface" filled={key === selectedSurface} onPressed={() => setSelectedSurface(key)} style={{ flex: '1 1 0' }} />
+        ))}
+      </div>
+      {_buildStep2OfficialStadiumListContainer()}
+      {switchLine(l.gameCreationStep2PlayerFieldPart1, l.gameCreationStep2PlayerFieldPart2, 'creation-custom-switch', () => setIsOfficialStadium(false))}
+    </div>
+  );
+
+  const _buildStep2CustomStadiumContainer = () => (
+    <div>
+      {switchLine(l.gameCreationStep2KorvanaFieldPart1, l.gameCreationStep2KorvanaFieldPart2, 'creation-official-switch', () => setIsOfficialStadium(true))}
+      <InputField controller={customName} label={l.gameCreationStep2PlayerFieldNameLabel} color={white} labelColor={yellow} bottom={16} />
+      <InputField controller={customDescription} label={l.gameCreationStep2PlayerFieldDescriptionLabel} color={white} labelColor={yellow} maxLines={null} bottom={16} />
+      <InputField controller={customAddress} label={l.gameCreationStep2PlayerFieldAddressLabel} color={white} labelColor={yellow} maxLines={null} bottom={16} />
+    </div>
+  );
+
+  const _buildStep2Container = () => (
+    <div className="creation-page" data-testid="creation-step-2">
+      {head(1, l.gameCreationStep2PageSubtitle)}
+      {isOfficialStadium ? _buildStep2OfficialStadiumContainer() : _buildStep2CustomStadiumContainer()}
+    </div>
+  );
+
+  const infoField = (label: string, controller: TextEditingController, focusNode: FocusNode, unit: string, testId: string) => (
+    <div data-testid={testId} style={{ display: 'flex', alignItems: 'flex-end', gap: 12, padding: '0 40px', marginBottom: 22 }}>
+      <TextStyles text={label} color={yellow} fontSize={15} fontWeight={400} height={1.2} ellipsis textAlign="left" style={{ flex: '0 0 110px' }} />
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <InputField
+          controller={controller}
+          label={null}
+          focusNode={focusNode}
+          textInputType="number"
+          textAlign="right"
+          left={0}
+          right={0}
+          color={white}
+          suffix={<TextStyles text={unit} color={white} fontSize={12} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" />}
+        />
+      </div>
+    </div>
+  );
+
+  const _buildStep3Container = () => (
+    <div className="creation-page" data-testid="creation-step-3">
+      {head(2, l.gameCreationStep3PageSubtitle)}
+      {infoField(l.gameCreationStep3PagePriceLabel, price, priceFocus, l.gameCreationStep3PagePriceSuffix, 'creation-price')}
+      {infoField(l.gameCreationStep3PagePlayersLabel, maxPlayers, maxPlayersFocus, l.gameCreationStep3PagePlayersSuffix, 'creation-players')}
+      {infoField(l.gameCreationStep3PageDurationLabel, duration, durationFocus, l.gameCreationStep3PageDurationSuffix, 'creation-duration')}
+      <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '6px 40px' }}>
+        <TextStyles text={l.gameCreationStep3PagePrivacySwitchLabel} color={yellow} fontSize={15} fontWeight={400} height={1.2} ellipsis textAlign="left" />
+        <input
+          type="checkbox"
+          role="switch"
+          className="creation-switch"
+          data-testid="creation-public-switch"
+          checked={isPublic}
+          aria-checked={isPublic}
+          onChange={(event) => setIsPublic(event.target.checked)}
+        />
+      </label>
+    </div>
+  );
+
+  const line = (text: string, size: number, weight: 300 | 400 | 500 | 600, testId: string, color: number = Colors.darkTeal): ReactNode => (
+    <TextStyles text={text} color={color} fontSize={size} fontWeight={weight} height={1.3} ellipsis={false} textAlign="center" className={testId} />
+  );
+
+  const _buildStep4ResumeContainer = () => {
+    if (!complete) {
+      return (
+        <div data-testid="creation-missing-info" style={{ margin: '0 24px', height: 200, background: '#fff', borderRadius: 6, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 20px' }}>
+          {line(l.gameCreationSummaryPageMissingInfo, 15, 400, 'creation-missing-text')}
+        </div>
+      );
+    }
+    const phone = isOfficialStadium ? (selectedStadium?.phone ?? '') : null;
+    const placeName = isOfficialStadium ? (selectedStadium?.name ?? '') : nameText;
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div data-testid="creation-summary" style={{ alignSelf: 'stretch', margin: '0 24px', background: '#fff', borderRadius: 6, padding: '24px 16px 44px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+          {line(format(selectedDate, 'dd MMM yyyy', { locale: fr }), 20, 600, 'creation-summary-day')}
+          {line(format(selectedDate, 'HH:mm', { locale: fr }), 18, 400, 'creation-summary-time')}
+          {line(placeName, 16, 500, 'creation-summary-place', Colors.teal)}
+          <div style={{ border: `1.5px solid ${cssColor(Colors.teal)}`, borderRadius: 30, padding: '8px 18px' }}>
+            {line(l.gameCreationSummaryPagePlayersPriceInfo(playersCount(playersText), priceText), 14, 400, 'creation-summary-players')}
+          </div>
+          {line(phone === null ? l.gameCreationSummaryPagePlayerCustomFieldAvailability : l.gameCreationSummaryPageFieldAvailability, 13, 300, 'creation-summary-reminder', Colors.darkGrey)}
+          {phone !== null && (
+            <button
+              type="button"
+              data-testid="creation-summary-phone"
+              onClick={() => {
+                // Without a number there is nothing to call.
+                if (phone !== '') void urlLauncher().openUrl(`tel://${phone}`);
+              }}
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, border: 'none', background: 'transparent', cursor: 'pointer' }}
+            >
+              <KorvanaIcon code={KorvanaIcons.phone} size={22} color={Colors.teal} />
+              {line(phone, 14, 500, 'creation-summary-phone-text', Colors.teal)}
+            </button>
+          )}
+        </div>
+        <button
+          type="button"
+          data-testid="creation-create-button"
+          disabled={creating}
+          onClick={() => void _createGame()}
+          style={{ transform: 'translateY(-50%)', padding: '14px 34px', border: 'none', borderRadius: 30, background: cssColor(yellow), cursor: 'pointer', boxShadow: '0 2px 4px rgba(0,0,0,.25)', opacity: creating ? 0.7 : 1 }}
+        >
+          <TextStyles text={l.gameCreationSummaryPageCreateGame} color={Colors.teal} fontSize={15} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+        </button>
+      </div>
+    );
+  };
+
+  const _buildStep4Container = () => (
+    <div className="creation-page" data-testid="creation-step-4">
+      {head(3, l.gameCreationSummaryPageSubtitle)}
+      {_buildStep4ResumeContainer()}
+    </div>
+  );
+
+  const left = !linksShown ? null : step === 0 ? (stepChanged ? l.gameCreationPageCancel : l.genericCancelOption) : l.gameCreationPageBack;
+  const right = !linksShown ? null : step === stepCount - 1 ? l.gameCreationPageCancel : l.gameCreationPageContinue;
+
+  return (
+    <div data-testid="creation-screen" data-step={step} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(Colors.teal) }}>
+      <header
+        style={{ height: appBarHeight, flex: `0 0 ${appBarHeight}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px', background: cssColor(Colors.teal), boxShadow: '0 2px 4px rgba(0,0,0,.25)', zIndex: 1 }}
+      >
+        <LinkButton label={left} onPressed={previousStep} testId="creation-previous" />
+        <div data-testid="creation-dots" style={{ display: 'flex', gap: 8 }}>
+          {Array.from({ length: stepCount }, (_, index) => (
+            <span
+              key={index}
+              data-current={index === step}
+              style={{ width: dotSize, height: dotSize, borderRadius: '50%', background: cssColor(index === step ? yellow : Colors.darkTeal) }}
+            />
+          ))}
+        </div>
+        <LinkButton label={right} onPressed={nextStep} testId="creation-next" />
+      </header>
+      <div ref={pages} className="creation-pages" style={{ flex: '1 1 0', minHeight: 0 }}>
+        {_buildStep1Container()}
+        {_buildStep2Container()}
+        {_buildStep3Container()}
+        {_buildStep4Container()}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
+import { useViewContext, type ViewContext } from '../../view_context';
+import { Colors, cssColor } from '../../widgets/color';
+import { fontFamily } from '../../widgets/text_styles';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd" of a local day, as date inputs read and write it. */
+export function localDayText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** "HH:mm" of a local time of day. */
+export function localTimeText(date: Date): string {
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+export type PickedDay = { year: number; month: number; day: number };
+export type PickedTime = { hour: number; minute: number };
+
+function parseDay(text: string): PickedDay | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  return match ? { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) } : null;
+}
+
+function parseTime(text: string): PickedTime | null {
+  const match = /^(\d{2}):(\d{2})/.exec(text);
+  return match ? { hour: Number(match[1]), minute: Number(match[2]) } : null;
+}
+
+function PickerDialog({ kind, initial, min, max }: { kind: 'date' | 'time'; initial: string; min?: string; max?: string }) {
+  const context = useViewContext();
+  const l = AppLocalizations.of(context);
+  const route = useRoute();
+  const [text, setText] = useState(initial);
+  const close = (result: unknown) => {
+    if (route) Navigator.of(context).removeRoute(route, result);
+  };
+  const inRange = text !== '' && (min === undefined || text >= min) && (max === undefined || text <= max);
+  const picked = kind === 'date' ? parseDay(text) : parseTime(text);
+  const button = (label: string, testId: string, onPress: () => void, disabled = false) => (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={disabled}
+      onClick={onPress}
+      style={{
+        minWidth: 64,
+        minHeight: 36,
+        padding: '0 8px',
+        border: 'none',
+        background: 'transparent',
+        color: cssColor(Colors.teal),
+        fontFamily,
+        fontSize: 14,
+        fontWeight: 500,
+        opacity: disabled ? 0.4 : 1,
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div
+      data-testid={`creation-${kind}-picker`}
+      role="dialog"
+      style={{ margin: '0 40px', padding: '20px 20px 8px', background: '#fff', borderRadius: 4, boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14)' }}
+    >
+      <input
+        type={kind}
+        data-testid={`creation-${kind}-input`}
+        value={text}
+        min={min}
+        max={max}
+        onChange={(event) => setText(event.target.value)}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          padding: '10px 8px',
+          border: 'none',
+          borderBottom: `2px solid ${cssColor(Colors.teal)}`,
+          fontFamily,
+          fontSize: 20,
+          color: cssColor(Colors.darkTeal),
+          background: 'transparent',
+          colorScheme: 'light',
+        }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 14 }}>
+        {button(l.genericCancelOption, `creation-${kind}-cancel`, () => close(null))}
+        {button('OK', `creation-${kind}-ok`, () => close(picked), !inRange || picked === null)}
+      </div>
+    </div>
+  );
+}
+
+/** The day picker: today as the first day; null when cancelled. */
+export async function showDayPicker(context: ViewContext, initial: Date, first: Date, last: Date): Promise<PickedDay | null> {
+  const picked = await showDialog(
+    context,
+    () => <PickerDialog kind="date" initial={localDayText(initial)} min={localDayText(first)} max={localDayText(last)} />,
+    { barrierDismissible: true },
+  );
+  return (picked as PickedDay | null | undefined) ?? null;
+}
+
+/** The time-of-day picker; null when cancelled. */
+export async function showTimePicker(context: ViewContext, initial: Date): Promise<PickedTime | null> {
+  const picked = await showDialog(context, () => <PickerDialog kind="time" initial={localTimeText(initial)} />, { barrierDismissible: true });
+  return (picked as PickedTime | null | undefined) ?? null;
+}
