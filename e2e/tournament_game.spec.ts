@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../devserver/server';
 import { AppLocalizationsFr } from '../src/gen_l10n/app_localizations_fr';
@@ -18,7 +19,7 @@ type BridgeWindow = Window & {
   __korvana: {
     navigator: { pushNamed: (name: string, args?: unknown) => Promise<unknown> };
     TournamentGameDetailScreenArguments: new (pk: number | null, groupName: string | null) => unknown;
-    share: { shared: RecordedShare[] };
+    share: { shared: RecordedShare[]; lastFileBase64: string | null };
     appLifecycle: { simulateResume: () => void; simulatePause: () => void };
   };
 };
@@ -127,6 +128,8 @@ test.describe('tournament game', () => {
     expect(shared!.subject).toBe(fr.tournamentGameDetailsPageShareGameTitle);
     expect(shared!.text).toMatch(/^Korvana: Un super match aura lieu le .+ à \d\d:\d\d et opposera .+ à .+\. La recontre se fera à l'adresse suivante: .+\.$/);
     expect(shared!.head).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const picture = await page.evaluate(() => (window as unknown as BridgeWindow).__korvana.share.lastFileBase64);
+    writeFileSync(test.info().outputPath('tournament-game-share-post.png'), Buffer.from(picture!, 'base64'));
     // The spinner stays until the return.
     await expect(page.getByTestId('tournament-game-share').getByTestId('spinner')).toHaveCount(1);
     expect(achievementPuts(server, 'game_sharing')).toHaveLength(0);

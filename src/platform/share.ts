@@ -120,11 +120,13 @@ export interface RecordedShare {
 export interface ShareTestHook {
   /** Every share, in order. */
   readonly shared: RecordedShare[];
+  /** The last share's first file as base64, for tests to look at. */
+  lastFileBase64: string | null;
 }
 
 /** Stand-in builds: records each share; a person trying the stand-in by hand still gets the browser's sheet. */
 class RecordingSharePlatform extends WebSharePlatform {
-  readonly hook: ShareTestHook = { shared: [] };
+  readonly hook: ShareTestHook = { shared: [], lastFileBase64: null };
 
   override async shareFiles(request: ShareFilesRequest): Promise<void> {
     const contents = request.files.map((path) => this.read(path));
@@ -136,6 +138,7 @@ class RecordingSharePlatform extends WebSharePlatform {
       sizes: contents.map((bytes) => bytes.length),
       head: [...(contents[0] ?? new Uint8Array()).subarray(0, 8)],
     });
+    this.hook.lastFileBase64 = contents[0] ? encodeBase64(contents[0]) : null;
     if (!navigator.webdriver) await super.shareFiles(request);
   }
 }

@@ -67,7 +67,7 @@ function TeamBlock({ team, mirrored }: { team: TournamentGameDetailTeam; mirrore
         <CirclePicture src={team.avatar} size={44} />
         <TextStyles
           text={team.name ?? ''}
-          color={Colors.white}
+          color={Colors.darkTeal}
           fontSize={15}
           fontWeight={500}
           height={1.2}
@@ -303,7 +303,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
           <KorvanaIcon code={KorvanaIcons.calendar} size={20} color={Colors.yellow} />
           <TextStyles
             text={`${formatGameDay(game.date, l.localeName)} ${formatHm(game.date, l.localeName)}`}
-            color={Colors.white}
+            color={Colors.darkTeal}
             fontSize={15}
             fontWeight={400}
             height={1.2}
@@ -320,7 +320,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
         </div>
         {future ? (
           <div style={{ marginTop: 16 }}>
-            <div role="tablist" style={{ display: 'flex', borderBottom: `1px solid ${cssColor(0x55ffffff)}` }}>
+            <div role="tablist" style={{ display: 'flex', borderBottom: `1px solid ${cssColor(0x33000000)}` }}>
               {[KorvanaIcons.information, KorvanaIcons.teams].map((code, i) => (
                 <button
                   key={code}
@@ -331,7 +331,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
                   onClick={() => setTab(i)}
                   style={{ flex: '1 1 0', height: 40, border: 'none', background: 'transparent', cursor: 'pointer', borderBottom: tab === i ? `2px solid ${cssColor(Colors.yellow)}` : '2px solid transparent' }}
                 >
-                  <KorvanaIcon code={code} size={20} color={tab === i ? Colors.yellow : Colors.white} />
+                  <KorvanaIcon code={code} size={20} color={tab === i ? Colors.yellow : headingGrey} />
                 </button>
               ))}
             </div>
@@ -349,7 +349,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
                       <KorvanaIcon code={KorvanaIcons.location} size={22} color={Colors.yellow} />
                       <span>
                         {game.stadium.address.split(', ').slice(0, 2).map((line, i) => (
-                          <TextStyles key={i} text={line} color={Colors.white} fontSize={15} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />
+                          <TextStyles key={i} text={line} color={Colors.darkTeal} fontSize={15} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />
                         ))}
                       </span>
                     </button>
@@ -378,7 +378,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
           <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 16 }}>
             <div data-testid="tournament-game-score" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 14 }}>
               <ScoreBox text={scoreParts[0] ?? ''} />
-              <TextStyles text="-" color={Colors.white} fontSize={28} fontWeight={400} height={1} ellipsis={false} textAlign="center" />
+              <TextStyles text="-" color={Colors.darkTeal} fontSize={28} fontWeight={400} height={1} ellipsis={false} textAlign="center" />
               <ScoreBox text={scoreParts[1] ?? ''} />
             </div>
             <ActionButton testId="tournament-game-share-score" label={l.tournamentGameDetailsScoreSharingButton} icon={<ShareIcon />} trailing={sharingSpinner} onPressed={share} />
@@ -432,11 +432,14 @@ function requireGame(game: TournamentGameDetail | null): TournamentGameDetail {
   return game;
 }
 
+// Light grey would vanish on the page's light background.
+const headingGrey = 0xff8a8a8a;
+
 function Heading({ code, label }: { code: number; label: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <KorvanaIcon code={code} size={18} color={Colors.lightGrey} />
-      <TextStyles text={label} color={Colors.lightGrey} fontSize={15} fontWeight={500} height={1.2} ellipsis={false} textAlign="left" />
+      <KorvanaIcon code={code} size={18} color={headingGrey} />
+      <TextStyles text={label} color={headingGrey} fontSize={15} fontWeight={500} height={1.2} ellipsis={false} textAlign="left" />
     </div>
   );
 }
@@ -458,7 +461,7 @@ function PlayerRow({ player, onChange }: { player: TournamentGameDetailPlayer; o
       style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 10px', borderRadius: 6, background: cssColor(editable ? 0x4d1d4d55 : 0x4d9e9e9e) }}
     >
       <CirclePicture src={player.avatar} size={36} />
-      <TextStyles text={player.name ?? ''} color={editable ? Colors.yellow : 0xffbdbdbd} fontSize={15} fontWeight={400} height={1.2} ellipsis textAlign="left" style={{ flex: '1 1 auto' }} />
+      <TextStyles text={player.name ?? ''} color={editable ? Colors.teal : 0xff757575} fontSize={15} fontWeight={400} height={1.2} ellipsis textAlign="left" style={{ flex: '1 1 auto' }} />
       {editable ? (
         <input
           type="checkbox"
