@@ -110,7 +110,9 @@ describe('TournamentGameDetailScreen timer', () => {
     expect(screen.queryByTestId('tournament-game-vote')).toBeNull();
     // It goes on ticking until the screen closes.
     expect(vi.getTimerCount()).toBe(1);
-    act(() => app.navigator.pop());
+    act(() => {
+      app.navigator.pop();
+    });
     await vi.waitFor(() => expect(screen.queryByTestId('tournament-game-detail-screen')).toBeNull());
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -179,7 +181,9 @@ describe('TournamentGameBestPlayerScreen', () => {
     expect(screen.queryByTestId('my-custom-dialog')).toBeNull();
 
     const tiles = screen.getAllByTestId('best-player-tile');
-    act(() => fireEvent.click(tiles[1]!.querySelector('input')!));
+    act(() => {
+      fireEvent.click(tiles[1]!.querySelector('input')!);
+    });
     act(() => button.click());
     expect((await screen.findByTestId('my-custom-dialog')).textContent).toContain('Bea');
     act(() => screen.getByTestId('dialog-accept').click());
@@ -235,7 +239,7 @@ describe('TournamentGamePrognosticScreen', () => {
     act(() => screen.getByTestId('prognostic-save').click());
     act(() => screen.getByTestId('dialog-accept').click());
     await vi.waitFor(() => expect(sent('PUT', '/fr/api/tournamentgames/7/prognostic/')).toHaveLength(1));
-    await vi.waitFor(() => expect((screen.getByTestId('prognostic-save') as HTMLButtonElement).disabled).toBe(false));
+    await vi.waitFor(() => expect(screen.getByTestId<HTMLButtonElement>('prognostic-save').disabled).toBe(false));
     expect(app.stack()).toEqual(['/', '/screen']);
     expect(sent('PUT', '/fr/api/gamification/achievements/game_bet/done/')).toHaveLength(0);
   });
