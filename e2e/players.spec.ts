@@ -33,7 +33,10 @@ test.describe('search hub', () => {
     await page.screenshot({ path: 'test-results/players-search.png' });
 
     await hub.getByRole('button', { name: 'Parties' }).click();
+    // The team list has landed: it opens, and back returns to the hub.
     await hub.getByRole('button', { name: 'Equipes' }).click();
+    await expect(page.getByTestId('team-list-screen')).toBeVisible();
+    await page.getByTestId('team-list-screen').getByRole('button', { name: 'Retour' }).click();
     await expect(hub).toBeVisible();
 
     await hub.getByRole('button', { name: 'Joueurs' }).click();
