@@ -295,17 +295,25 @@ export function CreationScreen() {
         >
           <img src={stadium.avatar ?? defaultPicture} alt="" width={50} height={50} style={{ width: 50, height: 50, objectFit: 'cover', display: 'block' }} />
         </button>
-        <div style={{ width: 70, height: 30 }}>
-          <TextStyles
-            text={stadium.name ?? ''}
-            color={white}
-            fontSize={11}
-            fontWeight={400}
-            height={1.3}
-            ellipsis={false}
-            textAlign="center"
-            style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-          />
+        <div
+          className="creation-stadium-name"
+          style={{
+            width: 70,
+            height: 29,
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            textOverflow: 'ellipsis',
+            fontFamily: "'Fira Sans', sans-serif",
+            fontSize: 11,
+            lineHeight: 1.3,
+            textAlign: 'center',
+            color: cssColor(white),
+            overflowWrap: 'break-word',
+          }}
+        >
+          {stadium.name ?? ''}
         </div>
         <button
           type="button"

@@ -1,4 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import { StadiumDetailScreenArguments } from '../../game/screens/arguments';
+import { exposeTestHook } from '../../platform/native';
 import { Colors } from '../../widgets/color';
 import { Spinner } from '../../widgets/spinner';
 
@@ -22,3 +24,6 @@ function loaded(screen: ReactNode): ReactNode {
 export const LazyCreationScreen = () => loaded(<CreationScreen />);
 export const LazyStadiumDetailScreen = ({ stadiumPK }: { stadiumPK: number }) => loaded(<StadiumDetailScreen stadiumPK={stadiumPK} />);
 export const LazyCalendarScreen = () => loaded(<CalendarScreen />);
+
+// Browser tests open the venue page directly with a record of this class.
+exposeTestHook('StadiumDetailScreenArguments', StadiumDetailScreenArguments);
