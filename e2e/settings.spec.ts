@@ -53,7 +53,12 @@ test.describe('settings page', () => {
     await expect(settingsScreen(page).locator('nav [aria-current="page"]')).toHaveAttribute('data-tab', 'TabItem.profile');
     await page.screenshot({ path: 'test-results/settings.png' });
 
+    // Team creation has landed: it opens, and back returns here.
     await settingsScreen(page).getByTestId('settings-create-team').click();
+    await expect(page.getByTestId('team-creation-screen')).toBeVisible();
+    expect(await stack(page)).toEqual(['/', '/settings', '/team/creation']);
+    await page.goBack();
+    await expect(settingsScreen(page)).toBeVisible();
     expect(await stack(page)).toEqual(['/', '/settings']);
 
     await settingsScreen(page).getByTestId('settings-tutorial').click();
