@@ -65,8 +65,6 @@ test.describe('tournament game', () => {
     await page.getByTestId('prognostic-bet-draw').click();
     await expect(page.getByTestId('prognostic-bet-draw')).toHaveAttribute('aria-checked', 'true');
     await page.screenshot({ path: test.info().outputPath('tournament-game-prognostic.png') });
-    // This stand-in refuses a bet without goals; the page has no goal fields, so its answer is forced here.
-    server.force({ method: 'PUT', path: `/fr/api/tournamentgames/${game.id}/prognostic/`, status: 200, body: {}, times: 1 });
     await page.getByTestId('prognostic-save').click();
     await page.getByTestId('dialog-accept').click();
 

@@ -309,7 +309,8 @@ export function registerTournamentRoutes(app: FastifyInstance, context: Context)
     if (!isObject(body)) return reply.code(400).send({ detail: 'Requête invalide.' });
     const { prognostic_score: score, prognostic_bet: bet } = body;
     const errors: Record<string, string[]> = {};
-    if (typeof score !== 'string' || !/^\d{1,2}-\d{1,2}$/.test(score)) errors.prognostic_score = ['Score invalide.'];
+    // The page has no goal fields: a first bet comes with the score "-" alone.
+    if (typeof score !== 'string' || !/^(\d{1,2}-\d{1,2}|-)$/.test(score)) errors.prognostic_score = ['Score invalide.'];
     if (typeof bet !== 'string' || !betKeys.includes(bet)) errors.prognostic_bet = ['Sélectionnez un choix valide.'];
     if (parseDate(game.date) <= Date.now()) errors.non_field_errors = ['Le match a déjà commencé.'];
     if (Object.keys(errors).length > 0) return reply.code(400).send(errors);
