@@ -83,7 +83,7 @@ export async function updateTournamentGamePrognostic(
   context: ViewContext,
   pk: number,
   score: string,
-  bet: string,
+  bet: string | null,
 ): Promise<true> {
   await put(context, `${gamePath(pk)}prognostic/`, { prognostic_score: score, prognostic_bet: bet }, true);
   return true;

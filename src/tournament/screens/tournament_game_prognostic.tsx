@@ -99,7 +99,7 @@ export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentG
     };
   }, [context, tournamentGamePK]);
 
-  const _updatePrognostic = async (bet: string) => {
+  const _updatePrognostic = async (bet: string | null) => {
     const score = `${scores.current.first}-${scores.current.second}`;
     setSaving(true);
     try {
@@ -119,8 +119,7 @@ export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentG
 
   const _showConfirmationDialog = async () => {
     const bet = selectedBet;
-    // No bet, nothing to save.
-    if (bet === null || saving) return;
+    if (saving) return;
     const confirmed = await showDialog<boolean>(context, () => <ConfirmPrognosticDialog />);
     if (confirmed === true) void _updatePrognostic(bet);
   };
