@@ -32,8 +32,11 @@ test.describe('search hub', () => {
     expect(button!.height).toBeCloseTo(91.5, 0);
     await page.screenshot({ path: 'test-results/players-search.png' });
 
+    // The game and team lists have landed: each opens, and back returns to the hub.
     await hub.getByRole('button', { name: 'Parties' }).click();
-    // The team list has landed: it opens, and back returns to the hub.
+    await expect(page.getByTestId('game-list-screen')).toBeVisible();
+    await page.getByTestId('game-list-screen').getByRole('button', { name: 'Retour' }).click();
+    await expect(hub).toBeVisible();
     await hub.getByRole('button', { name: 'Equipes' }).click();
     await expect(page.getByTestId('team-list-screen')).toBeVisible();
     await page.getByTestId('team-list-screen').getByRole('button', { name: 'Retour' }).click();
