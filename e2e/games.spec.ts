@@ -129,6 +129,11 @@ test.describe('game detail', () => {
     const opened = await page.evaluate(() => (window as unknown as { __korvana: { urlLauncher: { opened: string[] } } }).__korvana.urlLauncher.opened);
     expect(opened.at(-1)).toContain('query=Quai+de+la+Boverie+3,+4020+Li%C3%A8ge');
 
+    await detailScreen(page).getByTestId('game-venue').click();
+    await expect.poll(() => routeNames(page)).toContain('/stadium/detail');
+    await page.goBack();
+    await expect(detailScreen(page)).toBeVisible();
+
     await participant(page, 9).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __korvana: { navigator: { routes: { settings: { name: string } }[] } } }).__korvana.navigator.routes.at(-1)?.settings.name)).toBe('/profile/visit');
     expect(requestsTo(server, 'GET', '/fr/api/profile/9/').length).toBeGreaterThan(0);
