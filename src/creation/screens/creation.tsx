@@ -5,9 +5,8 @@ import { readInt } from '../../api/json';
 import { GameDetailScreenArguments, StadiumDetailScreenArguments } from '../../game/screens/arguments';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { surfaceCreationOptions, surfaceOptions } from '../../helpers';
-import { Navigator, useRoute } from '../../navigator/navigator';
+import { Navigator, UnknownRouteError, useRoute } from '../../navigator/navigator';
 import { urlLauncher } from '../../platform/url_launcher';
-import { Routes } from '../../routes';
 import { useViewContext } from '../../view_context';
 import { showGamificationAlertDialog } from '../../widgets/alert';
 import { appBarHeight } from '../../widgets/app_bars';
@@ -160,7 +159,8 @@ export function CreationScreen() {
 
   const goTo = (index: number) => {
     const element = pages.current;
-    if (element) element.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+    // Not every engine scrolls elements by script (test DOMs do not).
+    if (element && typeof element.scrollTo === 'function') element.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
     setStep(index);
     setStepChanged(true);
     rebuild();
@@ -231,9 +231,11 @@ export function CreationScreen() {
       if (mounted.current) setCreating(false);
     }
     if (id === null || !mounted.current) return;
-    if (Routes.argumentRoutes.has('/game/detail')) {
+    try {
       void Navigator.of(context).pushReplacementNamed('/game/detail', new GameDetailScreenArguments(id));
-    } else {
+    } catch (error) {
+      if (!(error instanceof UnknownRouteError)) throw error;
+      // Without the game page, the wizard still ends: the game exists.
       close();
     }
     if (pannas !== null && pannas !== undefined) {
@@ -320,8 +322,12 @@ export function CreationScreen() {
           data-testid="creation-stadium-info"
           aria-label="Information"
           onClick={() => {
-            if (stadium.pk === null || !Routes.argumentRoutes.has('/stadium/detail')) return;
-            void Navigator.of(context).pushNamed('/stadium/detail', new StadiumDetailScreenArguments(stadium.pk));
+            if (stadium.pk === null) return;
+            try {
+              void Navigator.of(context).pushNamed('/stadium/detail', new StadiumDetailScreenArguments(stadium.pk));
+            } catch (error) {
+              if (!(error instanceof UnknownRouteError)) throw error;
+            }
           }}
           style={{ border: 'none', background: 'transparent', padding: 2, cursor: 'pointer' }}
         >
