@@ -197,4 +197,20 @@ test.describe('game invitation', () => {
     await expect.poll(() => requestsTo(server, 'GET', detailPath(1)).length).toBe(detailsBefore + 1);
     expect(stored(server, 1)!.invitedUserIds).toEqual(picked);
   });
+
+  test('the invitation strip loads the next page at its end, keeping the players shown in front', async ({ page, openApp, demoToken, server }) => {
+    await openGame(page, openApp, demoToken, 1);
+    await detailScreen(page).getByTestId('add-player').click();
+    const invite = page.getByTestId('game-invite-screen');
+    const tiles = invite.locator('[data-testid^="invite-player-"][aria-pressed]');
+    await expect(tiles).toHaveCount(20);
+    const firstIds = await tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    await invite.getByTestId('invite-player-strip').evaluate((strip) => {
+      strip.scrollLeft = strip.scrollWidth;
+    });
+    await expect(tiles).toHaveCount(40);
+    const players = requestsTo(server, 'GET', '/fr/api/players/');
+    expect(players.map((r) => r.query)).toEqual(['game_invite=1&', 'game_invite=1&page=2']);
+    expect((await tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))).slice(0, 20)).toEqual(firstIds);
+  });
 });
