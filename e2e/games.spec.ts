@@ -153,13 +153,21 @@ test.describe('game detail', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { __korvana: { navigator: { routes: { settings: { name: string } }[] } } }).__korvana.navigator.routes.at(-1)?.settings.name)).toBe('/chats/detail');
   });
 
-  test('a failed game request ends the spinner with the error text', async ({ page, openApp, demoToken, server }) => {
-    server.force({ method: 'GET', path: detailPath(3), status: 500, body: {} });
-    await openApp({ token: demoToken, path: '?route=/game/list' });
-    await listScreen(page).locator('[data-row-pk="3"]').click();
-    await expect(detailScreen(page)).toContainText('Il y a eu une erreur lors de la récupération des données.');
-    await expect(detailScreen(page).getByTestId('game-detail-loading')).toHaveCount(0);
-  });
+  for (const [what, path] of [
+    ['game', detailPath(3)],
+    ['own-profile', '/fr/api/profile/'],
+  ] as const) {
+    test(`a failed ${what} request ends the spinner with the error text`, async ({ page, openApp, demoToken, server }) => {
+      // The list's page is asked first: the forced reply waits for the detail's own request.
+      await openApp({ token: demoToken, path: '?route=/game/list' });
+      await expect(listScreen(page).locator('[data-row-pk="3"]')).toBeVisible();
+      server.force({ method: 'GET', path, status: 500, body: {} });
+      await listScreen(page).locator('[data-row-pk="3"]').click();
+      await expect(detailScreen(page)).toContainText('Il y a eu une erreur lors de la récupération des données.');
+      await expect(detailScreen(page).getByTestId('game-detail-loading')).toHaveCount(0);
+      await expect(detailScreen(page).getByTestId('game-action-button')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('game invitation', () => {
