@@ -33,6 +33,8 @@ test.describe('game creation', () => {
       return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
     });
     await page.getByTestId('creation-date-button').click();
+    await expect(page.getByTestId('creation-date-picker')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('creation-date-picker.png') });
     await page.getByTestId('creation-date-input').fill(tomorrow);
     await page.getByTestId('creation-date-ok').click();
     await page.getByTestId('creation-time-input').fill('20:15');

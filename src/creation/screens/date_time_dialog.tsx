@@ -69,8 +69,12 @@ function PickerDialog({ kind, initial, min, max }: { kind: 'date' | 'time'; init
       role="dialog"
       style={{ margin: '0 40px', padding: '20px 20px 8px', background: '#fff', borderRadius: 4, boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14)' }}
     >
+      {kind === 'date' && (
+        <div style={{ marginBottom: 10, fontFamily, fontSize: 16, fontWeight: 500, color: cssColor(Colors.darkTeal) }}>{l.gameCreationStep1PageDateLabel}</div>
+      )}
       <input
         type={kind}
+        lang={l.localeName}
         data-testid={`creation-${kind}-input`}
         value={text}
         min={min}
@@ -91,7 +95,7 @@ function PickerDialog({ kind, initial, min, max }: { kind: 'date' | 'time'; init
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 14 }}>
         {button(l.genericCancelOption, `creation-${kind}-cancel`, () => close(null))}
-        {button('OK', `creation-${kind}-ok`, () => close(picked), !inRange || picked === null)}
+        {button(l.genericConfirmOption, `creation-${kind}-ok`, () => close(picked), !inRange || picked === null)}
       </div>
     </div>
   );
