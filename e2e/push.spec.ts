@@ -99,7 +99,7 @@ test.describe('push notifications', () => {
       { name: '/__dev/navigator', args: null },
       { name: '/chats/detail', args: { chatPK: 7, chatName: 'Les Lions' } },
     ]);
-    await expect(page.getByTestId('route-name')).toHaveText('/chats/detail');
+    await expect(page.locator('[data-route="/chats/detail"]')).toContainText('Les Lions');
     // The tapped notification is gone.
     expect(await shown(page)).toEqual([]);
     expect((await systemNotifications(page)).map((n) => n.closed)).toEqual([true, true]);
