@@ -1,3 +1,4 @@
+import type { StandInState } from '../state';
 import type { FastifyInstance } from 'fastify';
 import type { StandInContext } from '../server';
 import { PROFILE_CHOICES, type StoredProfile } from '../seed/profiles';
@@ -32,7 +33,8 @@ type Errors = Record<string, string[]>;
 const choiceFilters = ['gender', 'level', 'position', 'surface', 'availability', 'schedule'] as const;
 
 /** The players one query selects; the signed-in user is never listed. */
-function select(profiles: readonly StoredProfile[], query: Map<string, string[]>, userId: number): StoredProfile[] | Errors {
+function select(state: StandInState, query: Map<string, string[]>, userId: number): StoredProfile[] | Errors {
+  const profiles: readonly StoredProfile[] = state.profiles;
   const errors: Errors = {};
   const values = (key: string) => (query.get(key) ?? []).filter((v) => v !== '');
   const words = values('q').map(fold);
@@ -47,8 +49,19 @@ function select(profiles: readonly StoredProfile[], query: Map<string, string[]>
   if (cards.some((c) => c !== 'true' && c !== 'false')) errors.card = ['Sélectionnez un choix valide.'];
   if (Object.keys(errors).length > 0) return errors;
 
+  // Invitation pickers: who is already in (or invited to) the game or team is not offered again.
+  const taken = new Set<number>();
+  for (const id of values('game_invite')) {
+    const game = state.games.find((g) => String(g.id) === id);
+    for (const u of [...(game?.playerUserIds ?? []), ...(game?.invitedUserIds ?? [])]) taken.add(u);
+  }
+  for (const id of values('team_invite')) {
+    const team = state.teams.find((t) => String(t.id) === id);
+    for (const u of [...(team?.memberIds ?? []), ...(team?.invitedIds ?? [])]) taken.add(u);
+  }
+
   return profiles
-    .filter((p) => p.userId !== userId)
+    .filter((p) => p.userId !== userId && !taken.has(p.userId))
     .filter((p) => words.every((word) => fold(p.name ?? '').includes(word)))
     .filter((p) => cities.length === 0 || (p.cityId !== null && cities.includes(String(p.cityId))))
     .filter((p) => choiceFilters.every((key) => values(key).length === 0 || (p[key] !== null && values(key).includes(p[key]))))
@@ -84,7 +97,7 @@ export function registerPlayerRoutes(app: FastifyInstance, context: StandInConte
     const pageText = query.get('page')?.at(-1) ?? '1';
     if (!/^[1-9]\d{0,5}$/.test(pageText)) return reply.code(404).send({ detail: 'Page non valide.' });
     const page = Number(pageText);
-    const found = select(context.state.profiles, query, user.user_id);
+    const found = select(context.state, query, user.user_id);
     if (!Array.isArray(found)) return reply.code(400).send(found);
     const from = (page - 1) * pageSize;
     if (from > 0 && from >= found.length) return reply.code(404).send({ detail: 'Page non valide.' });
