@@ -57,23 +57,24 @@ export class Routes {
       // Not guarded: shown even to a signed-in user.
       ['/login', () => <UserLoginScreen />],
       ['/register', () => <UserRegisterScreen />],
+      // Guarded.
       ['/', () => guarded(<ProfileScreen />)],
-      ['/profile', () => guarded(<ProfileScreen />)],
-      ['/profile/edit', () => guarded(<ProfileScreen edit />)],
-      ['/profile/tutorial', () => guarded(<ProfileScreen tutorial />)],
       ['/search', () => guarded(<LazySearchScreen />)],
+      ['/game/list', () => guarded(<LazyGameListScreen />)],
       ['/player/list', () => guarded(<LazyPlayerListScreen />)],
       ['/player/filter/', () => guarded(<LazyPlayerFilterScreen />)],
-      ['/settings', () => guarded(<SettingsScreen />)],
-      ['/gamification/product/list', () => guarded(<LazyProductListScreen />)],
-      ['/game/list', () => guarded(<LazyGameListScreen />)],
-      ['/tournament/list', () => guarded(<LazyTournamentListScreen />)],
-      ['/chat/list', () => guarded(<LazyChatListScreen />)],
       ['/team/list', () => guarded(<LazyTeamListScreen />)],
       ['/team/filter/', () => guarded(<LazyTeamFilterScreen />)],
       ['/team/creation', () => guarded(<LazyTeamCreationScreen />)],
+      ['/tournament/list', () => guarded(<LazyTournamentListScreen />)],
       ['/calendar', () => guarded(<LazyCalendarScreen />)],
       ['/creation', () => guarded(<LazyCreationScreen />)],
+      ['/chat/list', () => guarded(<LazyChatListScreen />)],
+      ['/profile', () => guarded(<ProfileScreen />)],
+      ['/profile/edit', () => guarded(<ProfileScreen edit />)],
+      ['/profile/tutorial', () => guarded(<ProfileScreen tutorial />)],
+      ['/settings', () => guarded(<SettingsScreen />)],
+      ['/gamification/product/list', () => guarded(<LazyProductListScreen />)],
     ]);
     return Routes.table;
   }
@@ -81,26 +82,26 @@ export class Routes {
   /** The argument routes, in the order they are matched. */
   static get argumentRoutes(): ReadonlyMap<string, ArgumentRoute> {
     Routes.argumentTable ??= new Map<string, ArgumentRoute>([
-      ['/chats/detail', argumentRoute(ChatDetailScreenArguments, (args) => <LazyChatDetailScreen chatPK={args.chatPK} chatName={args.chatName} />)],
       ['/game/detail', argumentRoute(GameDetailScreenArguments, (args) => <LazyGameDetailScreen gamePK={args.gamePK} />)],
       [
         '/game/players/',
         argumentRoute(GameInviteScreenArguments, (args) => <LazyGameInviteScreen gamePK={args.gamePK} placesLeft={args.placesLeft} />),
       ],
       ['/profile/visit', argumentRoute(PlayerDetailScreenArguments, (args) => <ProfileScreen visit playerPK={args.playerPK} />)],
-      ['/stadium/detail', argumentRoute(StadiumDetailScreenArguments, (args) => <LazyStadiumDetailScreen stadiumPK={args.stadiumPK} />)],
+      ['/team/detail', argumentRoute(TeamDetailScreenArguments, (args) => <LazyTeamDetailScreen teamPK={args.teamPK} />)],
+      ['/team/players/', argumentRoute(TeamInviteScreenArguments, (args) => <LazyTeamInviteScreen teamPK={args.teamPK} />)],
       ['/tournament/detail', argumentRoute(TournamentDetailScreenArguments, (args) => <LazyTournamentDetailScreen tournamentPK={args.tournamentPK} />)],
-      ['/tournament/game/detail', argumentRoute(TournamentGameDetailScreenArguments, (args) => <LazyTournamentGameDetailScreen args={args} />)],
-      ['/tournament/game/pronostic/', argumentRoute(TournamentGamePrognosticScreenArguments, (args) => <LazyTournamentGamePrognosticScreen args={args} />)],
-      ['/tournament/game/bestplayer/', argumentRoute(TournamentGameBestPlayerScreenArguments, (args) => <LazyTournamentGameBestPlayerScreen args={args} />)],
       [
         '/tournament/pool/detail',
         argumentRoute(TournamentGroupDetailScreenArguments, (args) => (
           <LazyTournamentGroupDetailScreen tournamentGroupPK={args.tournamentGroupPK} tournamentName={args.tournamentName} />
         )),
       ],
-      ['/team/detail', argumentRoute(TeamDetailScreenArguments, (args) => <LazyTeamDetailScreen teamPK={args.teamPK} />)],
-      ['/team/players/', argumentRoute(TeamInviteScreenArguments, (args) => <LazyTeamInviteScreen teamPK={args.teamPK} />)],
+      ['/tournament/game/detail', argumentRoute(TournamentGameDetailScreenArguments, (args) => <LazyTournamentGameDetailScreen args={args} />)],
+      ['/tournament/game/pronostic/', argumentRoute(TournamentGamePrognosticScreenArguments, (args) => <LazyTournamentGamePrognosticScreen args={args} />)],
+      ['/tournament/game/bestplayer/', argumentRoute(TournamentGameBestPlayerScreenArguments, (args) => <LazyTournamentGameBestPlayerScreen args={args} />)],
+      ['/stadium/detail', argumentRoute(StadiumDetailScreenArguments, (args) => <LazyStadiumDetailScreen stadiumPK={args.stadiumPK} />)],
+      ['/chats/detail', argumentRoute(ChatDetailScreenArguments, (args) => <LazyChatDetailScreen chatPK={args.chatPK} chatName={args.chatName} />)],
       [
         '/gamification/product/detail',
         argumentRoute(ProductDetailScreenArguments, (args) => <LazyProductDetailScreen productPK={args.productPK} />),
