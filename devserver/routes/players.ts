@@ -1,32 +1,11 @@
 import type { StandInState } from '../state';
 import type { FastifyInstance } from 'fastify';
+import { fold, parseQuery } from '../query';
 import type { StandInContext } from '../server';
 import { PROFILE_CHOICES, type StoredProfile } from '../seed/profiles';
 
 const pageSize = 20;
 const notFound = { detail: 'Pas trouvé.' };
-
-/** The query as sent, key by key, each value percent-decoded once; "+" is a plus sign. */
-function parseQuery(raw: string): Map<string, string[]> | null {
-  const query = new Map<string, string[]>();
-  for (const piece of raw.split('&')) {
-    if (piece === '') continue;
-    const at = piece.indexOf('=');
-    const [key, value] = at < 0 ? [piece, ''] : [piece.slice(0, at), piece.slice(at + 1)];
-    try {
-      const name = decodeURIComponent(key);
-      query.set(name, [...(query.get(name) ?? []), decodeURIComponent(value)]);
-    } catch {
-      return null;
-    }
-  }
-  return query;
-}
-
-/** Case and accents left out, as the search box forgives them. */
-function fold(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
-}
 
 type Errors = Record<string, string[]>;
 

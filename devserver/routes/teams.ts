@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { fold, parseQuery } from '../query';
 import type { StandInContext } from '../server';
 import type { StoredTeam } from '../seed/teams';
 
@@ -12,27 +13,6 @@ const choices = {
 } as const;
 type ChoiceKey = keyof typeof choices;
 const choiceKeys = Object.keys(choices) as ChoiceKey[];
-
-/** The query as sent, each value percent-decoded once. */
-function parseQuery(raw: string): Map<string, string[]> | null {
-  const query = new Map<string, string[]>();
-  for (const piece of raw.split('&')) {
-    if (piece === '') continue;
-    const at = piece.indexOf('=');
-    const [key, value] = at < 0 ? [piece, ''] : [piece.slice(0, at), piece.slice(at + 1)];
-    try {
-      const name = decodeURIComponent(key);
-      query.set(name, [...(query.get(name) ?? []), decodeURIComponent(value)]);
-    } catch {
-      return null;
-    }
-  }
-  return query;
-}
-
-function fold(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
-}
 
 const pictureKinds: readonly { type: string; ext: string; test: (b: Buffer) => boolean }[] = [
   { type: 'image/png', ext: 'png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
