@@ -146,4 +146,29 @@ test.describe('tournament game', () => {
     expect(achievementPuts(server, 'game_sharing')).toHaveLength(1);
     expect(gameOf(server, game.id).score).toBeNull();
   });
+  test('long team and group names stay within the phone width: team names cut at two lines', async ({ page, openApp, demoToken, server }) => {
+    const game = futureGame(server);
+    const teams = server.context.state.teams;
+    const first = teams.find((t) => t.id === game.firstTeamId)!;
+    first.name = 'Les Lions Royaux de Bruxelles-Capitale & Anderlecht Réunis Association Sportive';
+    await openApp({ token: demoToken, path: '?route=/tournament/list' });
+    await page.waitForFunction(() => (window as unknown as BridgeWindow).__korvana?.TournamentGameDetailScreenArguments !== undefined);
+    await page.evaluate((id) => {
+      const k = (window as unknown as BridgeWindow).__korvana;
+      void k.navigator.pushNamed('/tournament/game/detail', new k.TournamentGameDetailScreenArguments(id, `Groupe ${'W'.repeat(40)}`));
+    }, game.id);
+    const name = page.getByTestId('first-team').getByTestId('team-name');
+    await expect(name).toBeVisible();
+    // 15 px text at line height 1.2: two lines are 36 px.
+    expect((await name.boundingBox())!.height).toBeLessThanOrEqual(37);
+    const group = (await page.getByTestId('tournament-game-group').boundingBox())!;
+    expect(group.x).toBeGreaterThanOrEqual(0);
+    expect(group.x + group.width).toBeLessThanOrEqual(412);
+
+    await page.getByTestId('tournament-game-predict').click();
+    const prognosticName = page.getByTestId('prognostic-screen').getByTestId('team-name').first();
+    await expect(prognosticName).toBeVisible();
+    // 17 px at 1.2: two lines are about 41 px.
+    expect((await prognosticName.boundingBox())!.height).toBeLessThanOrEqual(42);
+  });
 });

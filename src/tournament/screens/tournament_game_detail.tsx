@@ -65,16 +65,10 @@ function TeamBlock({ team, mirrored }: { team: TournamentGameDetailTeam; mirrore
     <div data-testid={mirrored ? 'second-team' : 'first-team'} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: align, gap: 6 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexDirection: mirrored ? 'row-reverse' : 'row', maxWidth: '100%' }}>
         <CirclePicture src={team.avatar} size={44} />
-        <TextStyles
-          text={team.name ?? ''}
-          color={Colors.darkTeal}
-          fontSize={15}
-          fontWeight={500}
-          height={1.2}
-          ellipsis={false}
-          textAlign={mirrored ? 'right' : 'left'}
-          style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-        />
+        {/* TextStyles sets its own display and overflow, so the two-line cut lives on a wrapper. */}
+        <div data-testid="team-name" style={{ minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <TextStyles text={team.name ?? ''} color={Colors.darkTeal} fontSize={15} fontWeight={500} height={1.2} ellipsis={false} textAlign={mirrored ? 'right' : 'left'} />
+        </div>
       </div>
       <div style={{ display: 'flex', gap: 4 }}>
         {team.lastGames.map((result, i) => (
@@ -297,7 +291,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
     body = (
       <div data-testid="tournament-game-detail" data-face={future ? 'future' : 'past'} style={{ display: 'flex', flexDirection: 'column', padding: '16px 0 24px' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-          <div data-testid="tournament-game-group" style={{ background: cssColor(Colors.yellow), padding: '4px 12px', minHeight: 18, minWidth: 40, borderRadius: 4 }}>
+          <div data-testid="tournament-game-group" style={{ background: cssColor(Colors.yellow), padding: '4px 12px', minHeight: 18, minWidth: 40, maxWidth: 'calc(100% - 32px)', boxSizing: 'border-box', borderRadius: 4 }}>
             <TextStyles text={groupName ?? ''} color={Colors.teal} fontSize={15} fontWeight={600} height={1.2} ellipsis={false} textAlign="center" />
           </div>
           <KorvanaIcon code={KorvanaIcons.calendar} size={20} color={Colors.yellow} />

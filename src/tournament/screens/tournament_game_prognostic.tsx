@@ -37,16 +37,10 @@ function TeamBlock({ team, mirrored }: { team: TournamentGamePrognosticTeam; mir
           src={team.avatar ?? 'assets/img/grey-picture.png'}
           style={{ width: 44, height: 44, borderRadius: '50%', objectFit: 'cover', background: cssColor(Colors.lightGrey), flex: 'none' }}
         />
-        <TextStyles
-          text={team.name ?? ''}
-          color={Colors.white}
-          fontSize={17}
-          fontWeight={400}
-          height={1.2}
-          ellipsis={false}
-          textAlign={mirrored ? 'right' : 'left'}
-          style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-        />
+        {/* TextStyles sets its own display and overflow, so the two-line cut lives on a wrapper. */}
+        <div data-testid="team-name" style={{ minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          <TextStyles text={team.name ?? ''} color={Colors.white} fontSize={17} fontWeight={400} height={1.2} ellipsis={false} textAlign={mirrored ? 'right' : 'left'} />
+        </div>
       </div>
       <KorvanaIcon code={KorvanaIcons.teamColor} size={25} color={teamColor(team)} />
     </div>
