@@ -153,6 +153,16 @@ test.describe('game detail', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { __korvana: { navigator: { routes: { settings: { name: string } }[] } } }).__korvana.navigator.routes.at(-1)?.settings.name)).toBe('/chats/detail');
   });
 
+  test('a double tap on the chat button asks for the chat once and opens it once', async ({ page, openApp, demoToken, server }) => {
+    await openGame(page, openApp, demoToken, 2);
+    server.force({ method: 'GET', path: '/fr/api/chats/get_or_create/', delayMs: 500, times: 1 });
+    await detailScreen(page).getByTestId('game-chat-button').dblclick();
+    await expect.poll(() => routeNames(page)).toContain('/chats/detail');
+    await page.waitForTimeout(700);
+    expect(requestsTo(server, 'GET', '/fr/api/chats/get_or_create/')).toHaveLength(1);
+    expect((await routeNames(page)).filter((name) => name === '/chats/detail')).toHaveLength(1);
+  });
+
   for (const [what, path] of [
     ['game', detailPath(3)],
     ['own-profile', '/fr/api/profile/'],

@@ -71,6 +71,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
   const [profile, setProfile] = useState<Profile | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const mounted = useRef(true);
+  const openingChat = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -167,12 +168,17 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
       void showNoticeDialog(context, l.gameDetailPageCreateChatDialogTitle, l.gameDetailPageCreateChatDialogMsg);
       return;
     }
+    // A second tap while the chat is asked for would open it twice.
+    if (openingChat.current) return;
+    openingChat.current = true;
     try {
       const chat = await getOrCreateChat(context, `?game_pk=${gamePK}`);
       if (!mounted.current) return;
       void pushIfAvailable(context, '/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name));
     } catch (error) {
       console.log('chat could not be opened', error instanceof Error ? error.message : error);
+    } finally {
+      openingChat.current = false;
     }
   }, [context, gameDetail, gamePK, l]);
 
