@@ -37,6 +37,7 @@ beforeEach(() => {
   teamReplies = [];
   http = new FakeHttpClient((request) => {
     if (path(request) === '/fr/api/profile/') return FakeHttpClient.json(200, { id: 10 });
+    if (path(request) === '/fr/api/chats/get_or_create/') return FakeHttpClient.json(200, { id: 9, name: 'Les Lions', current_user: 1 });
     if (path(request) === '/fr/api/teams/3/' && request.method === 'GET') {
       const reply = teamReplies.length > 1 ? teamReplies.shift() : teamReplies[0];
       return reply === undefined ? FakeHttpClient.json(500, {}) : FakeHttpClient.json(200, reply);
@@ -58,7 +59,11 @@ afterEach(() => {
 
 async function open(...replies: unknown[]) {
   teamReplies = replies;
-  const app = mountApp({ '/': () => <div>list</div>, '/team': () => <TeamDetailScreen teamPK={3} /> });
+  const app = mountApp({
+    '/': () => <div>list</div>,
+    '/team': () => <TeamDetailScreen teamPK={3} />,
+    '/chats/detail': () => <div data-testid="chat-stub">chat</div>,
+  });
   act(() => void app.navigator.pushNamed('/team'));
   await screen.findByTestId(replies.length > 0 ? 'team-detail-content' : 'team-detail-screen');
   if (replies.length === 0) await screen.findByText(/Il y a eu une erreur/);
@@ -132,6 +137,17 @@ describe('TeamDetailScreen', () => {
     await vi.waitFor(() => expect(screen.getAllByTestId('team-member')).toHaveLength(1));
     expect(sent('PUT', '/fr/api/teams/3/remove/').map((r) => r.body)).toEqual(['{"user":4}']);
     expect(screen.getByTestId('team-level')).toHaveTextContent('NiveauIntermédiaire');
+  });
+
+  it('a double tap on the chat button asks once and opens one chat', async () => {
+    await open({ ...team, can_leave: true });
+    const chatButton = screen.getByTestId('team-chat-button');
+    fireEvent.click(chatButton);
+    fireEvent.click(chatButton);
+    expect(await screen.findByTestId('chat-stub')).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getAllByTestId('chat-stub')).toHaveLength(1);
+    expect(http.requests.filter((r) => path(r) === '/fr/api/chats/get_or_create/').map((r) => new URL(r.url).search)).toEqual(['?team_pk=3']);
   });
 
   it('the chat of a non-member opens the notice and asks nothing', async () => {

@@ -65,6 +65,8 @@ class TeamDetailLife {
   readonly descriptionController = new TextEditingController();
   private mountedNow = false;
   private ownPK: number | null = null;
+  /** A chat request is on its way: a second tap would open the chat twice. */
+  private chatPending = false;
 
   get mounted(): boolean {
     return this.mountedNow;
@@ -80,6 +82,17 @@ class TeamDetailLife {
 
   setOwnProfilePK(pk: number | null): void {
     this.ownPK = pk;
+  }
+
+  /** False while a chat request is pending. */
+  startChatRequest(): boolean {
+    if (this.chatPending) return false;
+    this.chatPending = true;
+    return true;
+  }
+
+  endChatRequest(): void {
+    this.chatPending = false;
   }
 
   setDescription(text: string): void {
@@ -187,11 +200,14 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
       void showNoticeDialog(context, l.teamDetailsPageChatDialogErrorTitle, l.teamDetailsPageChatDialogErrorMsg);
       return;
     }
+    if (!life.startChatRequest()) return;
     try {
       const chat = await getOrCreateChat(context, `?team_pk=${teamPK}`);
       if (life.mounted) void pushIfKnown(context, '/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name));
     } catch (error) {
       console.log(`chat not opened: ${String(error)}`);
+    } finally {
+      life.endChatRequest();
     }
   };
 
