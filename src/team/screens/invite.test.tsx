@@ -83,4 +83,27 @@ describe('TeamInviteScreen', () => {
     expect(screen.getByTestId('team-invite-spinner')).toBeInTheDocument();
     await vi.waitFor(() => expect(tiles()).toEqual([5]));
   });
+
+  it('a double tap on Inviter sends one invitation; after a failure it may be used again', async () => {
+    pages.set(firstPage, { status: 200, body: { count: 0, next: null, results: [] } });
+    let failures = 1;
+    http.handler = (request: HttpRequest) => {
+      if (request.method === 'PUT') return FakeHttpClient.json(failures-- > 0 ? 500 : 200, {});
+      const page = pages.get(request.url);
+      return page ? FakeHttpClient.json(page.status, page.body) : FakeHttpClient.json(500, {});
+    };
+    const app = open();
+    await screen.findByTestId('team-invite-strip');
+    const invites = () => http.requests.filter((r) => r.method === 'PUT');
+    fireEvent.click(screen.getByTestId('team-invite-button'));
+    fireEvent.click(screen.getByTestId('team-invite-button'));
+    await vi.waitFor(() => expect(invites()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(invites()).toHaveLength(1);
+    expect(app.stack()).toEqual(['/', '/invite']);
+    fireEvent.click(screen.getByTestId('team-invite-button'));
+    fireEvent.click(screen.getByTestId('team-invite-button'));
+    await vi.waitFor(() => expect(app.stack()).toEqual(['/']));
+    expect(invites()).toHaveLength(2);
+  });
 });

@@ -38,6 +38,7 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
   const pageRef = useRef<TeamPlayerList | null>(null);
   const stripRef = useRef<HTMLDivElement | null>(null);
   const mounted = useRef(true);
+  const inviting = useRef(false);
   const nextPending = useRef(false);
 
   const storeFirstPage = useCallback((reply: TeamPlayerList) => {
@@ -89,6 +90,9 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
   };
 
   const _invitePlayerTeam = async () => {
+    // One invitation at a time: a double tap would invite the same players twice.
+    if (inviting.current) return;
+    inviting.current = true;
     try {
       if ((await invitePlayerTeam(context, teamPK, selected)) && mounted.current) {
         if (route) Navigator.of(context).removeRoute(route);
@@ -96,6 +100,8 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
       }
     } catch (error) {
       console.log(`invitation not sent: ${String(error)}`);
+    } finally {
+      inviting.current = false;
     }
   };
 
