@@ -54,17 +54,19 @@ describe('TeamCreationScreen', () => {
   });
 
   it('a refused creation shows the red line and keeps the form; a later success goes on', async () => {
-    statuses = [400, 400, 201];
+    statuses = [400, 201];
     const app = await open();
     const button = screen.getByTestId('team-creation-button');
-    // Two quick presses send two requests.
+    // A second press while the creation runs sends nothing more.
     fireEvent.click(button);
     fireEvent.click(button);
     expect(await screen.findByText('Il semblerait que ce nom soit déjà utilisé pour une autre équipe.')).toBeInTheDocument();
-    await vi.waitFor(() => expect(http.requests).toHaveLength(2));
+    expect(http.requests).toHaveLength(1);
     expect(app.stack()).toEqual(['/', '/team/creation']);
+    await vi.waitFor(() => expect(button).not.toBeDisabled());
     fireEvent.click(button);
     await vi.waitFor(() => expect(app.stack()).toEqual(['/', '/team/detail']));
+    expect(http.requests).toHaveLength(2);
   });
 
   it('the last picture chosen is sent whole; a cancelled pick changes nothing', async () => {

@@ -41,6 +41,9 @@ export function TeamCreationScreen() {
   const [_availability, setAvailability] = useState<string | null>(null);
   const [_schedule, setSchedule] = useState<string | null>(null);
   const [_hasError, setHasError] = useState(false);
+  // A second press while the creation runs would create a second team.
+  const [_creating, setCreating] = useState(false);
+  const creating = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -86,14 +89,20 @@ export function TeamCreationScreen() {
   };
 
   const _createTeam = async () => {
+    if (creating.current) return;
+    creating.current = true;
+    setCreating(true);
     const team = new TeamCreate(_avatar, _nameController.text, _descriptionController.text, _level, _availability, _schedule);
     let id: number | null;
     try {
       id = await createTeam(context, team);
     } catch (error) {
       console.log(`team not created: ${String(error)}`);
+      id = null;
       if (mounted.current) setHasError(true);
-      return;
+    } finally {
+      creating.current = false;
+      if (mounted.current) setCreating(false);
     }
     if (id === null || !mounted.current) return;
     void Navigator.of(context).pushReplacementNamed('/team/detail', new TeamDetailScreenArguments(id));
@@ -146,6 +155,8 @@ export function TeamCreationScreen() {
         <button
           type="button"
           data-testid="team-creation-button"
+          disabled={_creating}
+          aria-busy={_creating}
           onClick={() => void _createTeam()}
           style={{ display: 'block', width: '100%', margin: '32px 0 24px', padding: '14px 0', border: 'none', borderRadius: 50, background: cssColor(Colors.yellow), cursor: 'pointer' }}
         >
