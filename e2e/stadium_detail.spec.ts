@@ -70,6 +70,21 @@ test.describe('venue detail', () => {
     });
   }
 
+  test('long texts stay readable: the badge under the app bar, the price label on one line', async ({ page, openApp, demoToken, server }) => {
+    const venue = server.context.state.venues.find((v) => v.id === 1)!;
+    venue.name = 'Complexe sportif communal intercommunal Salle Omnisports Anderlecht-Cureghem & Neerpede';
+    venue.price = '90 € / heure, 110 € / heure en soirée et le week-end';
+    await openApp({ token: demoToken, path: '?route=/calendar' });
+    await openVenue(page, 1);
+    await expect(screen(page).getByTestId('stadium-content')).toBeVisible();
+    const picture = (await page.getByTestId('stadium-picture').boundingBox())!;
+    const badge = (await page.getByTestId('stadium-badge').boundingBox())!;
+    expect(badge.y).toBeGreaterThanOrEqual(picture.y);
+    expect(badge.width).toBeGreaterThan(picture.width * 0.6);
+    const label = (await page.getByTestId('stadium-price').getByText('Prix', { exact: true }).boundingBox())!;
+    expect(label.height).toBeLessThan(25);
+  });
+
   test('a failed request shows the error text in place of the venue', async ({ page, openApp, demoToken, server }) => {
     server.force({ method: 'GET', path: '/fr/api/stadiums/2', status: 500, body: {} });
     await openApp({ token: demoToken, path: '?route=/calendar' });

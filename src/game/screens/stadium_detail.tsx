@@ -56,6 +56,8 @@ function PhoneIcon() {
   );
 }
 
+const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
 /** One venue of the service: picture, price, phone, amenities, address and transport. */
 export function StadiumDetailScreen({ stadiumPK }: { stadiumPK: number }) {
   const context = useViewContext();
@@ -105,8 +107,12 @@ export function StadiumDetailScreen({ stadiumPK }: { stadiumPK: number }) {
         style={{
           position: 'absolute',
           bottom: 0,
-          left: '50%',
-          transform: 'translateX(-50%)',
+          // Centred by margins: a left of 50% would cap the badge at half the width.
+          left: 0,
+          right: 0,
+          marginLeft: 'auto',
+          marginRight: 'auto',
+          width: 'fit-content',
           maxWidth: '85%',
           padding: '6px 24px',
           borderRadius: 30,
@@ -114,8 +120,9 @@ export function StadiumDetailScreen({ stadiumPK }: { stadiumPK: number }) {
           boxShadow: '0 2px 4px rgba(0,0,0,.2)',
         }}
       >
-        {text(stadium.name ?? '', 16, 600, Colors.teal, 'stadium-name', 'center')}
-        {text(stadium.cityName ?? '', 12, 400, Colors.teal, 'stadium-city', 'center')}
+        {/* The badge grows upwards: a long name is cut at two lines rather than under the app bar. */}
+        <div style={twoLines}>{text(stadium.name ?? '', 16, 600, Colors.teal, 'stadium-name', 'center')}</div>
+        <div style={twoLines}>{text(stadium.cityName ?? '', 12, 400, Colors.teal, 'stadium-city', 'center')}</div>
       </div>
     </div>
   );
@@ -127,7 +134,8 @@ export function StadiumDetailScreen({ stadiumPK }: { stadiumPK: number }) {
         <div style={{ display: 'flex' }}>
           <div data-testid="stadium-price" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', gap: 8 }}>
             <KorvanaIcon code={KorvanaIcons.price} size={22} color={darkTeal} />
-            {text(l.stadiumDetailPagePriceLabel, 14, 500)}
+            {/* A long price wraps; the label keeps its width. */}
+            <span style={{ flex: 'none' }}>{text(l.stadiumDetailPagePriceLabel, 14, 500)}</span>
             {text(stadium.price === '' || stadium.price === null ? l.stadiumDetailPageUnknownPrice : stadium.price, 14, 300, darkTeal, 'stadium-price-text')}
           </div>
           <button
