@@ -18,13 +18,15 @@ export interface TextStylesProps {
   /** true: an overflowing line ends with "…"; false: the text wraps and may run over its box. */
   readonly ellipsis: boolean;
   readonly textAlign: TextAlign;
+  /** With `ellipsis` false: wrap over at most this many lines, the last ending with "…". */
+  readonly maxLines?: number;
   /** Layout around the text (margins, flex); never its look. */
   readonly style?: CSSProperties;
   readonly className?: string;
 }
 
 /** The styled text of the app. Always plain text: a server's text is never read as markup. */
-export function TextStyles({ text, color, fontSize, fontWeight, height, ellipsis, textAlign, style, className }: TextStylesProps) {
+export function TextStyles({ text, color, fontSize, fontWeight, height, ellipsis, textAlign, maxLines, style, className }: TextStylesProps) {
   const look: CSSProperties = {
     display: 'block',
     minWidth: 0,
@@ -38,6 +40,9 @@ export function TextStyles({ text, color, fontSize, fontWeight, height, ellipsis
     ...(ellipsis
       ? { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }
       : { whiteSpace: 'pre-wrap', overflowWrap: 'break-word', overflow: 'visible' }),
+    ...(!ellipsis && maxLines
+      ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+      : {}),
   };
   return (
     <span className={className} style={{ ...style, ...look }}>

@@ -187,7 +187,8 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
                     height={1.2}
                     ellipsis={false}
                     textAlign="center"
-                    style={{ width: 70, marginTop: 4, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+                    maxLines={2}
+                    style={{ width: 70, marginTop: 4 }}
                   />
                 </div>
               );
