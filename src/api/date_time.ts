@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { DecodingError, readString, required, type JsonObject } from './json';
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?/;
 
@@ -41,4 +42,14 @@ export function formatDayHeading(date: Date): string {
 /** The CLDR skeleton "Hm" in the catalog's language: "18:05" in French. */
 export function formatHm(date: Date, localeName: string): string {
   return new Intl.DateTimeFormat(localeName, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(date);
+}
+
+/** A record's required date-time field; a missing or malformed one fails the decoding. */
+export function readDateTime(map: JsonObject, key: string): Date {
+  const text = required(readString(map, key), key);
+  try {
+    return parseServerDateTime(text);
+  } catch {
+    throw new DecodingError(`"${key}": not a date-time`);
+  }
 }

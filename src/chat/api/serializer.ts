@@ -1,5 +1,5 @@
-import { asObject, readBool, readInt, readListOf, readObject, readString, required, type JsonObject } from '../../api/json';
-import { formatDayHeading, formatHm, parseServerDateTime } from '../../api/date_time';
+import { asObject, readBool, readInt, readListOf, readObject, readString, required } from '../../api/json';
+import { formatDayHeading, formatHm, readDateTime } from '../../api/date_time';
 import type { InfiniteListItem, InfiniteListPage } from '../../widgets/infinite_list_model';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -7,10 +7,6 @@ const dayMs = 24 * 60 * 60 * 1000;
 /** Whole days between two moments, truncated toward zero. */
 export function wholeDaysBetween(a: Date, b: Date): number {
   return Math.trunc((a.getTime() - b.getTime()) / dayMs);
-}
-
-function requiredDateTime(map: JsonObject, key: string): Date {
-  return parseServerDateTime(required(readString(map, key), key));
 }
 
 /** One row of the chat tab: a chat, or an invitation into a game or a team. */
@@ -50,7 +46,7 @@ export class ChatListItem implements InfiniteListItem {
     let lastTime: string | null = null;
     if (lastPost !== null) {
       lastText = readString(lastPost, 'text');
-      const created = requiredDateTime(lastPost, 'created');
+      const created = readDateTime(lastPost, 'created');
       lastTime = wholeDaysBetween(now, created) === 0 ? formatHm(created, localeName) : formatDayHeading(created);
     }
     if (invitId !== null) {
@@ -125,7 +121,7 @@ export class ChatDetailMessageItem {
     const pk = readInt(map, 'id');
     const text = readString(map, 'text') ?? '';
     const user = ChatDetailMessageUser.fromJson(required(readObject(map, 'user_serialize'), 'user_serialize'));
-    return new ChatDetailMessageItem(pk, text, user, requiredDateTime(map, 'created'));
+    return new ChatDetailMessageItem(pk, text, user, readDateTime(map, 'created'));
   }
 }
 

@@ -1,18 +1,9 @@
-import { formatDayHeading, formatHm, parseServerDateTime } from '../../api/date_time';
+import { formatDayHeading, formatHm, readDateTime } from '../../api/date_time';
 import { asObject, DecodingError, readBool, readInt, readListOf, readObject, readString, required, type JsonObject } from '../../api/json';
 import type { InfiniteListItem, InfiniteListPage } from '../../widgets/infinite_list_model';
 
 // French is the app's one language: row times are formatted for it.
 const rowLocale = 'fr';
-
-function readDateTime(map: JsonObject, key: string): Date {
-  const text = required(readString(map, key), key);
-  try {
-    return parseServerDateTime(text);
-  } catch {
-    throw new DecodingError(`"${key}": not a date-time`);
-  }
-}
 
 /** The rows a page must hold: a missing or null "results" is refused. */
 function readRows<T>(map: JsonObject, item: (value: unknown) => T): T[] {
