@@ -17,6 +17,7 @@ import { Colors, cssColor } from '../../widgets/color';
 import { InputField } from '../../widgets/input_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
+import { FilterRow } from '../../widgets/filtered_list';
 import type { PlayerFilters } from './list';
 import './filter.css';
 
@@ -154,37 +155,14 @@ export function PlayerFilterScreen() {
   }, [context, route, controller, city, gender, level, position, surface, card, availability, schedule]);
 
   const _buildSelectWidget = (title: string, selected: readonly string[], options: Options, onSelect: OnSelect) => (
-    <button
-      type="button"
+    <FilterRow
+      title={title}
+      selected={selected}
+      options={options}
       className="player-filter-row"
-      data-testid="player-filter-row"
-      onClick={() => void _showSelectDialog(title, selected, options, onSelect)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: 10,
-        width: '100%',
-        padding: '25px 30px',
-        border: 'none',
-        borderTop: `1px solid ${cssColor(Colors.teal)}`,
-        background: 'transparent',
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
-    >
-      <TextStyles text={title} color={Colors.white} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" style={{ flex: 'none' }} />
-      <TextStyles
-        text={selected.map((key) => options.get(key) ?? key).join(', ')}
-        color={Colors.white}
-        fontSize={10}
-        fontWeight={400}
-        height={1.2}
-        ellipsis={false}
-        textAlign="right"
-        style={{ flex: '1 1 auto' }}
-      />
-    </button>
+      testId="player-filter-row"
+      onPressed={() => void _showSelectDialog(title, selected, options, onSelect)}
+    />
   );
 
   const _buildFilterContainer = () => (

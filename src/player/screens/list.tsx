@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { AdsWidget } from '../../ads/widgets/ads';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator } from '../../navigator/navigator';
@@ -10,57 +10,29 @@ import { Colors } from '../../widgets/color';
 import { IconButton } from '../../widgets/icon_button';
 import { InfiniteListView, type InfiniteListItem } from '../../widgets/infinite_list_view';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { useFilteredList, type ListFilters } from '../../widgets/filtered_list';
 import { Spinner } from '../../widgets/spinner';
 import { fetchPlayerList, fetchProfile } from '../api/api';
 import { PlayerListItem, type PlayerList } from '../api/serializer';
 import { PageHeading } from './player_heading';
 
 /** Query key → values, in the order they were set. */
-export type PlayerFilters = Map<string, string[]>;
-
-const filterWaitMs = 1000;
-
-/** The filter screen's answer, or null when it gave none (or something else). */
-export function asPlayerFilters(result: unknown): PlayerFilters | null {
-  if (!(result instanceof Map)) return null;
-  const filters: PlayerFilters = new Map();
-  for (const [key, values] of result as Map<unknown, unknown>) {
-    if (typeof key !== 'string' || !Array.isArray(values)) return null;
-    const texts: string[] = [];
-    for (const value of values as unknown[]) {
-      if (typeof value !== 'string') return null;
-      texts.push(value);
-    }
-    filters.set(key, texts);
-  }
-  return filters;
-}
+export type PlayerFilters = ListFilters;
 
 /** The players of the own city, with a filter. */
 export function PlayerListScreen() {
   const context = useViewContext();
   const localizations = AppLocalizations.of(context);
-  const [loading, setLoading] = useState(false);
-  // A new list for every accepted filter answer.
-  const [listVersion, setListVersion] = useState(0);
-  const filters = useRef<PlayerFilters>(new Map());
-  const mounted = useRef(true);
-  const filtering = useRef(0);
+  const { filters, loading, listVersion, filterList: _filterPlayerList } = useFilteredList(context, '/player/filter/');
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const _fetchPlayerList = useCallback(async (callContext: ViewContext, next: string | null): Promise<PlayerList> => {
+  // The list reads its callbacks when it calls them, so these need no memo.
+  const _fetchPlayerList = async (callContext: ViewContext, next: string | null): Promise<PlayerList> => {
     const current = filters.current;
     const profile = await fetchProfile(callContext);
     // Always the own city; set where it stands, or added last. Without a city, no city filter.
     current.set('city', profile.city === null ? [] : [String(profile.city)]);
     return fetchPlayerList(callContext, current, next);
-  }, []);
+  };
 
   const _onClick = useCallback(
     (item: InfiniteListItem) => {
@@ -69,19 +41,6 @@ export function PlayerListScreen() {
     },
     [context],
   );
-
-  const _filterPlayerList = useCallback(async (): Promise<void> => {
-    const answer = asPlayerFilters(await Navigator.of(context).pushNamed('/player/filter/'));
-    if (answer === null || !mounted.current) return;
-    const mine = ++filtering.current;
-    filters.current = answer;
-    setLoading(true);
-    await new Promise((resolve) => setTimeout(resolve, filterWaitMs));
-    // Closed meanwhile, or a newer answer is waiting its own second.
-    if (!mounted.current || mine !== filtering.current) return;
-    setListVersion((n) => n + 1);
-    setLoading(false);
-  }, [context]);
 
   return (
     <div data-testid="player-list-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

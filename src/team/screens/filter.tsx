@@ -8,22 +8,12 @@ import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { InputField } from '../../widgets/input_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
+import { FilterRow, type ListFilters } from '../../widgets/filtered_list';
 import { TextStyles } from '../../widgets/text_styles';
 import { PillButton, showSelectDialog, TeamPage, toggleKey, type Options } from './team_widgets';
 
 /** Query key → values, in the order they were set. */
-export type TeamFilters = Map<string, string[]>;
-
-/** The filter screen's answer, or null when it gave none (or something else). */
-export function asTeamFilters(result: unknown): TeamFilters | null {
-  if (!(result instanceof Map)) return null;
-  const filters: TeamFilters = new Map();
-  for (const [key, values] of result as Map<unknown, unknown>) {
-    if (typeof key !== 'string' || !Array.isArray(values) || !values.every((v) => typeof v === 'string')) return null;
-    filters.set(key, [...values]);
-  }
-  return filters;
-}
+export type TeamFilters = ListFilters;
 
 /** Exactly these four keys; the words split at every single blank, empty words kept. */
 export function buildTeamFilters(identifier: string, level: readonly string[], availability: readonly string[], schedule: readonly string[]): TeamFilters {
@@ -53,35 +43,7 @@ export function TeamFilterScreen() {
   }, [context, route, _identifierController, _level, _availability, _schedule]);
 
   const row = (title: string, selected: readonly string[], options: Options, onSelected: (key: string) => void) => (
-    <button
-      type="button"
-      data-testid="team-filter-row"
-      onClick={() => void showSelectDialog(context, title, options, onSelected)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: 10,
-        width: '100%',
-        padding: '25px 30px',
-        border: 'none',
-        borderTop: `1px solid ${cssColor(Colors.teal)}`,
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
-    >
-      <TextStyles text={title} color={Colors.white} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" style={{ flex: 'none' }} />
-      <TextStyles
-        text={selected.map((key) => options.get(key) ?? key).join(', ')}
-        color={Colors.white}
-        fontSize={10}
-        fontWeight={400}
-        height={1.2}
-        ellipsis={false}
-        textAlign="right"
-        style={{ flex: '1 1 auto' }}
-      />
-    </button>
+    <FilterRow title={title} selected={selected} options={options} testId="team-filter-row" onPressed={() => void showSelectDialog(context, title, options, onSelected)} />
   );
 
   return (

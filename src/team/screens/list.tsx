@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { AdsWidget } from '../../ads/widgets/ads';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator } from '../../navigator/navigator';
@@ -10,37 +10,21 @@ import { Colors } from '../../widgets/color';
 import { IconButton } from '../../widgets/icon_button';
 import { InfiniteListView, type InfiniteListItem } from '../../widgets/infinite_list_view';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { useFilteredList } from '../../widgets/filtered_list';
 import { Spinner } from '../../widgets/spinner';
 import { fetchTeamList } from '../api/api';
 import { TeamListItem, type TeamList } from '../api/serializer';
 import { TeamDetailScreenArguments } from './arguments';
-import { asTeamFilters, type TeamFilters } from './filter';
 import { PillButton, pushIfKnown, TeamPage } from './team_widgets';
-
-const filterWaitMs = 1000;
 
 /** All teams, page by page, narrowed by the filter screen's answer. */
 export function TeamListScreen() {
   const context = useViewContext();
   const l = AppLocalizations.of(context);
-  const [isLoading, setIsLoading] = useState(false);
-  // A new list for every accepted filter answer.
-  const [listVersion, setListVersion] = useState(0);
-  const filters = useRef<TeamFilters>(new Map());
-  const mounted = useRef(true);
-  const filtering = useRef(0);
+  const { filters, loading: isLoading, listVersion, filterList: _filterTeamList } = useFilteredList(context, '/team/filter/');
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const _fetchTeamList = useCallback(
-    (callContext: ViewContext, next: string | null): Promise<TeamList> => fetchTeamList(callContext, filters.current, next),
-    [],
-  );
+  // The list reads its callbacks when it calls them, so this needs no memo.
+  const _fetchTeamList = (callContext: ViewContext, next: string | null): Promise<TeamList> => fetchTeamList(callContext, filters.current, next);
 
   const _onClick = useCallback(
     (item: InfiniteListItem) => {
@@ -49,19 +33,6 @@ export function TeamListScreen() {
     },
     [context],
   );
-
-  const _filterTeamList = useCallback(async (): Promise<void> => {
-    const answer = asTeamFilters(await Navigator.of(context).pushNamed('/team/filter/'));
-    if (answer === null || !mounted.current) return;
-    const mine = ++filtering.current;
-    filters.current = answer;
-    setIsLoading(true);
-    await new Promise((resolve) => setTimeout(resolve, filterWaitMs));
-    // Closed meanwhile, or a newer answer is waiting its own second.
-    if (!mounted.current || mine !== filtering.current) return;
-    setListVersion((n) => n + 1);
-    setIsLoading(false);
-  }, [context]);
 
   return (
     <TeamPage

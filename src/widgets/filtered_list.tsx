@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Navigator } from '../navigator/navigator';
+import type { ViewContext } from '../view_context';
+import { cssColor, Colors } from './color';
+import { TextStyles } from './text_styles';
+
+/** Query key → values, in the order they were set. */
+export type ListFilters = Map<string, string[]>;
+
+/** How long a list waits after a filter answer before it loads again. */
+export const filterWaitMs = 1000;
+
+/** A filter screen's answer, or null when it gave none (or something else). */
+export function asListFilters(result: unknown): ListFilters | null {
+  if (!(result instanceof Map)) return null;
+  const filters: ListFilters = new Map();
+  for (const [key, values] of result as Map<unknown, unknown>) {
+    if (typeof key !== 'string' || !Array.isArray(values) || !values.every((v) => typeof v === 'string')) return null;
+    filters.set(key, [...(values)]);
+  }
+  return filters;
+}
+
+export interface FilteredList {
+  /** The filters of the current list; its fetch callback reads them. */
+  readonly filters: RefObject<ListFilters>;
+  /** True during the wait after an answer, while the list is replaced by a spinner. */
+  readonly loading: boolean;
+  /** Key of the list: a new list for every accepted answer. */
+  readonly listVersion: number;
+  /** Opens the filter screen and, on an answer, builds a new list after the wait. */
+  readonly filterList: () => Promise<void>;
+}
+
+export function useFilteredList(context: ViewContext, filterRoute: string): FilteredList {
+  const [loading, setLoading] = useState(false);
+  const [listVersion, setListVersion] = useState(0);
+  const filters = useRef<ListFilters>(new Map());
+  const mounted = useRef(true);
+  const filtering = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const filterList = useCallback(async (): Promise<void> => {
+    const answer = asListFilters(await Navigator.of(context).pushNamed(filterRoute));
+    if (answer === null || !mounted.current) return;
+    const mine = ++filtering.current;
+    filters.current = answer;
+    setLoading(true);
+    await new Promise((resolve) => setTimeout(resolve, filterWaitMs));
+    // Closed meanwhile, or a newer answer is waiting its own second.
+    if (!mounted.current || mine !== filtering.current) return;
+    setListVersion((n) => n + 1);
+    setLoading(false);
+  }, [context, filterRoute]);
+
+  return { filters, loading, listVersion, filterList };
+}
+
+/** One row of a filter page: the field's title, and the labels of the chosen keys at the right. */
+export function FilterRow({
+  title,
+  selected,
+  options,
+  onPressed,
+  testId,
+  className,
+}: {
+  title: string;
+  selected: readonly string[];
+  options: ReadonlyMap<string, string>;
+  onPressed: () => void;
+  testId: string;
+  className?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={className}
+      data-testid={testId}
+      onClick={onPressed}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 10,
+        width: '100%',
+        padding: '25px 30px',
+        border: 'none',
+        borderTop: `1px solid ${cssColor(Colors.teal)}`,
+        background: 'transparent',
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      <TextStyles text={title} color={Colors.white} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" style={{ flex: 'none' }} />
+      <TextStyles
+        text={selected.map((key) => options.get(key) ?? key).join(', ')}
+        color={Colors.white}
+        fontSize={10}
+        fontWeight={400}
+        height={1.2}
+        ellipsis={false}
+        textAlign="right"
+        style={{ flex: '1 1 auto' }}
+      />
+    </button>
+  );
+}
