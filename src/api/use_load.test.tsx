@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { useAction } from './use_action';
+import { useLoad } from './use_load';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+  signal?: AbortSignal;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function Loader({ id, calls }: { id: number; calls: Deferred<string>[] }) {
+  const { state, reload } = useLoad((signal) => {
+    const call = deferred<string>();
+    call.signal = signal;
+    calls.push(call);
+    return call.promise;
+  }, [id]);
+  return (
+    <div>
+      <span data-testid="state">{state.status === 'done' ? state.data : state.status}</span>
+      <button onClick={reload}>reload</button>
+    </div>
+  );
+}
+
+describe('useLoad', () => {
+  it('shows loading, then the data, or failed on an error', async () => {
+    const calls: Deferred<string>[] = [];
+    render(<Loader id={1} calls={calls} />);
+    expect(screen.getByTestId('state').textContent).toBe('loading');
+    await act(async () => calls[0]!.resolve('one'));
+    expect(screen.getByTestId('state').textContent).toBe('one');
+
+    fireEvent.click(screen.getByText('reload'));
+    expect(screen.getByTestId('state').textContent).toBe('loading');
+    await act(async () => calls[1]!.reject(new Error('down')));
+    expect(screen.getByTestId('state').textContent).toBe('failed');
+  });
+
+  it('aborts the older request and never lets its reply land', async () => {
+    const calls: Deferred<string>[] = [];
+    const { rerender } = render(<Loader id={1} calls={calls} />);
+    rerender(<Loader id={2} calls={calls} />);
+    expect(calls[0]!.signal!.aborted).toBe(true);
+    await act(async () => calls[1]!.resolve('new'));
+    await act(async () => calls[0]!.resolve('old'));
+    expect(screen.getByTestId('state').textContent).toBe('new');
+  });
+
+  it('aborts when the screen closes', () => {
+    const calls: Deferred<string>[] = [];
+    const { unmount } = render(<Loader id={1} calls={calls} />);
+    unmount();
+    expect(calls[0]!.signal!.aborted).toBe(true);
+  });
+});
+
+function Submitter({ calls }: { calls: Deferred<void>[] }) {
+  const [count, setCount] = useState(0);
+  const [run, busy] = useAction(() => {
+    setCount((n) => n + 1);
+    const call = deferred<void>();
+    calls.push(call);
+    return call.promise;
+  });
+  return (
+    <button aria-busy={busy} onClick={() => run()}>
+      {count}
+    </button>
+  );
+}
+
+describe('useAction', () => {
+  it('runs once for taps in one turn, and again once the first has ended', async () => {
+    const calls: Deferred<void>[] = [];
+    render(<Submitter calls={calls} />);
+    const button = screen.getByRole('button');
+    act(() => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    expect(calls).toHaveLength(1);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    await act(async () => calls[0]!.reject(new Error('refused')));
+    expect(button.getAttribute('aria-busy')).toBe('false');
+    act(() => button.click());
+    expect(calls).toHaveLength(2);
+  });
+});

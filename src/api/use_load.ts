@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
+
+/** What a screen shows of its data: the spinner, the data, or the generic error text. */
+export type LoadState<T> =
+  | { readonly status: 'loading'; readonly data?: undefined; readonly error?: undefined }
+  | { readonly status: 'done'; readonly data: T; readonly error?: undefined }
+  | { readonly status: 'failed'; readonly data?: undefined; readonly error: unknown };
+
+export interface Load<T> {
+  readonly state: LoadState<T>;
+  /** Loads again; the request still running is aborted and its reply never lands. */
+  readonly reload: () => void;
+  /** Replaces the data in place (after a save, say) without a request. */
+  readonly setData: (data: T) => void;
+}
+
+interface Landed<T> {
+  readonly deps: DependencyList;
+  readonly generation: number;
+  readonly state: LoadState<T>;
+}
+
+const loading = { status: 'loading' } as const;
+
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
+/**
+ * The one way a screen loads its data. The loader gets an AbortSignal that
+ * fires when the screen closes, when a dependency changes, or on reload;
+ * a reply that comes after that is dropped, so an older reply never
+ * overwrites a newer one.
+ */
+export function useLoad<T>(loader: (signal: AbortSignal) => Promise<T>, deps: DependencyList): Load<T> {
+  const [generation, setGeneration] = useState(0);
+  const [landed, setLanded] = useState<Landed<T> | null>(null);
+  const loaderRef = useRef(loader);
+  const keyRef = useRef({ deps, generation });
+  useLayoutEffect(() => {
+    loaderRef.current = loader;
+    keyRef.current = { deps, generation };
+  });
+
+  useEffect(() => {
+    const controller = new AbortController();
+    const key = { deps, generation };
+    const land = (state: LoadState<T>) => {
+      if (!controller.signal.aborted) setLanded({ ...key, state });
+    };
+    loaderRef.current(controller.signal).then(
+      (data) => land({ status: 'done', data }),
+      (error: unknown) => {
+        if (!controller.signal.aborted) console.log(`load failed: ${String(error)}`);
+        land({ status: 'failed', error });
+      },
+    );
+    return () => controller.abort();
+    // The caller's dependencies decide when to load again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [...deps, generation]);
+
+  // A reply belongs to the dependencies it was asked for: until the newest one lands, the screen shows loading.
+  const state: LoadState<T> =
+    landed !== null && landed.generation === generation && sameDeps(landed.deps, deps) ? landed.state : loading;
+  const reload = useCallback(() => setGeneration((n) => n + 1), []);
+  const setData = useCallback((data: T) => setLanded({ ...keyRef.current, state: { status: 'done', data } }), []);
+  return { state, reload, setData };
+}
