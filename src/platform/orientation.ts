@@ -1,12 +1,24 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
 import type { DeviceOrientation } from '../settings';
 import { isNativePlatform } from './native';
 
 /**
- * Locks the screen to portrait. Capacitor locks one orientation type; the
- * Android manifest ("sensorPortrait") lets both portrait ends through.
+ * The runtime lock for the wanted orientations, or null to leave it to the shell. Android's plugin
+ * turns 'portrait' into upright-only, so with both portrait ends wanted the manifest's
+ * "sensorPortrait" must stay in charge there.
  */
+export function orientationLock(platform: string, orientations: readonly DeviceOrientation[]): OrientationLockType | null {
+  const up = orientations.includes('portraitUp');
+  const down = orientations.includes('portraitDown');
+  if (up && down) return platform === 'android' ? null : 'portrait';
+  if (up) return 'portrait-primary';
+  if (down) return 'portrait-secondary';
+  return null;
+}
+
 export async function setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
-  if (!isNativePlatform() || orientations.length === 0) return;
-  await ScreenOrientation.lock({ orientation: orientations.length > 1 ? 'portrait' : 'portrait-primary' });
+  if (!isNativePlatform()) return;
+  const orientation = orientationLock(Capacitor.getPlatform(), orientations);
+  if (orientation) await ScreenOrientation.lock({ orientation });
 }

@@ -78,7 +78,7 @@ describe('InputField', () => {
     expect(box(container)).toHaveStyle({ borderBottomStyle: 'none' });
     await userEvent.click(screen.getByLabelText('Nom'));
     expect(box(container)).toHaveStyle({ borderBottomStyle: 'none' });
-    expect(screen.getByLabelText('Nom').style.outline).toBe('none');
+    expect(screen.getByLabelText('Nom').style.outlineStyle).toBe('none');
   });
 
   it('underlines in its colour and puts the label in labelColor', () => {
