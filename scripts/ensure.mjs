@@ -1,13 +1,36 @@
 // Installs what a fresh machine lacks: node modules, and for browser tests Debian's chromium.
-import { execFileSync, execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// The tooling runs on the Node that the `node` devDependency pins, whatever the machine's own is.
+import { execFileSync, execSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
 
-export function ensureNodeModules() {
-  if (existsSync('node_modules/.package-lock.json')) return;
-  console.log('Installing node modules (npm ci)...');
-  run('npm ci --no-audit --no-fund');
+export const pinnedNode = JSON.parse(readFileSync('package.json', 'utf8')).devDependencies.node;
+const pinnedMajor = Number(pinnedNode.split('.')[0]);
+const localBin = path.resolve('node_modules', '.bin');
+
+/** `npm ci` under the pinned Node (npm itself runs on the machine's), so engine checks see the Node that runs the tools. */
+export function installCommand() {
+  return `npm exec --yes --package=node@${pinnedNode} -- npm ci --no-audit --no-fund`;
+}
+
+/**
+ * Installs node modules when missing, then makes sure this script runs on the pinned Node:
+ * on an older one (a first run, or started without npm) it runs itself again under it.
+ * Then the promise never settles: that run's exit ends this process.
+ */
+export async function ensureNodeModules() {
+  if (!existsSync('node_modules/.package-lock.json')) {
+    console.log(`Installing node modules (npm ci on Node ${pinnedNode})...`);
+    run(installCommand());
+  }
+  if (Number(process.versions.node.split('.')[0]) >= pinnedMajor) return;
+  const env = { ...process.env, PATH: `${localBin}${path.delimiter}${process.env.PATH ?? ''}` };
+  const child = spawn(path.join(localBin, 'node'), process.argv.slice(1), { stdio: 'inherit', env });
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+  child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+  return new Promise(() => {});
 }
 
 function onPath(name) {

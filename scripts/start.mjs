@@ -2,7 +2,7 @@
 import { execSync, spawn } from 'node:child_process';
 import { ensureNodeModules } from './ensure.mjs';
 
-ensureNodeModules();
+await ensureNodeModules();
 console.log('Building the app for the stand-in server...');
 execSync('npx vite build --mode standin --outDir dist-standin --emptyOutDir --logLevel warn', { stdio: 'inherit' });
 const child = spawn('npx', ['tsx', 'devserver/main.ts'], {

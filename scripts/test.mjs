@@ -1,12 +1,13 @@
 // npm test: typecheck, lint, unit and component tests, production build with the size budget,
-// browser tests. Ends with the line "N passed, N failed" over the unit and browser tests.
+// Android project sync, browser tests. Ends with the line "N passed, N failed" over the unit and
+// browser tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ensureChromium, ensureNodeModules } from './ensure.mjs';
 
-ensureNodeModules();
+await ensureNodeModules();
 ensureChromium();
 
 const work = mkdtempSync(path.join(tmpdir(), 'korvana-test-'));
@@ -43,8 +44,11 @@ if (unit) {
   failed += 1;
 }
 
-const built = step('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']) && step('size budget', 'node', ['scripts/budget.mjs', 'dist']);
-void built;
+if (step('production build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
+  step('size budget', 'node', ['scripts/budget.mjs', 'dist']);
+  // Copies that build into the Android project and wires its plugins; needs no Android SDK.
+  step('android sync', 'npx', ['cap', 'sync', 'android']);
+}
 
 const e2eReport = path.join(work, 'playwright.json');
 step('browser tests', 'npx', ['playwright', 'test'], { PW_JSON_OUTPUT: e2eReport });
