@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { contentPolicy } from './scripts/content_policy.ts';
 
 // Stand-in builds ("--mode standin") read .env.standin: run mode local, host marker
 // that the stand-in server replaces with its own address.
@@ -7,7 +8,7 @@ import react from '@vitejs/plugin-react';
 process.env.TZ = 'Europe/Brussels';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentPolicy()],
   base: './',
   build: {
     outDir: 'dist',

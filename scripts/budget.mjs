@@ -37,3 +37,11 @@ if (bundle.includes('/__dev/')) {
   process.exit(1);
 }
 console.log('Bundle keeps decomposed accents and holds no stand-in screens');
+
+// The shell's page must keep its policy: scripts from the app only.
+const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
+if (!/(^|; )script-src 'self'(;|$)/.test(policy)) {
+  console.error("index.html carries no Content-Security-Policy with script-src 'self'");
+  process.exit(1);
+}
+console.log('index.html carries the Content-Security-Policy');

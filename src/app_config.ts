@@ -1,5 +1,5 @@
 import type { ViewContext } from './view_context';
-import { appModeEnum, type HostSettings } from './settings';
+import { serverBaseUrls, type appModeEnum, type HostSettings } from './build_settings';
 
 /** The two server base addresses of the build's run mode; both end with "/". */
 export class AppConfig {
@@ -13,13 +13,7 @@ export class AppConfig {
   }
 
   static forMode(mode: appModeEnum, hosts: HostSettings): AppConfig {
-    switch (mode) {
-      case appModeEnum.local:
-        return new AppConfig(`http://${hosts.localHost}/`, `ws://${hosts.localHost}/`);
-      case appModeEnum.dev:
-        return new AppConfig(`https://${hosts.devHost}/`, `${hosts.websocketScheme}://${hosts.devHost}/`);
-      case appModeEnum.prod:
-        return new AppConfig(`https://${hosts.prodHost}/`, `${hosts.websocketScheme}://${hosts.prodHost}/`);
-    }
+    const urls = serverBaseUrls(mode, hosts);
+    return new AppConfig(urls.web, urls.websocket);
   }
 }

@@ -1,25 +1,6 @@
-/** Run modes, in this order. */
-export enum appModeEnum {
-  local = 'local',
-  dev = 'dev',
-  prod = 'prod',
-}
+import { appModeEnum, parseAppMode, readHostSettings, type HostSettings } from './build_settings';
 
-/** The text form of a run mode: "appModeEnum." and the value's name. */
-export function appModeText(mode: appModeEnum): string {
-  return `appModeEnum.${mode}`;
-}
-
-export function parseAppMode(value: string | undefined): appModeEnum {
-  switch (value) {
-    case 'local':
-      return appModeEnum.local;
-    case 'dev':
-      return appModeEnum.dev;
-    default:
-      return appModeEnum.prod;
-  }
-}
+export { appModeEnum, appModeText, parseAppMode, type HostSettings } from './build_settings';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown';
 
@@ -28,16 +9,4 @@ export const execAppMode: appModeEnum = parseAppMode(import.meta.env.VITE_APP_MO
 
 export const deviceOrientations: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 
-export interface HostSettings {
-  readonly prodHost: string;
-  readonly devHost: string;
-  readonly localHost: string;
-  readonly websocketScheme: string;
-}
-
-export const hostSettings: HostSettings = {
-  prodHost: import.meta.env.VITE_PROD_HOST ?? 'api.korvana.app',
-  devHost: import.meta.env.VITE_DEV_HOST ?? 'dev-api.korvana.app',
-  localHost: import.meta.env.VITE_LOCAL_HOST || '10.0.2.2:8000',
-  websocketScheme: import.meta.env.VITE_WS_SCHEME || 'wss',
-};
+export const hostSettings: HostSettings = readHostSettings(import.meta.env);
