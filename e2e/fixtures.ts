@@ -21,6 +21,15 @@ export const test = base.extend<Fixtures, { workerServer: StandIn }>({
     },
     { scope: 'worker' },
   ],
+  // Every test also checks the page's Content-Security-Policy let through all it needed.
+  page: async ({ page }, use) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) refused.push(message.text());
+    });
+    await use(page);
+    expect(refused, 'requests or code the content policy refused').toEqual([]);
+  },
   server: async ({ workerServer }, use) => {
     workerServer.reset();
     await use(workerServer);
