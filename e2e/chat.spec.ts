@@ -94,6 +94,26 @@ test.describe('chat', () => {
     await expect(page.getByTestId('chat-list').getByText('Gand Rovers', { exact: true })).toBeVisible();
   });
 
+  test('an accepted game invitation with a reward: the alert over the chat, one chat list below', async ({ page, openApp, demoToken, server }) => {
+    await openApp({ token: demoToken, path: chatListPath });
+    await page.getByTestId('chat-list').getByText('Rejoindre Partie à Gand ?').click();
+    await page.getByTestId('invitation-dialog').getByRole('button', { name: 'Accepter' }).click();
+    await expect(page.getByTestId('gamification-alert')).toContainText('Tu as rejoint une partie pour la 1ère fois. Tu gagnes 10 pannas !');
+    expect(requestsTo(server, 'PUT', '/fr/api/games/4/join/')).toHaveLength(1);
+    const stack = () =>
+      page.evaluate(() =>
+        (window as unknown as { __korvana: { navigator: { routes: { kind: string; settings: { name: string | null } }[] } } }).__korvana.navigator.routes.map(
+          (r) => `${r.kind} ${r.settings.name ?? ''}`.trim(),
+        ),
+      );
+    expect(await stack()).toEqual(['page /chat/list', 'page /chats/detail', 'dialog']);
+    await page.getByTestId('gamification-alert-close').click();
+    await expect(page.getByTestId('chat-detail-screen').getByTestId('secondary-app-bar')).toContainText('Partie à Gand ?');
+    await page.getByTestId('secondary-app-bar').getByRole('button', { name: 'Retour' }).click();
+    await expect(page.getByTestId('chat-list-screen')).toBeVisible();
+    expect(await stack()).toEqual(['page /chat/list']);
+  });
+
   test('a refused game invitation calls leave and the tab reloads without it', async ({ page, openApp, demoToken, server }) => {
     await openApp({ token: demoToken, path: chatListPath });
     await page.getByTestId('chat-list').getByText('Rejoindre Partie à Gand ?').click();

@@ -159,4 +159,44 @@ test.describe('game creation', () => {
     await expect(page.getByTestId('creation-screen')).toHaveCount(0);
     expect(await pageRoutes(page)).toEqual(['/calendar']);
   });
+
+  test('swipes on the venue strip stay in the strip, even at its end', async ({ page, openApp, demoToken, server }) => {
+    await openWizard(page, openApp, demoToken);
+    await page.getByTestId('creation-next').click();
+    const strip = page.getByTestId('creation-stadium-strip');
+    await expect(tile(page, 'Salle Futsal Anderlecht')).toBeVisible();
+    await strip.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+    await expect(tile(page, 'Salle du Sart-Tilman')).toHaveCount(1);
+    await strip.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+    await expect.poll(() => requestsTo(server, 'GET', '/fr/api/stadiums/').length).toBe(3);
+    const box = (await strip.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let k = 0; k < 3; k++) {
+      await page.mouse.wheel(400, 0);
+      await page.waitForTimeout(400);
+    }
+    await expect(page.getByTestId('creation-screen')).toHaveAttribute('data-step', '1');
+    expect(await page.locator('.creation-pages').evaluate((element) => element.scrollLeft)).toBe(await page.locator('.creation-pages').evaluate((element) => element.clientWidth));
+  });
+
+  test('a field left empty is sent empty, as the summary shows it', async ({ page, openApp, demoToken, server }) => {
+    await openWizard(page, openApp, demoToken);
+    await page.getByTestId('creation-next').click();
+    await tile(page, 'Salle Futsal Anderlecht').getByTestId('creation-stadium-picture').click();
+    await page.getByTestId('creation-next').click();
+    const priceInput = page.getByTestId('creation-price').locator('input');
+    await priceInput.click();
+    await expect(priceInput).toHaveValue('');
+    // A swipe to the summary keeps the field as it is.
+    await page.locator('.creation-pages').evaluate((element) => element.scrollTo({ left: element.clientWidth * 3 }));
+    await expect(page.getByTestId('creation-screen')).toHaveAttribute('data-step', '3');
+    await expect(page.getByTestId('creation-summary')).toContainText('11 participants à  €');
+    await page.getByTestId('creation-create-button').click();
+    await expect.poll(() => requestsTo(server, 'POST', '/fr/api/games/create/').length).toBe(1);
+    const body = JSON.parse(requestsTo(server, 'POST', '/fr/api/games/create/')[0]!.body) as Record<string, unknown>;
+    expect(body).toMatchObject({ price: '', max_players: '11', duration: '90' });
+    // The stand-in refuses an empty price, as a server does: the summary stays.
+    await expect(page.getByTestId('creation-create-button')).toBeEnabled();
+    expect(await pageRoutes(page)).toEqual(['/calendar', '/creation']);
+  });
 });

@@ -129,10 +129,11 @@ test.describe('game detail', () => {
     const opened = await page.evaluate(() => (window as unknown as { __korvana: { urlLauncher: { opened: string[] } } }).__korvana.urlLauncher.opened);
     expect(opened.at(-1)).toContain('query=Quai+de+la+Boverie+3,+4020+Li%C3%A8ge');
 
-    await detailScreen(page).getByTestId('game-venue').click();
-    await expect.poll(() => routeNames(page)).toContain('/stadium/detail');
-    await page.goBack();
-    await expect(detailScreen(page)).toBeVisible();
+    // The header picture is no way to the venue.
+    const before = await routeNames(page);
+    await detailScreen(page).getByTestId('game-header').click();
+    await page.waitForTimeout(200);
+    expect(await routeNames(page)).toEqual(before);
 
     await participant(page, 9).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __korvana: { navigator: { routes: { settings: { name: string } }[] } } }).__korvana.navigator.routes.at(-1)?.settings.name)).toBe('/profile/visit');
@@ -151,6 +152,24 @@ test.describe('game detail', () => {
     await detailScreen(page).getByTestId('game-chat-button').click();
     await expect.poll(() => requestsTo(server, 'GET', '/fr/api/chats/get_or_create/').map((r) => r.query)).toEqual(['game_pk=2']);
     await expect.poll(() => page.evaluate(() => (window as unknown as { __korvana: { navigator: { routes: { settings: { name: string } }[] } } }).__korvana.navigator.routes.at(-1)?.settings.name)).toBe('/chats/detail');
+  });
+
+  test('a participant without a profile id, an organizer without an id and a venue without an address still show the game', async ({ page, openApp, demoToken, server }) => {
+    const real = await server.app.inject({ method: 'GET', url: detailPath(3), headers: { authorization: `JWT ${demoToken}` } });
+    const game = real.json<{ players_serialize: Record<string, unknown>[]; creator: Record<string, unknown>; stadium_serialize: Record<string, unknown> }>();
+    delete game.players_serialize[1]!.player;
+    delete game.creator.id;
+    game.stadium_serialize.address = null;
+    server.force({ method: 'GET', path: detailPath(3), status: 200, body: game });
+    await openGame(page, openApp, demoToken, 3);
+    await expect(detailScreen(page).getByTestId('game-organizer')).toContainText(String(game.creator.name));
+    await expect(detailScreen(page).getByTestId('organizer-star')).toHaveCount(0);
+    const before = await routeNames(page);
+    await participant(page, Number(game.players_serialize[1]!.id)).click();
+    await detailScreen(page).getByTestId('game-location').click();
+    await page.waitForTimeout(200);
+    expect(await routeNames(page)).toEqual(before);
+    expect(await page.evaluate(() => (window as unknown as { __korvana: { urlLauncher: { opened: string[] } } }).__korvana.urlLauncher.opened)).toEqual([]);
   });
 
   test('a double tap on the chat button asks for the chat once and opens it once', async ({ page, openApp, demoToken, server }) => {

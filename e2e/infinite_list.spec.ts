@@ -156,6 +156,39 @@ test.describe('paged endless list', () => {
     await page.screenshot({ path: test.info().outputPath('failure.png') });
   });
 
+  test('a failing later page keeps the rows shown and ends them with the failure row; a pull loads again', async ({ page, server, openApp }) => {
+    await openList(page, openApp, 'size=45');
+    await expect(rowAt(page, 0)).toHaveAttribute('data-row-kind', 'item');
+    server.force({ method: 'GET', path: collectionPath, status: 500, body: { detail: 'down' }, times: 1 });
+    await reveal(page, 20);
+    await expect(rowAt(page, 20)).toHaveAttribute('data-row-kind', 'failed');
+    await expect(rowAt(page, 20)).toHaveText(failureText);
+    await expect(rowAt(page, 19)).toContainText('Élément 20');
+    await expect(rowAt(page, 21)).toHaveCount(0);
+    await viewport(page).evaluate((e) => (e.scrollTop = 0));
+    await expect(rowAt(page, 0)).toContainText('Élément 1');
+    expect(pageRequests(server)).toHaveLength(2);
+    await pullDown(page, 200);
+    await expect.poll(() => pageRequests(server).length).toBe(3);
+    expect(pageRequests(server)[2]!.query).toBe('size=45');
+    await expect(page.locator('[data-row-kind="failed"]')).toHaveCount(0);
+  });
+
+  test('the list ends at the last row received, whatever "count" promised', async ({ page, server, openApp }) => {
+    await openList(page, openApp, 'size=25&count=45');
+    await reveal(page, 24);
+    await expect(rowAt(page, 24)).toContainText('Élément 25');
+    await viewport(page).evaluate((e) => (e.scrollTop = e.scrollHeight));
+    await nextFrames(page);
+    await expect(rowAt(page, 25)).toHaveCount(0);
+    await expect(page.locator('[data-row-kind="placeholder"]')).toHaveCount(0);
+    expect(pageRequests(server)).toHaveLength(2);
+
+    await openApp({ path: '?route=/__dev/infinite_list&size=0&count=3' });
+    await expect(page.getByText('Aucune donnée pour le moment.')).toBeVisible();
+    await expect(viewport(page)).toHaveCount(0);
+  });
+
   test('an empty collection shows the empty message', async ({ page, openApp }) => {
     await openApp({ path: '?route=/__dev/infinite_list&size=0' });
     await expect(page.getByText('Aucune donnée pour le moment.')).toBeVisible();

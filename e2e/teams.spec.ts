@@ -190,6 +190,24 @@ test.describe('team actions', () => {
     await expect(page.getByTestId('team-list-screen')).toBeVisible();
   });
 
+  test('a creation answering while a picker is open replaces the form, not the picker', async ({ page, openApp, demoToken, server }) => {
+    await openApp({ token: demoToken, path: '?route=/team/list' });
+    await page.getByTestId('team-create-button').click();
+    const form = page.getByTestId('team-creation-screen');
+    await expect(form.getByTestId('team-creation-level')).toContainText('Débutant');
+    await form.getByLabel('Nom').fill('Les Hiboux de Namur');
+    server.force({ method: 'POST', path: '/fr/api/teams/create/', delayMs: 800, times: 1 });
+    await form.getByTestId('team-creation-button').click();
+    await form.getByTestId('team-creation-level').click();
+    await expect(page.getByTestId('team-choice-dialog')).toBeVisible();
+    const detail = page.getByTestId('team-detail-screen');
+    await expect(detail.getByText('Les Hiboux de Namur')).toBeVisible();
+    await expect(page.getByTestId('team-choice-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('team-creation-screen')).toHaveCount(0);
+    await detail.getByRole('button', { name: 'Retour' }).click();
+    await expect(page.getByTestId('team-list-screen')).toBeVisible();
+  });
+
   test('the invitation sends the picked players in the order picked and closes', async ({ page, openApp, demoToken, server }) => {
     await openDetail(page, openApp, demoToken, 1);
     await page.getByTestId('team-add-player').click();

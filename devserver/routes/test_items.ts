@@ -22,7 +22,8 @@ function intParam(value: unknown, fallback: number, max: number): number | null 
 /**
  * A paged collection for the browser tests of the endless list (test controls only):
  * `size` items, 20 a page; with `grouped=1`, `group` consecutive items share a day;
- * `pictures=png` gives raster pictures instead of the drawn ones.
+ * `pictures=png` gives raster pictures instead of the drawn ones; `count` is the
+ * "count" sent, which may promise more items than `size` holds.
  */
 export function registerTestItemRoutes(app: FastifyInstance, context: StandInContext): void {
   if (!context.options.testControls) return;
@@ -32,7 +33,8 @@ export function registerTestItemRoutes(app: FastifyInstance, context: StandInCon
     const size = intParam(query.size, 45, maxSize);
     const group = intParam(query.group, 10, maxSize);
     const page = intParam(query.page, 1, maxSize);
-    if (size === null || group === null || group < 1 || page === null || page < 1) {
+    const count = intParam(query.count, size ?? 0, maxSize);
+    if (count === null || size === null || group === null || group < 1 || page === null || page < 1) {
       return reply.code(400).send({ detail: 'Bad query' });
     }
     const grouped = query.grouped === '1';
@@ -53,9 +55,9 @@ export function registerTestItemRoutes(app: FastifyInstance, context: StandInCon
       });
     }
     const base = `/${encodeURIComponent(lang)}/api/__test/items/`;
-    const keep = `size=${size}${grouped ? `&grouped=1&group=${group}` : ''}${raster ? '&pictures=png' : ''}`;
+    const keep = `size=${size}${query.count === undefined ? '' : `&count=${count}`}${grouped ? `&grouped=1&group=${group}` : ''}${raster ? '&pictures=png' : ''}`;
     const next = from + pageSize < size ? context.mediaUrl(`${base}?${keep}&page=${page + 1}`) : null;
     const previous = page > 1 ? context.mediaUrl(`${base}?${keep}&page=${page - 1}`) : null;
-    return reply.code(200).send({ count: size, next, previous, results });
+    return reply.code(200).send({ count, next, previous, results });
   });
 }

@@ -73,6 +73,8 @@ interface TestListOptions {
   readonly nested: boolean;
   /** "png": raster pictures. */
   readonly pictures: string | null;
+  /** The "count" the collection claims, when not its size. */
+  readonly count: string | null;
 }
 
 function optionsFromLocation(): TestListOptions {
@@ -85,6 +87,7 @@ function optionsFromLocation(): TestListOptions {
     customRows: params.get('rows') === 'custom',
     nested: params.get('layout') === 'nested',
     pictures: params.get('pictures'),
+    count: params.get('count'),
   };
 }
 
@@ -98,6 +101,7 @@ function fetcher(options: TestListOptions) {
             path: '/api/__test/items/',
             query: new Map([
               ['size', [options.size]],
+              ...(options.count ? ([['count', [options.count]]] as const) : []),
               ...(options.grouped ? ([['grouped', ['1']], ['group', [options.group]]] as const) : []),
               ...(options.pictures ? ([['pictures', [options.pictures]]] as const) : []),
             ]),

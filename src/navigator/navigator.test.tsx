@@ -44,6 +44,55 @@ describe('NavigatorState', () => {
     expect(names(nav)).toEqual(['/', '/b']);
   });
 
+  describe('a replacement replaces its own screen, never a dialog over it', () => {
+    const dialog = (options: { floating?: boolean } = {}) => new Route({ name: 'dialog' }, () => null, { kind: 'dialog', ...options });
+
+    it('takes the dialogs drawn over the screen with it, and back then skips the screen', async () => {
+      const nav = navigatorWith(['/', '/form', '/detail']);
+      void nav.pushNamed('/form');
+      const form = nav.current!;
+      const picker = nav.push(dialog());
+      void nav.forRoute(form).pushReplacementNamed('/detail');
+      expect(names(nav)).toEqual(['/', '/detail']);
+      await expect(picker).resolves.toBeUndefined();
+      nav.pop();
+      expect(names(nav)).toEqual(['/']);
+    });
+
+    it('keeps a floating alert above, and above the pages pushed after it', () => {
+      const nav = navigatorWith(['/', '/list', '/chat']);
+      void nav.pushNamed('/list');
+      const list = nav.current!;
+      const alert = dialog({ floating: true });
+      void nav.push(alert);
+      const bound = nav.forRoute(list);
+      void bound.pushReplacementNamed('/list');
+      void bound.pushNamed('/chat');
+      expect(names(nav)).toEqual(['/', '/list', '/chat', 'dialog']);
+      expect(nav.current).toBe(alert);
+      expect(nav.routes[1]).not.toBe(list);
+    });
+
+    it('replaces a covered screen in its place, and nothing once the screen has closed', () => {
+      const nav = navigatorWith(['/', '/a', '/b', '/c']);
+      void nav.pushNamed('/a');
+      const a = nav.current!;
+      void nav.pushNamed('/b');
+      void nav.forRoute(a).pushReplacementNamed('/c');
+      expect(names(nav)).toEqual(['/', '/c', '/b']);
+      void nav.forRoute(a).pushReplacementNamed('/a');
+      expect(names(nav)).toEqual(['/', '/c', '/b']);
+    });
+
+    it('without a view, replaces the top page under the dialog', () => {
+      const nav = navigatorWith(['/', '/a', '/b']);
+      void nav.pushNamed('/a');
+      void nav.push(dialog({ floating: true }));
+      void nav.pushReplacementNamed('/b');
+      expect(names(nav)).toEqual(['/', '/b', 'dialog']);
+    });
+  });
+
   it.each([
     ['removes every entry when the predicate never holds', () => false, ['/login']],
     ['keeps entries up to the first that holds', (r: Route) => r.settings.name === '/a', ['/', '/a', '/login']],

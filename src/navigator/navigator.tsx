@@ -18,6 +18,11 @@ export interface RouteOptions {
   readonly barrierColor?: string;
   /** Android or browser back pops it (true unless a dialog says otherwise). */
   readonly popOnBack?: boolean;
+  /**
+   * Stays above the entries pushed after it until it closes: a message about
+   * what just happened (a reward), not a part of the screen below it.
+   */
+  readonly floating?: boolean;
 }
 
 let nextRouteKey = 1;
@@ -29,6 +34,7 @@ export class Route<T = unknown> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
   readonly popOnBack: boolean;
+  readonly floating: boolean;
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (value: T | undefined) => void;
   private done = false;
@@ -42,6 +48,7 @@ export class Route<T = unknown> {
     this.barrierDismissible = options.barrierDismissible ?? this.kind !== 'page';
     this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
     this.popOnBack = options.popOnBack ?? true;
+    this.floating = options.floating ?? false;
     this.popped = new Promise<T | undefined>((resolve) => {
       this.resolvePopped = resolve;
     });
@@ -88,6 +95,7 @@ export class NavigatorState {
   private stack: readonly Route[] = [];
   private readonly listeners = new Set<Listener>();
   private contextRef: ViewContext | null = null;
+  private readonly views = new WeakMap<Route, NavigatorState>();
 
   constructor(private readonly table: RouteTable) {}
 
@@ -132,7 +140,10 @@ export class NavigatorState {
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {
-    this.setStack([...this.stack, route as Route]);
+    // Floating messages on top stay there: the new entry goes under them.
+    let at = this.stack.length;
+    if (!route.floating) while (at > 0 && this.stack[at - 1]?.floating) at--;
+    this.setStack([...this.stack.slice(0, at), route as Route, ...this.stack.slice(at)]);
     return route.popped;
   }
 
@@ -140,12 +151,48 @@ export class NavigatorState {
     return this.push(this.buildRoute(name, args) as Route<T>);
   }
 
-  /** Replaces the top entry; the replaced one completes with `result`. */
+  /**
+   * Replaces the top page (never a dialog over it); through `forRoute`, the
+   * view's own entry. The replaced one completes with `result`.
+   */
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const page = this.currentPage;
+    if (!page) return this.pushNamed<T>(name, args);
+    return this.replaceNamed<T>(page, name, args, result);
+  }
+
+  /**
+   * The navigator as the view drawn in `route` sees it: its replacements
+   * replace that entry, wherever it is in the stack.
+   */
+  forRoute(route: Route): NavigatorState {
+    let view = this.views.get(route);
+    if (!view) {
+      const replace = <T,>(name: string, args?: unknown, result?: unknown) => this.replaceNamed<T>(route, name, args, result);
+      view = new Proxy(this, {
+        get: (target, key) => (key === 'pushReplacementNamed' ? replace : (Reflect.get(target, key, target) as unknown)),
+      });
+      this.views.set(route, view);
+    }
+    return view;
+  }
+
+  /**
+   * Puts a route in the place of `old`. The dialogs drawn over `old` go with it,
+   * except floating messages; entries over a later page stay. A route no longer
+   * in the stack (its screen closed) is replaced by nothing.
+   */
+  private replaceNamed<T>(old: Route, name: string, args: unknown, result: unknown): Promise<T | undefined> {
+    const index = this.stack.indexOf(old);
+    if (index < 0) return Promise.resolve(undefined);
     const route = this.buildRoute(name, args) as Route<T>;
-    const old = this.current;
-    this.setStack([...this.stack.slice(0, -1), route as Route]);
-    old?.complete(result);
+    let end = index + 1;
+    while (end < this.stack.length && this.stack[end]?.isOverlay) end++;
+    const closed = this.stack.slice(index + 1, end).filter((r) => !r.floating);
+    const kept = this.stack.slice(index + 1).filter((r) => !closed.includes(r));
+    this.setStack([...this.stack.slice(0, index), route as Route, ...kept]);
+    for (const r of closed) r.complete(undefined);
+    old.complete(result);
     return route.popped;
   }
 
@@ -269,6 +316,8 @@ export interface DialogOptions {
   readonly barrierColor?: string;
   readonly popOnBack?: boolean;
   readonly name?: string;
+  /** Stays above entries pushed after it (see `RouteOptions.floating`). */
+  readonly floating?: boolean;
 }
 
 /** Opens a dialog entry over the current page; completes with what it pops. */
@@ -282,6 +331,7 @@ export function showDialog<T = unknown>(
     barrierDismissible: options.barrierDismissible ?? true,
     barrierColor: options.barrierColor,
     popOnBack: options.popOnBack,
+    floating: options.floating,
   });
   return context.navigator.push(route);
 }

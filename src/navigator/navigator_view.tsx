@@ -1,6 +1,7 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useContext, useEffect, useMemo, type CSSProperties } from 'react';
 import { App as CapacitorApp } from '@capacitor/app';
 import { isNativePlatform } from '../platform/native';
+import { ViewContextScope } from '../view_context';
 import { RouteScope, useNavigatorStack, type NavigatorState, type Route } from './navigator';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
@@ -13,7 +14,11 @@ function firstVisibleIndex(stack: readonly Route[]): number {
 }
 
 function Entry({ navigator, route, visible, top }: { navigator: NavigatorState; route: Route; visible: boolean; top: boolean }) {
-  const body = <RouteScope.Provider value={route}>{route.builder()}</RouteScope.Provider>;
+  // The entry's views reach the navigator bound to their own entry.
+  const parent = useContext(ViewContextScope);
+  const context = useMemo(() => (parent ? { ...parent, navigator: navigator.forRoute(route) } : null), [parent, navigator, route]);
+  const content = <RouteScope.Provider value={route}>{route.builder()}</RouteScope.Provider>;
+  const body = context ? <ViewContextScope.Provider value={context}>{content}</ViewContextScope.Provider> : content;
   const common = {
     'data-route': route.settings.name ?? '',
     'data-route-kind': route.kind,

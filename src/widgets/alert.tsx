@@ -74,5 +74,5 @@ export function GamificationAlertDialog({ message }: GamificationAlertDialogProp
  * its own alert; they stack and close one by one.
  */
 export function showGamificationAlertDialog(context: ViewContext, message: string | null): void {
-  void showDialog(context, () => <GamificationAlertDialog message={message} />, { barrierDismissible: true });
+  void showDialog(context, () => <GamificationAlertDialog message={message} />, { barrierDismissible: true, floating: true });
 }

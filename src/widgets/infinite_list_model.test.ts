@@ -162,18 +162,38 @@ describe('failures and empty collections', () => {
     expect(rows.rowCount).toBe(0);
   });
 
-  it('does not ask for the first page again when the last page has no "next"', async () => {
-    // The server counts 30 but sends only 20.
+  it('keeps the rows shown when a later page fails, and ends them with one failure row', async () => {
+    const server = collection(45);
+    const { rows, build } = rowsOver(server.fetchPage);
+    build(0, 10);
+    await answerAll(server);
+    build(11, 25);
+    server.pending.shift()!.reject(new Error("Echec de l'action"));
+    await flush();
+    expect(rows.rowCount).toBe(21);
+    expect(rows.rows.slice(0, 20).map((r) => (r.value as Item).pk)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    expect(rows.rows).toHaveLength(21);
+    expect(rows.rows[20]!.failed).toBe(true);
+    build(20, 40);
+    expect(server.calls).toHaveLength(2);
+  });
+
+  // The list ends at the last row received; a "count" that promises more leaves no placeholder.
+  it.each([
+    ['a last page short of the count', 20, 30, 20],
+    ['a first page without rows but a count of 3', 0, 3, 0],
+  ])('%s', async (_name, sent, count, shown) => {
     const calls: (string | null)[] = [];
     const { rows, build } = rowsOver((next) => {
       calls.push(next);
-      return Promise.resolve({ itemList: Array.from({ length: 20 }, (_, i) => item(i + 1)), total: 30, next: null });
+      return Promise.resolve({ itemList: Array.from({ length: sent }, (_, i) => item(i + 1)), total: count, next: null });
     });
     build(0, 10);
     await flush();
     build(20, 29);
     expect(calls).toEqual([null]);
-    expect(rows.rowCount).toBe(30);
+    expect(rows.rowCount).toBe(shown);
+    expect(rows.rows.every((r) => r.value instanceof Item)).toBe(true);
   });
 });
 

@@ -214,14 +214,26 @@ export class InfiniteListRows {
     });
     this.pagesLoaded++;
     this.headerCount += headings;
-    this.rowCount = this.headerCount + page.total;
     this.next = page.next ?? null;
+    if (this.next == null) {
+      // The last page ends the list at its last row, whatever "count" promised.
+      this.rows.splice(start + page.itemList.length + headings);
+      this.rowCount = this.rows.length;
+    } else {
+      this.rowCount = this.headerCount + page.total;
+    }
     this.onChange();
   }
 
+  /** A failed first page fails the list; a later one keeps the rows shown and ends them with one failure row. */
   private failureStep(start: number): void {
-    this.rowCount = -1;
     for (let k = start; k < this.rows.length; k++) this.rows[k]?.completeError();
+    if (start === 0) {
+      this.rowCount = -1;
+    } else {
+      this.rows.splice(start + 1);
+      this.rowCount = this.rows.length;
+    }
     this.onChange();
   }
 }

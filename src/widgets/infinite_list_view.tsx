@@ -239,7 +239,7 @@ interface RowViewProps {
 }
 
 const RowView = memo(function RowView({ value, failed, itemBuilder, onTap }: RowViewProps) {
-  if (failed) return <span />;
+  if (failed) return <FailureRow />;
   if (value instanceof Header) return <HeadingRow header={value} />;
   if (value instanceof Item) return itemBuilder ? <>{itemBuilder(value)}</> : <DefaultItemRow item={value} onTap={onTap} />;
   return <PlaceholderRow />;
@@ -306,6 +306,12 @@ function HeadingRow({ header }: { header: Header }) {
       <div />
     </div>
   );
+}
+
+/** Ends the rows already shown when a later page fails; pull-to-refresh loads again. */
+function FailureRow() {
+  const localizations = AppLocalizations.of(useViewContext());
+  return <div className="infinite-list-failure">{localizations.genericErrorMessage2}</div>;
 }
 
 function PlaceholderRow() {

@@ -493,6 +493,8 @@ export function CreationScreen() {
           type="button"
           data-testid="creation-create-button"
           disabled={creating}
+          // Pressing must not take the focus from a field: leaving it empty would put its default back before the send.
+          onMouseDown={(event) => event.preventDefault()}
           onClick={() => void _createGame()}
           style={{ transform: 'translateY(-50%)', padding: '14px 34px', border: 'none', borderRadius: 30, background: cssColor(yellow), cursor: 'pointer', boxShadow: '0 2px 4px rgba(0,0,0,.25)', opacity: creating ? 0.7 : 1 }}
         >

@@ -151,9 +151,14 @@ describe('GameDetail', () => {
     ['a right left out', { can_join: undefined }],
     ['a right that is not a boolean', { can_leave: 'true' }],
     ['a price as a number', { price: 5 }],
-    ['a participant without a profile id', { players_serialize: [{ id: 2, name: 'Ann' }] }],
   ])('refuses %s', (_name, over) => {
     expect(() => GameDetail.fromJson(detail(over))).toThrow(DecodingError);
+  });
+
+  it('reads a participant without a profile id and an organizer without an id as null', () => {
+    const game = GameDetail.fromJson(detail({ players_serialize: [{ id: 2, name: 'Ann' }], creator: { name: 'Ann' } }));
+    expect(game.playersSerialize).toEqual([{ pk: 2, name: 'Ann', avatar: null, player: null }]);
+    expect(game.creator).toEqual({ pk: null, name: 'Ann' });
   });
 
   it.each([

@@ -150,13 +150,13 @@ export class GameDetailStadium {
 /** The organizer; `pk` is a user id. */
 export class GameDetailCreator {
   constructor(
-    readonly pk: number,
+    readonly pk: number | null,
     readonly name: string | null,
   ) {}
 
   static fromJson(json: unknown): GameDetailCreator {
     const map = asObject(json, 'creator');
-    return new GameDetailCreator(required(readInt(map, 'id'), 'id'), readString(map, 'name'));
+    return new GameDetailCreator(readInt(map, 'id'), readString(map, 'name'));
   }
 }
 
@@ -166,7 +166,8 @@ export class GameDetailPlayer {
     readonly pk: number,
     readonly name: string | null,
     readonly avatar: string | null,
-    readonly player: number,
+    /** null: no profile to open. */
+    readonly player: number | null,
   ) {}
 
   static fromJson(json: unknown): GameDetailPlayer {
@@ -175,7 +176,7 @@ export class GameDetailPlayer {
       required(readInt(map, 'id'), 'id'),
       readString(map, 'name'),
       readString(map, 'avatar'),
-      required(readInt(map, 'player'), 'player'),
+      readInt(map, 'player'),
     );
   }
 }

@@ -19,7 +19,7 @@ import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { deleteGame, fetchGameDetail, joinGame, leaveGame, removePlayerGame } from '../api/api';
 import type { GameDetail, GameDetailPlayer } from '../api/serializer';
-import { GameInviteScreenArguments, StadiumDetailScreenArguments } from './arguments';
+import { GameInviteScreenArguments } from './arguments';
 import { showConfirmationDialog, showNoticeDialog } from './dialogs';
 import { AddCircleIcon, BusIcon, RemoveCircleIcon, StarIcon, SubwayIcon, TrainIcon } from './game_icons';
 import { pushIfAvailable } from './navigation';
@@ -194,6 +194,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
 
   const _openPlayer = useCallback(
     (player: GameDetailPlayer) => {
+      if (player.player === null) return;
       if (profile?.pk != null && player.player === profile.pk) void pushIfAvailable(context, '/profile');
       else void pushIfAvailable(context, '/profile/visit', new PlayerDetailScreenArguments(player.player));
     },
@@ -272,20 +273,13 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
     return (
       <div data-testid="game-detail-content" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingBottom: 20 }}>
         <div style={{ position: 'relative', height: 130 }}>
-          {/* The venue's own page, from its picture. */}
-          <button
-            type="button"
-            data-testid="game-venue"
-            aria-label={stadium.name ?? undefined}
-            onClick={() => void pushIfAvailable(context, '/stadium/detail', new StadiumDetailScreenArguments(stadium.pk))}
-            style={{ display: 'block', width: '100%', height: 130, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left' }}
-          >
+          <div data-testid="game-header" style={{ position: 'relative', height: 130 }}>
             <img src={stadium.avatar ?? 'assets/img/grey-picture.png'} alt="" style={{ width: '100%', height: 130, objectFit: 'cover', display: 'block' }} />
             <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '24px 16px 22px', background: 'linear-gradient(transparent, rgba(0,0,0,.55))' }}>
               <TextStyles text={formatGameDate(game.date)} color={Colors.white} fontSize={18} fontWeight={600} height={1.2} ellipsis textAlign="left" />
               <TextStyles text={stadium.name ?? ''} color={Colors.white} fontSize={14} fontWeight={400} height={1.3} ellipsis textAlign="left" />
             </div>
-          </button>
+          </div>
           {action && (
             <button
               type="button"
@@ -354,7 +348,9 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
           type="button"
           data-testid="game-location"
           onClick={() => {
-            void MapUtils.openMapWithAddress(context, stadium.address ?? '').catch(() => undefined);
+            // Without an address a map search would find nothing.
+            if (stadium.address === null || stadium.address === '') return;
+            void MapUtils.openMapWithAddress(context, stadium.address).catch(() => undefined);
           }}
           style={{ display: 'block', width: '100%', padding: '0 16px', border: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer' }}
         >
