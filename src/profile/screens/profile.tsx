@@ -461,7 +461,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
 
   function showNotationSheet(): void {
     void showModalBottomSheet(context, () => (
-      <div data-testid="notation-sheet" style={{ height: 'calc(100vh * 9 / 16)', display: 'flex', flexDirection: 'column', background: cssColor(0x990a6774) }}>
+      <div data-testid="notation-sheet" style={{ height: 'calc(100vh * 9 / 16)', display: 'flex', flexDirection: 'column', background: cssColor(0x99085f6b) }}>
         <NotationDialog />
       </div>
     ));
