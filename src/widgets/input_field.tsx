@@ -1,5 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type ChangeEvent, type ClipboardEvent, type CSSProperties, type ReactNode } from 'react';
 import { Colors, cssColor, type Color } from './color';
+import { touchTarget } from './buttons';
 import type { FocusNode } from './focus_node';
 import { fontFamily, type FontWeight, type TextAlign } from './text_styles';
 import { useTextEditingValue, type TextEditingController, type TextEditingValue, type TextInputFormatter } from './text_editing_controller';
@@ -165,7 +166,10 @@ export function InputField({
     textAlign,
     resize: 'none',
     overflow: growing ? 'hidden' : undefined,
-    height: singleLine ? lineHeight : growing ? undefined : rows * lineHeight,
+    height: singleLine ? Math.max(lineHeight, touchTarget) : growing ? undefined : rows * lineHeight,
+    // A one-line field is a full finger high, its extra height laid over its padding so the layout stays.
+    marginBlock: singleLine ? -Math.max(0, touchTarget - lineHeight) / 2 : undefined,
+    minHeight: singleLine ? undefined : touchTarget,
     display: 'block',
     ...(obscureText ? { WebkitTextSecurity: 'disc' } : {}),
   };
@@ -202,6 +206,7 @@ export function InputField({
       className="korvana-input-field"
       data-obscured={obscureText || undefined}
       style={{
+        ['--korvana-focus-color' as string]: css,
         margin: `${top}px ${right}px ${bottom}px ${left}px`,
         width: fixedWidth ? width : undefined,
         flex: fixedWidth ? 'none' : undefined,

@@ -10,7 +10,8 @@ import { InputField } from '../../widgets/input_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { FilterRow, type ListFilters } from '../../widgets/filtered_list';
 import { TextStyles } from '../../widgets/text_styles';
-import { PillButton, showSelectDialog, TeamPage, toggleKey, type Options } from './team_widgets';
+import { showSelectDialog, TeamPage, toggleKey, type Options } from './team_widgets';
+import { PillButton } from '../../widgets/buttons';
 
 /** Query key → values, in the order they were set. */
 export type TeamFilters = ListFilters;

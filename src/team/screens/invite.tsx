@@ -10,7 +10,8 @@ import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { fetchPlayerList, invitePlayerTeam } from '../api/api';
 import type { TeamPlayerList, TeamPlayerListItem } from '../api/serializer';
-import { PillButton, showSelectDialog, TeamPage, toggleKey, type Options } from './team_widgets';
+import { showSelectDialog, TeamPage, toggleKey, type Options } from './team_widgets';
+import { PillButton } from '../../widgets/buttons';
 
 const panelColor = 0xcc085f6b;
 

@@ -10,7 +10,8 @@ import { useTextEditingController } from '../../widgets/text_editing_controller'
 import { fontFamily, TextStyles } from '../../widgets/text_styles';
 import { fetchCities, newAccountRegister } from '../api/api';
 import { CredentialsCreate, type City, type CityList, type CredentialsCreateErrors, type Gender } from '../api/serializer';
-import { AccountHeading, AccountPage, AccountTitle, Autofill, launchServicePage, PillButton, SwitchScreenLink, TextLink } from './account_layout';
+import { AccountHeading, AccountPage, AccountTitle, Autofill, launchServicePage, SwitchScreenLink, TextLink } from './account_layout';
+import { PillButton } from '../../widgets/buttons';
 
 export const greyBackgroundAsset = 'assets/img/grey-background.png';
 export const greyPictureAsset = 'assets/img/grey-picture.png';
