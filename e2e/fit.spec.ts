@@ -26,7 +26,18 @@ const screens: MainScreen[] = [
       );
     },
   },
-  { name: 'player-list', path: '?route=/player/list', signedIn: true, ready: (page) => expect(page.locator('[data-testid="player-list-screen"] [data-row-pk]').first()).toBeVisible() },
+  {
+    name: 'player-list',
+    path: '?route=/player/list',
+    signedIn: true,
+    ready: async (page) => {
+      const list = page.getByTestId('player-list-screen');
+      await expect(list.locator('[data-row-pk]').first()).toBeVisible();
+      // Subtitles in the option tables' labels, never the server's keys.
+      await expect(list).toContainText(' - ');
+      await expect(list).not.toContainText(/goolkeeper|midfielder|defender|forward|noob|middle|\bpro\b/);
+    },
+  },
   { name: 'team-list', path: '?route=/team/list', signedIn: true, ready: (page) => expect(page.locator('[data-testid="team-list-screen"] [data-row-pk]').first()).toBeVisible() },
   {
     name: 'game-detail',
@@ -50,7 +61,9 @@ for (const phone of phones) {
   test.describe(`main screens fit ${phone.width}×${phone.height}`, () => {
     test.use({ viewport: phone });
     for (const screen of screens) {
-      test(screen.name, async ({ page, openApp, demoToken }) => {
+      test(screen.name, async ({ page, openApp, demoToken, server }) => {
+        // The one-time gender question would cover the own profile.
+        server.context.state.profiles.find((p) => p.userId === 1)!.gender = 'M';
         await openApp({ token: screen.signedIn ? demoToken : null, path: screen.path });
         await screen.ready(page);
         await page.evaluate(() => document.fonts.ready);
@@ -58,8 +71,8 @@ for (const phone of phones) {
         const layout = await layoutProblems(page);
         const axe = await axeProblems(page);
         if (process.env.FIT_DUMP) console.log(JSON.stringify({ screen: screen.name, w: phone.width, layout, axe }));
-        expect.soft(layout, "layout").toEqual([]);
-        expect.soft(axe, "axe").toEqual([]);
+        expect.soft(layout, 'layout').toEqual([]);
+        expect.soft(axe, 'axe').toEqual([]);
       });
     }
   });

@@ -17,6 +17,8 @@ export interface InputFieldProps {
   readonly controller: TextEditingController;
   /** null: no label. */
   readonly label: string | null;
+  /** The name read out when the label is drawn outside the field. */
+  readonly ariaLabel?: string;
   readonly alignLabelWithHint?: boolean;
   /** Draws the underline. */
   readonly border?: boolean;
@@ -73,6 +75,7 @@ function applyFormatters(formatters: readonly TextInputFormatter[], oldValue: Te
 export function InputField({
   controller,
   label,
+  ariaLabel,
   alignLabelWithHint = false,
   border = true,
   bottom = 0,
@@ -195,7 +198,7 @@ export function InputField({
     autoCapitalize: obscureText || textInputType === 'emailAddress' ? 'none' : undefined,
     autoCorrect: obscureText ? 'off' : undefined,
     spellCheck: obscureText ? false : undefined,
-    'aria-label': label ?? hintText ?? undefined,
+    'aria-label': ariaLabel ?? label ?? hintText ?? undefined,
     style: fieldStyle,
   };
 
