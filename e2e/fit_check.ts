@@ -52,33 +52,54 @@ export async function layoutProblems(page: Page): Promise<FitProblem[]> {
       return !(barRect && bar && !bar.contains(owner) && rect.bottom > barRect.top && rect.top < barRect.bottom);
     };
 
+    const clipsWithEllipsis = (el: Element) => {
+      const s = getComputedStyle(el);
+      return s.textOverflow === 'ellipsis' || (s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '');
+    };
+
     // Texts: one box per line of each text node, so a wrapped sentence is several boxes of one owner.
-    interface TextBox { owner: Element; node: Text; rect: DOMRect; drawn: boolean }
+    interface TextBox { owner: Element; node: Text; rect: DOMRect; whole: DOMRect; drawn: boolean }
     const boxes: TextBox[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
       const owner = node.parentElement;
       if (!owner || !node.data.trim() || !shown(owner)) continue;
-      if (owner.closest('script, style, svg, [data-fit-ignore]')) continue;
+      if (owner.closest('script, style, svg, [data-fit-ignore], .visually-hidden')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      for (const rect of range.getClientRects()) {
-        if (rect.width < 1 || rect.height < 1) continue;
+      for (const whole of range.getClientRects()) {
+        // A line's box runs on past a clip (an ellipsis, say): keep only what is drawn.
+        let rect = whole;
+        for (let e: Element | null = owner; e && e !== document.body; e = e.parentElement) {
+          const st = getComputedStyle(e);
+          if (st.overflowX === 'visible' && st.overflowY === 'visible') continue;
+          const c = e.getBoundingClientRect();
+          const left = st.overflowX === 'visible' ? rect.left : Math.max(rect.left, c.left);
+          const right = st.overflowX === 'visible' ? rect.right : Math.min(rect.right, c.right);
+          const top = st.overflowY === 'visible' ? rect.top : Math.max(rect.top, c.top);
+          const bottom = st.overflowY === 'visible' ? rect.bottom : Math.min(rect.bottom, c.bottom);
+          if (clipsWithEllipsis(e) || e === owner) rect = new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+        }
+        if (whole.width < 1 || whole.height < 1) continue;
         // A line scrolled out of its list, or covered by a bar, is not drawn where it lies.
         const drawn = inView(owner, rect);
-        boxes.push({ owner, node, rect, drawn });
+        boxes.push({ owner, node, rect, whole, drawn });
       }
     }
 
     // Cut off: an ancestor that clips (overflow other than visible) and is smaller than the text,
     // unless it ends the text with an ellipsis or clamps its lines.
-    const clipsWithEllipsis = (el: Element) => {
-      const s = getComputedStyle(el);
-      return s.textOverflow === 'ellipsis' || (s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '');
-    };
     const reported = new Set<Element>();
     for (const box of boxes) {
-      if (box.rect.left < -0.5 || box.rect.right > vw + 0.5) {
+      // Off the sides: a text of a sideways strip waits to be scrolled in; any other is lost.
+      const inStrip = (() => {
+        for (let e = box.owner.parentElement; e; e = e.parentElement) {
+          const x = getComputedStyle(e).overflowX;
+          if (x === 'auto' || x === 'scroll') return true;
+        }
+        return false;
+      })();
+      if (!inStrip && (box.whole.left < -0.5 || box.whole.right > vw + 0.5)) {
         if (!reported.has(box.owner)) problems.push({ kind: 'off-screen', what: describe(box.owner, box.node.data) });
         reported.add(box.owner);
         continue;
@@ -89,8 +110,8 @@ export async function layoutProblems(page: Page): Promise<FitProblem[]> {
         const clipY = s.overflowY === 'hidden' || s.overflowY === 'clip';
         if (!clipX && !clipY) continue;
         const r = el.getBoundingClientRect();
-        const outX = clipX && (box.rect.left < r.left - 0.5 || box.rect.right > r.right + 0.5);
-        const outY = clipY && (box.rect.top < r.top - 1 || box.rect.bottom > r.bottom + 1);
+        const outX = clipX && (box.whole.left < r.left - 0.5 || box.whole.right > r.right + 0.5);
+        const outY = clipY && (box.whole.top < r.top - 1 || box.whole.bottom > r.bottom + 1);
         if ((outX || outY) && !clipsWithEllipsis(el) && !clipsWithEllipsis(box.owner) && !reported.has(box.owner)) {
           reported.add(box.owner);
           problems.push({ kind: 'clipped', what: `${describe(box.owner, box.node.data)} in ${describe(el, '')}` });
@@ -116,7 +137,7 @@ export async function layoutProblems(page: Page): Promise<FitProblem[]> {
       for (let j = i + 1; j < boxes.length; j++) {
         const a = boxes[i]!;
         const b = boxes[j]!;
-        if (a.node === b.node || !a.drawn || !b.drawn) continue;
+        if (a.node === b.node || !a.drawn || !b.drawn || a.rect.width < 1 || b.rect.width < 1) continue;
         const vOverlap = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
         const hGap = Math.max(a.rect.left, b.rect.left) - Math.min(a.rect.right, b.rect.right);
         const minH = Math.min(a.rect.height, b.rect.height);

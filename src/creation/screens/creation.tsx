@@ -278,7 +278,7 @@ export function CreationScreen() {
           testId="creation-date-button"
           filled={false}
           onPressed={() => void _selectDate()}
-          style={{ padding: '12px 28px' }}
+          style={{ padding: '12px 28px', minHeight: 48 }}
         />
       </div>
     </div>

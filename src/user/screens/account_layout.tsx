@@ -86,7 +86,14 @@ export function TextLink({ onTap, children, style }: { onTap: () => void; childr
     }
   };
   return (
-    <span role="link" tabIndex={0} onClick={onTap} onKeyDown={onKeyDown} style={{ cursor: 'pointer', ...style }}>
+    <span
+      role="link"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={onKeyDown}
+      // A finger's target around the words; the words keep their place in the line.
+      style={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: 48, minHeight: 48, verticalAlign: 'middle', ...style }}
+    >
       {children}
     </span>
   );

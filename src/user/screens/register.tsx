@@ -262,11 +262,11 @@ export function UserRegisterScreen() {
             aria-checked={agreed}
             aria-label={localizations.registerTosGdprFirstPart + localizations.registerTosGdprSecondPart + localizations.registerTosGdprThirdPart + localizations.registerTosGdprFourthPart}
             onClick={() => setAgreed((on) => !on)}
-            style={{ flex: 'none', margin: '0 6px 0 0', padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'flex' }}
+            style={{ flex: 'none', minWidth: 48, minHeight: 48, margin: '0 -8px 0 -14px', padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <RadioIcon on={agreed} />
           </button>
-          <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', whiteSpace: 'pre' }}>
+          <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', whiteSpace: 'pre' }}>
             <TextStyles text={localizations.registerTosGdprFirstPart} color={grey} {...sentence} />
             <TextLink onTap={() => void launchURLTOS()}>
               <TextStyles text={localizations.registerTosGdprSecondPart} color={Colors.darkTeal} {...sentence} />
