@@ -189,7 +189,7 @@ function Measure({ icon, value, suffix, placeholder, viewKey, testId, field }: M
           label={placeholder}
           hintText="---"
           suffix={<TextStyles text={suffix} color={yellow} fontSize={13} fontWeight={400} height={1} ellipsis={false} textAlign="left" style={{ marginLeft: 2 }} />}
-          width={60}
+          width={72}
           fontSize={13}
           textAlign="right"
           left={0}
