@@ -23,6 +23,8 @@ export default defineConfig({
     locale: 'fr-BE',
     timezoneId: 'Europe/Brussels',
     serviceWorkers: 'block',
+    // Screens draw their end state at once; motion itself is checked with motion allowed.
+    contextOptions: { reducedMotion: 'reduce' },
     trace: 'off',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },

@@ -27,7 +27,9 @@ test.describe('advertising strip', () => {
     expect(await pages.evaluateAll((all) => all.map((e) => e.getAttribute('data-ad-pk')))).toEqual(['1', '2', '3', '1']);
     const strip = (await page.getByTestId('ads-strip').boundingBox())!;
     const picture = (await pages.nth(0).locator('img').boundingBox())!;
-    expect(strip.height).toBe(40);
+    // The banner stays 40 high; its page is a 48 dp target around it.
+    expect(strip.height).toBe(48);
+    expect(picture.height).toBe(40);
     expect(picture.width).toBe(200);
     expect(Math.abs(picture.x + picture.width / 2 - 206)).toBeLessThan(1.5);
     await expect(pages.nth(0).locator('img')).toHaveJSProperty('complete', true);

@@ -129,7 +129,7 @@ test.describe('player list', () => {
     // Only Zoé matches; the own city was added by the list.
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).first()).toContainText('Zoé Lefèvre');
-    await expect(rows(page).first()).toContainText(/ - (pro|noob)$/);
+    await expect(rows(page).first()).toContainText(/ - (Professionnel|Débutant)$/);
   });
 
   test('a row opens the visited player profile', async ({ page, openApp, demoToken, server }) => {

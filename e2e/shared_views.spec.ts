@@ -95,7 +95,7 @@ test.describe('shared views gallery', () => {
   test('toasts: each variant shows in its place and is gone after 3 seconds', async ({ page, openApp }, testInfo) => {
     await openGallery(page, openApp);
     for (const [button, text, top, background] of [
-      ['Toast standard', 'Vos informations ont bien été enregistrées !', false, 'rgb(10, 103, 116)'],
+      ['Toast standard', 'Vos informations ont bien été enregistrées !', false, 'rgb(8, 95, 107)'],
       ['Toast suppression', 'Votre profil a été supprimé avec succès', true, 'rgb(214, 218, 50)'],
     ] as const) {
       await page.getByRole('button', { name: button }).click();

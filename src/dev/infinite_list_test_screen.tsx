@@ -138,7 +138,7 @@ function InfiniteListTestScreen() {
   );
   return (
     <main style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <header style={{ height: 56, flex: '0 0 56px', display: 'flex', alignItems: 'center', gap: 12, padding: '0 12px', background: '#0A6774', color: '#fff' }}>
+      <header style={{ height: 56, flex: '0 0 56px', display: 'flex', alignItems: 'center', gap: 12, padding: '0 12px', background: '#085F6B', color: '#fff' }}>
         <h1 style={{ fontSize: 18, margin: 0 }}>Liste</h1>
         <button onClick={() => void list.current?.onRefresh()}>Recharger</button>
         <span data-testid="tapped">{tapped}</span>

@@ -1,7 +1,9 @@
 import { useContext, useEffect, useMemo, type CSSProperties } from 'react';
+import './navigator_view.css';
 import { App as CapacitorApp } from '@capacitor/app';
 import { isNativePlatform } from '../platform/native';
 import { ViewContextScope } from '../view_context';
+import { useFocusedFieldAboveKeyboard } from '../widgets/keyboard_inset';
 import { RouteScope, useNavigatorStack, type NavigatorState, type Route } from './navigator';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
@@ -28,9 +30,9 @@ function Entry({ navigator, route, visible, top }: { navigator: NavigatorState; 
   };
   if (route.kind === 'page') {
     return (
-      <div {...common} className="route route-page" style={{ ...fill, overflow: 'hidden', background: '#fff', display: visible ? undefined : 'none' }}>
+      <main {...common} className="route route-page" style={{ ...fill, overflow: 'hidden', background: '#fff', display: visible ? undefined : 'none' }}>
         {body}
-      </div>
+      </main>
     );
   }
   const onBarrier = () => {
@@ -43,8 +45,8 @@ function Entry({ navigator, route, visible, top }: { navigator: NavigatorState; 
       <div
         style={{
           position: 'absolute',
-          left: sheet ? 0 : 24,
-          right: sheet ? 0 : 24,
+          left: sheet ? 0 : 16,
+          right: sheet ? 0 : 16,
           top: sheet ? undefined : '50%',
           bottom: sheet ? 0 : undefined,
           transform: sheet ? undefined : 'translateY(-50%)',
@@ -54,7 +56,8 @@ function Entry({ navigator, route, visible, top }: { navigator: NavigatorState; 
           pointerEvents: 'none',
         }}
       >
-        <div role="dialog" aria-modal="true" style={{ pointerEvents: 'auto', maxHeight: '100%', overflow: 'auto' }}>
+        {/* The dialog's own root carries its role and name (DialogCard). */}
+        <div className="route-dialog-body" style={{ pointerEvents: 'auto', maxHeight: '100%', overflow: 'auto' }}>
           {body}
         </div>
       </div>
@@ -66,6 +69,7 @@ function Entry({ navigator, route, visible, top }: { navigator: NavigatorState; 
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const stack = useNavigatorStack(navigator);
   useBackButton(navigator);
+  useFocusedFieldAboveKeyboard();
   const firstVisible = firstVisibleIndex(stack);
   return (
     <div className="navigator" style={{ ...fill, overflow: 'hidden' }}>

@@ -28,7 +28,7 @@ export function GamificationAlertDialog({ message }: GamificationAlertDialogProp
     else navigator.pop();
   };
   return (
-    <div data-testid="gamification-alert" style={{ position: 'relative', width: 'min(90vw, 100%)', margin: '0 auto', background: 'transparent' }}>
+    <div data-testid="gamification-alert" role="dialog" aria-modal="true" aria-label={message ?? undefined} style={{ position: 'relative', width: 'min(90vw, 100%)', margin: '0 auto', background: 'transparent' }}>
       <img src={gamificationAlertAssets.background} alt="" draggable={false} style={{ display: 'block', width: '100%', height: 'auto' }} />
       <img
         src={gamificationAlertAssets.pannas}

@@ -3,7 +3,7 @@ export type Color = number;
 
 /** The app's palette. */
 export const Colors = {
-  teal: 0xff0a6774,
+  teal: 0xff085f6b,
   darkTeal: 0xff1d4d55,
   yellow: 0xffd6da32,
   white: 0xffffffff,

@@ -29,7 +29,7 @@ import type { ScrollController, ScrollPhysics } from './scroll_controller';
 export { Header, Item, type InfiniteListItem, type InfiniteListPage } from './infinite_list_model';
 export { ScrollController, type ScrollPhysics } from './scroll_controller';
 
-const teal = '#0A6774';
+const teal = '#085F6B';
 
 /** The scroll controller and physics a screen hands to its list; the physics can be changed later. */
 export class InfiniteListControllers {

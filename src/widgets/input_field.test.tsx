@@ -84,7 +84,7 @@ describe('InputField', () => {
   it('underlines in its colour and puts the label in labelColor', () => {
     const { container } = render(<InputField controller={new TextEditingController()} label="Nom" color={Colors.darkTeal} labelColor={Colors.teal} />);
     expect(box(container)).toHaveStyle({ borderBottomStyle: 'solid', borderBottomWidth: '1px', borderBottomColor: '#1d4d55' });
-    expect(screen.getByText('Nom')).toHaveStyle({ color: '#0a6774' });
+    expect(screen.getByText('Nom')).toHaveStyle({ color: '#085f6b' });
   });
 
   it('runs the formatters on what is typed: digits only, three at most', async () => {

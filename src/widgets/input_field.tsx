@@ -1,5 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type ChangeEvent, type ClipboardEvent, type CSSProperties, type ReactNode } from 'react';
 import { Colors, cssColor, type Color } from './color';
+import { touchTarget } from './buttons';
 import type { FocusNode } from './focus_node';
 import { fontFamily, type FontWeight, type TextAlign } from './text_styles';
 import { useTextEditingValue, type TextEditingController, type TextEditingValue, type TextInputFormatter } from './text_editing_controller';
@@ -16,6 +17,8 @@ export interface InputFieldProps {
   readonly controller: TextEditingController;
   /** null: no label. */
   readonly label: string | null;
+  /** The name read out when the label is drawn outside the field. */
+  readonly ariaLabel?: string;
   readonly alignLabelWithHint?: boolean;
   /** Draws the underline. */
   readonly border?: boolean;
@@ -72,6 +75,7 @@ function applyFormatters(formatters: readonly TextInputFormatter[], oldValue: Te
 export function InputField({
   controller,
   label,
+  ariaLabel,
   alignLabelWithHint = false,
   border = true,
   bottom = 0,
@@ -165,7 +169,10 @@ export function InputField({
     textAlign,
     resize: 'none',
     overflow: growing ? 'hidden' : undefined,
-    height: singleLine ? lineHeight : growing ? undefined : rows * lineHeight,
+    height: singleLine ? Math.max(lineHeight, touchTarget) : growing ? undefined : rows * lineHeight,
+    // A one-line field is a full finger high, its extra height laid over its padding so the layout stays.
+    marginBlock: singleLine ? -Math.max(0, touchTarget - lineHeight) / 2 : undefined,
+    minHeight: singleLine ? undefined : touchTarget,
     display: 'block',
     ...(obscureText ? { WebkitTextSecurity: 'disc' } : {}),
   };
@@ -191,7 +198,7 @@ export function InputField({
     autoCapitalize: obscureText || textInputType === 'emailAddress' ? 'none' : undefined,
     autoCorrect: obscureText ? 'off' : undefined,
     spellCheck: obscureText ? false : undefined,
-    'aria-label': label ?? hintText ?? undefined,
+    'aria-label': ariaLabel ?? label ?? hintText ?? undefined,
     style: fieldStyle,
   };
 
@@ -202,6 +209,7 @@ export function InputField({
       className="korvana-input-field"
       data-obscured={obscureText || undefined}
       style={{
+        ['--korvana-focus-color' as string]: css,
         margin: `${top}px ${right}px ${bottom}px ${left}px`,
         width: fixedWidth ? width : undefined,
         flex: fixedWidth ? 'none' : undefined,

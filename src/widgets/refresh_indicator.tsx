@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-const teal = '#0A6774';
+const teal = '#085F6B';
 /** Where the turning indicator rests, from the top of the list. */
 const displacement = 40;
 /** Movement before a drag counts as a pull rather than a tap. */

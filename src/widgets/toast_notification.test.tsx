@@ -8,7 +8,7 @@ describe('showToastNotification', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['standard', 'bottom', 'bottomCenter', 'rgb(10, 103, 116)', 'rgb(255, 255, 255)'],
+    ['standard', 'bottom', 'bottomCenter', 'rgb(8, 95, 107)', 'rgb(255, 255, 255)'],
     ['accountDeletion', 'top', 'topCenter', 'rgb(214, 218, 50)', 'rgb(29, 77, 85)'],
   ] as const)('shows the %s toast at the %s for 3 seconds', (variant, position, alignment, background, text) => {
     const app = mountApp({ '/': () => <p>page</p> });

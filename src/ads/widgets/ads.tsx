@@ -140,7 +140,8 @@ export function AdsWidget() {
 
   const entries = adsList?.itemList ?? [];
   return (
-    <div data-testid="ads-strip" style={{ height: 40, margin: '10px 0', flex: '0 0 auto', position: 'relative' }}>
+    // The banner is 40 high; its pages are 48, a finger's target, in the same 60 of the screen.
+    <div data-testid="ads-strip" style={{ height: 48, margin: '6px 0', flex: '0 0 auto', position: 'relative' }}>
       {isLoading ? (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Spinner size={36} strokeWidth={4} color={Colors.teal} />
@@ -169,6 +170,7 @@ export function AdsWidget() {
                 data-testid="ads-page"
                 data-ad-pk={entry.pk}
                 role="button"
+                aria-label={adName(entry)}
                 tabIndex={0}
                 onClick={() => void onClick(entry)}
                 onKeyDown={(event) => onKeyDown(event, entry)}
@@ -192,4 +194,13 @@ export function AdsWidget() {
       )}
     </div>
   );
+}
+
+/** An ad's name for screen readers: the site it leads to. */
+function adName(entry: AdsListItem): string {
+  try {
+    return new URL(entry.url).host || entry.url;
+  } catch {
+    return entry.url;
+  }
 }

@@ -9,6 +9,8 @@ import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { InfiniteListView, type InfiniteListItem, type InfiniteListViewState } from '../../widgets/infinite_list_view';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { TextButton } from '../../widgets/buttons';
+import { DialogCard } from '../../widgets/dialog';
 import { TextStyles } from '../../widgets/text_styles';
 import { fetchChatList } from '../api/api';
 import { ChatListItem } from '../api/serializer';
@@ -31,28 +33,12 @@ function InvitationDialog({ name }: { name: string }) {
     else navigator.pop(value);
   };
   const button = (label: string, value: Answer) => (
-    <button type="button" data-testid={`invitation-${value}`} onClick={() => answer(value)} style={{ minWidth: 64, minHeight: 36, padding: '0 8px', border: 'none', borderRadius: 4, background: 'transparent', cursor: 'pointer' }}>
-      <TextStyles text={label} color={Colors.darkGrey} fontSize={14} fontWeight={400} height={1} ellipsis={false} textAlign="center" />
-    </button>
+    <TextButton testId={`invitation-${value}`} label={label} color={Colors.darkGrey} onPressed={() => answer(value)} />
   );
   return (
-    <div
-      data-testid="invitation-dialog"
-      role="dialog"
-      aria-label={l.chatListPageInvitationTitle}
-      style={{ margin: '0 16px', background: '#fff', borderRadius: 4, boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14)' }}
-    >
-      <div style={{ padding: '24px 24px 0' }}>
-        <TextStyles text={l.chatListPageInvitationTitle} color={Colors.darkGrey} fontSize={20} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
-      </div>
-      <div style={{ padding: '20px 24px 24px' }}>
-        <TextStyles text={l.chatListPageInvitationSubtitle(name)} color={Colors.darkGrey} fontSize={15} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
-      </div>
-      <div style={{ padding: 8, display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-        {button(l.chatListPageInvitationRefuse, 'refuse')}
-        {button(l.chatListPageInvitationAccept, 'accept')}
-      </div>
-    </div>
+    <DialogCard testId="invitation-dialog" title={l.chatListPageInvitationTitle} titleAlign="center" actions={<>{button(l.chatListPageInvitationRefuse, 'refuse')}{button(l.chatListPageInvitationAccept, 'accept')}</>}>
+      <TextStyles text={l.chatListPageInvitationSubtitle(name)} color={Colors.darkGrey} fontSize={15} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+    </DialogCard>
   );
 }
 

@@ -269,7 +269,7 @@ export function CreationScreen() {
   );
 
   const _buildStep1Container = () => (
-    <div className="creation-page" data-testid="creation-step-1" style={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}>
+    <div className="creation-page" data-testid="creation-step-1" inert={step !== 0} style={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}>
       {head(0, l.gameCreationStep1PageSubtitle)}
       <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
         <TextStyles text={l.gameCreationStep1PageDateLabel} color={white} fontSize={15} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
@@ -278,7 +278,7 @@ export function CreationScreen() {
           testId="creation-date-button"
           filled={false}
           onPressed={() => void _selectDate()}
-          style={{ padding: '12px 28px' }}
+          style={{ padding: '12px 28px', minHeight: 48 }}
         />
       </div>
     </div>
@@ -404,7 +404,7 @@ export function CreationScreen() {
   );
 
   const _buildStep2Container = () => (
-    <div className="creation-page" data-testid="creation-step-2">
+    <div className="creation-page" data-testid="creation-step-2" inert={step !== 1}>
       {head(1, l.gameCreationStep2PageSubtitle)}
       {isOfficialStadium ? _buildStep2OfficialStadiumContainer() : _buildStep2CustomStadiumContainer()}
     </div>
@@ -417,6 +417,7 @@ export function CreationScreen() {
         <InputField
           controller={controller}
           label={null}
+          ariaLabel={label}
           focusNode={focusNode}
           textInputType="number"
           textAlign="right"
@@ -430,7 +431,7 @@ export function CreationScreen() {
   );
 
   const _buildStep3Container = () => (
-    <div className="creation-page" data-testid="creation-step-3">
+    <div className="creation-page" data-testid="creation-step-3" inert={step !== 2}>
       {head(2, l.gameCreationStep3PageSubtitle)}
       {infoField(l.gameCreationStep3PagePriceLabel, price, priceFocus, l.gameCreationStep3PagePriceSuffix, 'creation-price')}
       {infoField(l.gameCreationStep3PagePlayersLabel, maxPlayers, maxPlayersFocus, l.gameCreationStep3PagePlayersSuffix, 'creation-players')}
@@ -505,7 +506,7 @@ export function CreationScreen() {
   };
 
   const _buildStep4Container = () => (
-    <div className="creation-page" data-testid="creation-step-4">
+    <div className="creation-page" data-testid="creation-step-4" inert={step !== 3}>
       {head(3, l.gameCreationSummaryPageSubtitle)}
       {_buildStep4ResumeContainer()}
     </div>

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
+import { TextButton } from '../../widgets/buttons';
+import { DialogCard } from '../../widgets/dialog';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { Colors, cssColor } from '../../widgets/color';
 import { fontFamily } from '../../widgets/text_styles';
@@ -41,38 +43,22 @@ function PickerDialog({ kind, initial, min, max }: { kind: 'date' | 'time'; init
   const inRange = text !== '' && (min === undefined || text >= min) && (max === undefined || text <= max);
   const picked = kind === 'date' ? parseDay(text) : parseTime(text);
   const button = (label: string, testId: string, onPress: () => void, disabled = false) => (
-    <button
-      type="button"
-      data-testid={testId}
-      disabled={disabled}
-      onClick={onPress}
-      style={{
-        minWidth: 64,
-        minHeight: 36,
-        padding: '0 8px',
-        border: 'none',
-        background: 'transparent',
-        color: cssColor(Colors.teal),
-        fontFamily,
-        fontSize: 14,
-        fontWeight: 500,
-        opacity: disabled ? 0.4 : 1,
-        cursor: 'pointer',
-      }}
-    >
-      {label}
-    </button>
+    <TextButton label={label} testId={testId} onPressed={onPress} disabled={disabled} />
   );
   return (
-    <div
-      data-testid={`creation-${kind}-picker`}
-      role="dialog"
-      style={{ margin: '0 40px', padding: '20px 20px 8px', background: '#fff', borderRadius: 4, boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14)' }}
+    <DialogCard
+      testId={`creation-${kind}-picker`}
+      title={kind === 'date' ? l.gameCreationStep1PageDateLabel : undefined}
+      ariaLabel={l.gameCreationStep1PageSubtitle}
+      actions={
+        <>
+          {button(l.genericCancelOption, `creation-${kind}-cancel`, () => close(null))}
+          {button(l.genericConfirmOption, `creation-${kind}-ok`, () => close(picked), !inRange || picked === null)}
+        </>
+      }
     >
-      {kind === 'date' && (
-        <div style={{ marginBottom: 10, fontFamily, fontSize: 16, fontWeight: 500, color: cssColor(Colors.darkTeal) }}>{l.gameCreationStep1PageDateLabel}</div>
-      )}
       <input
+        aria-label={kind === 'date' ? l.gameCreationStep1PageDateLabel : l.gameCreationStep1PageSubtitle}
         type={kind}
         lang={l.localeName}
         data-testid={`creation-${kind}-input`}
@@ -82,6 +68,7 @@ function PickerDialog({ kind, initial, min, max }: { kind: 'date' | 'time'; init
         onChange={(event) => setText(event.target.value)}
         style={{
           width: '100%',
+          minHeight: 48,
           boxSizing: 'border-box',
           padding: '10px 8px',
           border: 'none',
@@ -93,11 +80,7 @@ function PickerDialog({ kind, initial, min, max }: { kind: 'date' | 'time'; init
           colorScheme: 'light',
         }}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 14 }}>
-        {button(l.genericCancelOption, `creation-${kind}-cancel`, () => close(null))}
-        {button(l.genericConfirmOption, `creation-${kind}-ok`, () => close(picked), !inRange || picked === null)}
-      </div>
-    </div>
+    </DialogCard>
   );
 }
 

@@ -288,12 +288,13 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
               style={{
                 position: 'absolute',
                 right: 16,
-                bottom: -18,
-                height: 36,
+                // 48 high for the finger (drawn 36 before), still astride the header's edge.
+                bottom: -24,
+                height: 48,
                 minWidth: 110,
                 padding: '0 20px',
                 border: 'none',
-                borderRadius: 18,
+                borderRadius: 24,
                 background: cssColor(Colors.yellow),
                 boxShadow: '0 2px 4px rgba(0,0,0,.25)',
                 cursor: 'pointer',
@@ -352,7 +353,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
             if (stadium.address === null || stadium.address === '') return;
             void MapUtils.openMapWithAddress(context, stadium.address).catch(() => undefined);
           }}
-          style={{ display: 'block', width: '100%', padding: '0 16px', border: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer' }}
+          style={{ display: 'block', width: '100%', minHeight: 48, padding: '0 16px', border: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer' }}
         >
           <SectionTitle glyph={glyphs.location} label={l.gameDetailPageLocationLabel} />
           <TextStyles text={stadium.address ?? ''} color={Colors.darkGrey} fontSize={14} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" style={{ marginTop: 4, paddingLeft: 28 }} />
@@ -430,7 +431,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
             type="button"
             data-testid="game-chat-button"
             onClick={() => void _getOrCreateChat()}
-            style={{ height: 40, padding: '0 12px', border: 'none', background: 'transparent', cursor: 'pointer' }}
+            style={{ height: 48, padding: '0 12px', border: 'none', background: 'transparent', cursor: 'pointer' }}
           >
             <TextStyles text={l.gameDetailPageChatButton} color={Colors.yellow} fontSize={15} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
           </button>

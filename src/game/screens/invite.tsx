@@ -227,7 +227,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
         }}
       >
         <TextStyles text={l.genericFiltersLabel} color={Colors.darkTeal} fontSize={16} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" style={{ margin: '16px 0 10px' }} />
-        <div data-testid="invite-filter-panel" style={{ background: cssColor(0xcc0a6774), padding: '8px 0 4px' }}>
+        <div data-testid="invite-filter-panel" style={{ background: cssColor(0xcc085f6b), padding: '8px 0 4px' }}>
           <InputField controller={identifier} label={l.genericIdentifierFilterLabel} border={false} left={20} right={20} bottom={8} />
           {rows.map((row) => (
             <button

@@ -46,7 +46,16 @@ export class PlayerListItem implements InfiniteListItem {
     readonly avatar: string | null,
     /** The server's raw keys, "position - level", "/" for a missing one. */
     readonly subtitle: string,
+    /** The raw keys themselves, for the screen to show their labels. */
+    readonly position: string | null = null,
+    readonly level: string | null = null,
   ) {}
+
+  /** The same row with its subtitle in the option tables' labels; an unknown key shows as sent. */
+  labelled(positions: ReadonlyMap<string, string>, levels: ReadonlyMap<string, string>): PlayerListItem {
+    const label = (table: ReadonlyMap<string, string>, key: string | null) => (key === null ? '/' : (table.get(key) ?? key));
+    return new PlayerListItem(this.pk, this.title, this.avatar, `${label(positions, this.position)} - ${label(levels, this.level)}`, this.position, this.level);
+  }
 
   static fromJson(json: unknown): PlayerListItem {
     const map = asObject(json, 'player');
@@ -54,9 +63,9 @@ export class PlayerListItem implements InfiniteListItem {
     const pk = required(readInt(map, 'id'), 'id');
     const title = readString(map, 'name') ?? '';
     const avatar = readString(map, 'avatar');
-    const position = readString(map, 'position') ?? '/';
-    const level = readString(map, 'level') ?? '/';
-    return new PlayerListItem(pk, title, avatar, `${position} - ${level}`);
+    const position = readString(map, 'position');
+    const level = readString(map, 'level');
+    return new PlayerListItem(pk, title, avatar, `${position ?? '/'} - ${level ?? '/'}`, position, level);
   }
 }
 

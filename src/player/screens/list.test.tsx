@@ -81,12 +81,12 @@ afterEach(() => {
 });
 
 describe('PlayerListScreen', () => {
-  it('asks the own profile, then the players of the own city, and shows the raw keys', async () => {
+  it('asks the own profile, then the players of the own city, and shows the keys\' labels', async () => {
     await openList();
     expect(listPaths()).toEqual(['/fr/api/profile/', '/fr/api/players/']);
     expect(playerQueries()).toEqual(['city=7']);
-    expect(screen.getByText('defender - pro')).toBeTruthy();
-    expect(screen.getByText('/ - noob')).toBeTruthy();
+    expect(screen.getByText('Défenseur - Professionnel')).toBeTruthy();
+    expect(screen.getByText('/ - Débutant')).toBeTruthy();
   });
 
   it.each([

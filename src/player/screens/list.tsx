@@ -13,7 +13,8 @@ import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { useFilteredList, type ListFilters } from '../../widgets/filtered_list';
 import { Spinner } from '../../widgets/spinner';
 import { fetchPlayerList, fetchProfile } from '../api/api';
-import { PlayerListItem, type PlayerList } from '../api/serializer';
+import { PlayerList, PlayerListItem } from '../api/serializer';
+import { levelOptions, positionOptions } from '../../helpers';
 import { PageHeading } from './player_heading';
 
 /** Query key → values, in the order they were set. */
@@ -31,7 +32,10 @@ export function PlayerListScreen() {
     const profile = await fetchProfile(callContext);
     // Always the own city; set where it stands, or added last. Without a city, no city filter.
     current.set('city', profile.city === null ? [] : [String(profile.city)]);
-    return fetchPlayerList(callContext, current, next);
+    const page = await fetchPlayerList(callContext, current, next);
+    const positions = positionOptions(callContext);
+    const levels = levelOptions(callContext);
+    return new PlayerList(page.itemList.map((item) => item.labelled(positions, levels)), page.total, page.next);
   };
 
   const _onClick = useCallback(

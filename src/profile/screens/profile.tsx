@@ -33,7 +33,8 @@ import { fetchCities, fetchProfile, updateProfile } from '../api/api';
 import { Profile, type City } from '../api/serializer';
 import { PlayerDetailScreenArguments } from './arguments';
 import { ProfileCard, type CardEditing, type CardKeys } from './profile_card';
-import { PillButton, showAvatarDialog, showCityDialog, showGenderDialog, showSelectDialog, type PictureSource } from './profile_dialogs';
+import { showAvatarDialog, showCityDialog, showGenderDialog, showSelectDialog, type PictureSource } from './profile_dialogs';
+import { PillButton } from '../../widgets/buttons';
 import { cardGeometry, useScreenSize, type CardGeometry } from './profile_layout';
 import { showCardDialog } from './membership_card_dialog';
 import { avatarSource, profileAssets } from './profile_pictures';
@@ -461,7 +462,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
 
   function showNotationSheet(): void {
     void showModalBottomSheet(context, () => (
-      <div data-testid="notation-sheet" style={{ height: 'calc(100vh * 9 / 16)', display: 'flex', flexDirection: 'column', background: cssColor(0x990a6774) }}>
+      <div data-testid="notation-sheet" style={{ height: 'calc(100vh * 9 / 16)', display: 'flex', flexDirection: 'column', background: cssColor(0x99085f6b) }}>
         <NotationDialog />
       </div>
     ));
@@ -543,6 +544,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
           <>
             <div style={{ width: '100%', display: 'flex', justifyContent: 'space-between', gap: 12, marginTop: 16 }}>
               <PillButton
+                look="outline"
                 testId="profile-availability"
                 onPressed={() =>
                   void showSelectDialog(context, l.profilePageAvailabilitiesLabel, availabilityOptions(context), setAvailability, {
@@ -556,6 +558,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
                 />
               </PillButton>
               <PillButton
+                look="outline"
                 testId="profile-schedule"
                 onPressed={() => void showSelectDialog(context, l.profilePageScheduleLabel, scheduleOptions(context), setSchedule)}
               >
@@ -565,7 +568,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
                 />
               </PillButton>
             </div>
-            <PillButton testId="profile-save" borderWidth={2} disabled={isSaving} onPressed={() => void updateProfileAction()} style={{ margin: '25px 0', padding: '10px 28px' }}>
+            <PillButton testId="profile-save" look="outline" disabled={isSaving} onPressed={() => void updateProfileAction()} style={{ margin: '25px 0', padding: '10px 28px', borderWidth: 2 }}>
               <PillLabel size={22} weight={600} text={l.profilePageSaveButton.toLocaleUpperCase('fr')} />
               {isSaving && (
                 <span style={{ marginLeft: 10 }}>
@@ -592,12 +595,12 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
             {/* Lifted between the two counters: drawn over their edges on a solid ground. */}
             <div style={{ transform: `translateY(${-geometry.actionLift}px)`, maxWidth: w, position: 'relative', zIndex: 1 }}>
               {visiting ? (
-                <PillButton testId="profile-notation" onPressed={showNotationSheet} style={liftedPill}>
+                <PillButton look="outline" testId="profile-notation" onPressed={showNotationSheet} style={liftedPill}>
                   <PillLabel size={16} text={l.profilePageNotationButton.toLocaleUpperCase('fr')} />
                 </PillButton>
               ) : (
                 <div data-view-key={state.membershipCardKey.id}>
-                  <PillButton testId="profile-membership-card" disabled={cardUploading} onPressed={() => void showCardDialogAction()} style={liftedPill}>
+                  <PillButton look="outline" testId="profile-membership-card" disabled={cardUploading} onPressed={() => void showCardDialogAction()} style={liftedPill}>
                     <PillLabel size={18} text={l.profilePageMembershipCard.toLocaleUpperCase('fr')} />
                   </PillButton>
                 </div>

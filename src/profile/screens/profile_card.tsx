@@ -81,11 +81,27 @@ function Tappable({ onTap, label, children, style }: { onTap: (() => void) | nul
   return (
     <button
       type="button"
-      aria-label={label}
       onClick={onTap}
       className="profile-card-tappable"
-      style={{ flex: 'none', padding: 0, margin: 0, border: 'none', background: 'transparent', cursor: 'pointer', font: 'inherit', color: 'inherit', ...style }}
+      style={{
+        flex: 'none',
+        minWidth: 48,
+        minHeight: 48,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        margin: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        font: 'inherit',
+        color: 'inherit',
+        ...style,
+      }}
     >
+      {/* The name says what the part is, then what it shows. */}
+      <span className="visually-hidden">{label}</span>
       {children}
     </button>
   );
@@ -173,7 +189,7 @@ function Measure({ icon, value, suffix, placeholder, viewKey, testId, field }: M
           label={placeholder}
           hintText="---"
           suffix={<TextStyles text={suffix} color={yellow} fontSize={13} fontWeight={400} height={1} ellipsis={false} textAlign="left" style={{ marginLeft: 2 }} />}
-          width={45}
+          width={72}
           fontSize={13}
           textAlign="right"
           left={0}
@@ -307,7 +323,7 @@ export function ProfileCard(props: ProfileCardProps) {
           boxShadow: 'inset 0 1px 0 rgba(255, 255, 255, 0.06)',
         }}
       >
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
           <Measure
             icon={<AttributeIcon src={profileAssets.weight} width={20} />}
             value={props.weight}
@@ -332,7 +348,7 @@ export function ProfileCard(props: ProfileCardProps) {
             </div>
           </Tappable>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
           <Tappable onTap={editing?.onPosition ?? null} label={l.profilePagePositionPlaceholder}>
             <div data-view-key={keys.positionKey.id} data-testid="profile-position" style={attributeItem}>
               <AttributeIcon src={profileAssets.position} width={20} rotate />

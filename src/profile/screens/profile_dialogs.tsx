@@ -1,8 +1,10 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState } from 'react';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { Colors, cssColor } from '../../widgets/color';
+import { TextButton } from '../../widgets/buttons';
+import { DialogCard } from '../../widgets/dialog';
 import { TextStyles } from '../../widgets/text_styles';
 import type { City } from '../api/serializer';
 
@@ -21,14 +23,6 @@ export function removeFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-const dialogCard = {
-  background: '#fff',
-  borderRadius: 12,
-  boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
-  maxWidth: 400,
-  margin: '0 auto',
-  overflow: 'hidden',
-} as const;
 
 interface SimpleDialogOption {
   readonly key: string;
@@ -40,9 +34,8 @@ interface SimpleDialogOption {
 /** A title, an optional message, and one choice per line. */
 export function SimpleDialog({ title, message, options, testId }: { title: string; message?: string | null; options: readonly SimpleDialogOption[]; testId: string }) {
   return (
-    <div data-testid={testId} style={{ ...dialogCard, padding: '22px 0 10px' }}>
+    <DialogCard testId={testId} title={title} flush style={{ paddingBottom: 10 }}>
       <div style={{ padding: '0 24px 10px' }}>
-        <TextStyles text={title} color={Colors.darkTeal} fontSize={20} fontWeight={600} height={1.2} ellipsis={false} textAlign="left" />
         {message != null && (
           <TextStyles
             text={message}
@@ -69,6 +62,7 @@ export function SimpleDialog({ title, message, options, testId }: { title: strin
             style={{
               display: 'block',
               width: '100%',
+              minHeight: 48,
               padding: '12px 24px',
               border: 'none',
               borderTop: `1px solid ${cssColor(0x1a1d4d55)}`,
@@ -81,7 +75,7 @@ export function SimpleDialog({ title, message, options, testId }: { title: strin
           </button>
         ))}
       </div>
-    </div>
+    </DialogCard>
   );
 }
 
@@ -194,8 +188,11 @@ function GenderDialog({ options, onSave }: { options: readonly (readonly [string
     void onSave(gender).finally(close);
   };
   return (
-    <div data-testid="profile-gender-dialog" style={{ ...dialogCard, padding: '24px 24px 8px' }}>
-      <TextStyles text={l.profilePageGenderDialogTitle} color={Colors.darkTeal} fontSize={20} fontWeight={600} height={1.2} ellipsis={false} textAlign="left" />
+    <DialogCard
+      testId="profile-gender-dialog"
+      title={l.profilePageGenderDialogTitle}
+      actions={<TextButton label={l.profilePageGenderDialogSave.toLocaleUpperCase('fr')} color={Colors.darkTeal} disabled={saving} onPressed={save} />}
+    >
       <TextStyles
         text={l.profilePageGenderDialogReason}
         color={Colors.darkTeal}
@@ -204,7 +201,6 @@ function GenderDialog({ options, onSave }: { options: readonly (readonly [string
         height={1.4}
         ellipsis={false}
         textAlign="left"
-        style={{ marginTop: 16 }}
       />
       <select
         aria-label={l.registerPageGenderPlaceholder}
@@ -214,13 +210,14 @@ function GenderDialog({ options, onSave }: { options: readonly (readonly [string
           display: 'block',
           width: '100%',
           marginTop: 20,
+          minHeight: 48,
           padding: '10px 4px',
           border: 'none',
           borderBottom: `1px solid ${cssColor(Colors.darkTeal)}`,
           background: 'transparent',
-          color: cssColor(gender === null ? 0x991d4d55 : Colors.darkTeal),
+          // The hint is dark teal at 80 %: 4.6:1 on white.
+          color: cssColor(gender === null ? 0xcc1d4d55 : Colors.darkTeal),
           fontSize: 16,
-          outline: 'none',
         }}
       >
         <option value="" disabled hidden>
@@ -232,25 +229,7 @@ function GenderDialog({ options, onSave }: { options: readonly (readonly [string
           </option>
         ))}
       </select>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
-        <button
-          type="button"
-          onClick={save}
-          disabled={saving}
-          style={{ padding: '10px 8px', border: 'none', background: 'transparent', cursor: saving ? 'default' : 'pointer', opacity: saving ? 0.5 : 1 }}
-        >
-          <TextStyles
-            text={l.profilePageGenderDialogSave.toLocaleUpperCase('fr')}
-            color={Colors.darkTeal}
-            fontSize={13}
-            fontWeight={600}
-            height={1}
-            ellipsis={false}
-            textAlign="center"
-          />
-        </button>
-      </div>
-    </div>
+    </DialogCard>
   );
 }
 
@@ -266,42 +245,3 @@ export function showGenderDialog(
   return showDialog(context, () => <GenderDialog options={options} onSave={onSave} />, { barrierDismissible: false, popOnBack: false });
 }
 
-/** A transparent pill with a yellow outline. */
-export function PillButton({
-  onPressed,
-  children,
-  borderWidth = 1,
-  testId,
-  disabled = false,
-  style,
-}: {
-  onPressed: () => void;
-  children: ReactNode;
-  borderWidth?: number;
-  testId?: string;
-  disabled?: boolean;
-  style?: CSSProperties;
-}) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onPressed}
-      disabled={disabled}
-      className="profile-pill-button"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '9px 22px',
-        borderRadius: 999,
-        border: `${borderWidth}px solid ${cssColor(Colors.yellow)}`,
-        background: 'transparent',
-        cursor: disabled ? 'default' : 'pointer',
-        ...style,
-      }}
-    >
-      {children}
-    </button>
-  );
-}

@@ -10,7 +10,8 @@ import { InputField } from '../../widgets/input_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { FilterRow, type ListFilters } from '../../widgets/filtered_list';
 import { TextStyles } from '../../widgets/text_styles';
-import { PillButton, showSelectDialog, TeamPage, toggleKey, type Options } from './team_widgets';
+import { showSelectDialog, TeamPage, toggleKey, type Options } from './team_widgets';
+import { PillButton } from '../../widgets/buttons';
 
 /** Query key → values, in the order they were set. */
 export type TeamFilters = ListFilters;
@@ -50,7 +51,7 @@ export function TeamFilterScreen() {
     <TeamPage testId="team-filter-screen" background="assets/img/grey-background.png" bar={<SecondaryAppBar />} bottom={<BottomNavigation currentTab={TabItem.calendar} />}>
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <TextStyles text={l.genericFiltersLabel} color={Colors.teal} fontSize={15} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" style={{ marginTop: 20 }} />
-        <div data-testid="team-filter-panel" style={{ marginTop: 20, background: cssColor(0xcc0a6774) }}>
+        <div data-testid="team-filter-panel" style={{ marginTop: 20, background: cssColor(0xcc085f6b) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 30px' }}>
             <TextStyles text={l.genericIdentifierFilterLabel} color={Colors.white} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" style={{ flex: 'none' }} />
             <div style={{ flex: '1 1 auto', minWidth: 0 }}>

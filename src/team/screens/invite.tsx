@@ -10,9 +10,10 @@ import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { fetchPlayerList, invitePlayerTeam } from '../api/api';
 import type { TeamPlayerList, TeamPlayerListItem } from '../api/serializer';
-import { PillButton, showSelectDialog, TeamPage, toggleKey, type Options } from './team_widgets';
+import { showSelectDialog, TeamPage, toggleKey, type Options } from './team_widgets';
+import { PillButton } from '../../widgets/buttons';
 
-const panelColor = 0xcc0a6774;
+const panelColor = 0xcc085f6b;
 
 /** The filter map of a Filter press: one empty "name" (no name field), then the three lists. */
 export function buildInviteFilters(level: readonly string[], position: readonly string[], surface: readonly string[]): Map<string, string[]> {

@@ -15,7 +15,8 @@ import { Spinner } from '../../widgets/spinner';
 import { fetchTeamList } from '../api/api';
 import { TeamListItem, type TeamList } from '../api/serializer';
 import { TeamDetailScreenArguments } from './arguments';
-import { PillButton, pushIfKnown, TeamPage } from './team_widgets';
+import { pushIfKnown, TeamPage } from './team_widgets';
+import { PillButton } from '../../widgets/buttons';
 
 /** All teams, page by page, narrowed by the filter screen's answer. */
 export function TeamListScreen() {

@@ -86,7 +86,14 @@ export function TextLink({ onTap, children, style }: { onTap: () => void; childr
     }
   };
   return (
-    <span role="link" tabIndex={0} onClick={onTap} onKeyDown={onKeyDown} style={{ cursor: 'pointer', ...style }}>
+    <span
+      role="link"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={onKeyDown}
+      // A finger's target around the words; the words keep their place in the line.
+      style={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: 48, minHeight: 48, verticalAlign: 'middle', ...style }}
+    >
       {children}
     </span>
   );
@@ -120,37 +127,6 @@ export function SwitchScreenLink({ question, action, questionColor, actionColor,
   );
 }
 
-/** The flat yellow pill button of both screens. */
-export function PillButton({ onPressed, busy, style, children }: {
-  onPressed: () => void;
-  busy: boolean;
-  style?: CSSProperties;
-  children: ReactNode;
-}) {
-  return (
-    <button
-      type="button"
-      onClick={onPressed}
-      aria-busy={busy || undefined}
-      aria-disabled={busy || undefined}
-      style={{
-        border: 'none',
-        borderRadius: 50,
-        background: cssColor(Colors.yellow),
-        boxShadow: 'none',
-        padding: '12px 0',
-        margin: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        ...style,
-      }}
-    >
-      {children}
-    </button>
-  );
-}
 
 /** Sets an autofill hint on the text input drawn inside, so password managers fill the right field. */
 export function Autofill({ hint, name, children }: { hint: string; name: string; children: ReactNode }) {

@@ -9,7 +9,8 @@ import { useTextEditingController } from '../../widgets/text_editing_controller'
 import { TextStyles } from '../../widgets/text_styles';
 import { connectMe } from '../api/api';
 import { Credentials, CredentialsErrors } from '../api/serializer';
-import { AccountHeading, AccountPage, AccountTitle, Autofill, launchServicePage, PillButton, SwitchScreenLink, TextLink } from './account_layout';
+import { AccountHeading, AccountPage, AccountTitle, Autofill, launchServicePage, SwitchScreenLink, TextLink } from './account_layout';
+import { PillButton } from '../../widgets/buttons';
 
 export const greenBackgroundAsset = 'assets/img/green-background.png';
 

@@ -10,7 +10,8 @@ import { useTextEditingController } from '../../widgets/text_editing_controller'
 import { fontFamily, TextStyles } from '../../widgets/text_styles';
 import { fetchCities, newAccountRegister } from '../api/api';
 import { CredentialsCreate, type City, type CityList, type CredentialsCreateErrors, type Gender } from '../api/serializer';
-import { AccountHeading, AccountPage, AccountTitle, Autofill, launchServicePage, PillButton, SwitchScreenLink, TextLink } from './account_layout';
+import { AccountHeading, AccountPage, AccountTitle, Autofill, launchServicePage, SwitchScreenLink, TextLink } from './account_layout';
+import { PillButton } from '../../widgets/buttons';
 
 export const greyBackgroundAsset = 'assets/img/grey-background.png';
 export const greyPictureAsset = 'assets/img/grey-picture.png';
@@ -261,11 +262,11 @@ export function UserRegisterScreen() {
             aria-checked={agreed}
             aria-label={localizations.registerTosGdprFirstPart + localizations.registerTosGdprSecondPart + localizations.registerTosGdprThirdPart + localizations.registerTosGdprFourthPart}
             onClick={() => setAgreed((on) => !on)}
-            style={{ flex: 'none', margin: '0 6px 0 0', padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'flex' }}
+            style={{ flex: 'none', minWidth: 48, minHeight: 48, margin: '0 -8px 0 -14px', padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <RadioIcon on={agreed} />
           </button>
-          <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', whiteSpace: 'pre' }}>
+          <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', whiteSpace: 'pre' }}>
             <TextStyles text={localizations.registerTosGdprFirstPart} color={grey} {...sentence} />
             <TextLink onTap={() => void launchURLTOS()}>
               <TextStyles text={localizations.registerTosGdprSecondPart} color={Colors.darkTeal} {...sentence} />

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { axeProblems, layoutProblems, phones } from './fit_check';
+
+interface MainScreen {
+  name: string;
+  path: string;
+  signedIn: boolean;
+  /** Waits until the screen shows its content. */
+  ready: (page: Page) => Promise<void>;
+}
+
+const shows = (testId: string) => async (page: Page) => {
+  await expect(page.getByTestId(testId).first()).toBeVisible();
+};
+
+const screens: MainScreen[] = [
+  { name: 'own-profile', path: '', signedIn: true, ready: shows('profile-card') },
+  {
+    name: 'profile-edit',
+    path: '?route=/profile/edit',
+    signedIn: true,
+    ready: async (page) => {
+      await expect(page.locator('[data-testid="profile-screen"][data-mode="edit"]').getByRole('textbox', { name: 'Votre nom' })).toHaveValue(
+        'Sam Lemaire',
+      );
+    },
+  },
+  {
+    name: 'player-list',
+    path: '?route=/player/list',
+    signedIn: true,
+    ready: async (page) => {
+      const list = page.getByTestId('player-list-screen');
+      await expect(list.locator('[data-row-pk]').first()).toBeVisible();
+      // Subtitles in the option tables' labels, never the server's keys.
+      await expect(list).toContainText(' - ');
+      await expect(list).not.toContainText(/goolkeeper|midfielder|defender|forward|noob|middle|\bpro\b/);
+    },
+  },
+  { name: 'team-list', path: '?route=/team/list', signedIn: true, ready: (page) => expect(page.locator('[data-testid="team-list-screen"] [data-row-pk]').first()).toBeVisible() },
+  {
+    name: 'game-detail',
+    path: '?route=/game/list',
+    signedIn: true,
+    ready: async (page) => {
+      await page.getByTestId('game-list-screen').locator('[data-row-pk="3"]').click();
+      await expect(page.getByTestId('game-detail-content')).toBeVisible();
+    },
+  },
+  { name: 'creation', path: '?route=/creation', signedIn: true, ready: shows('creation-screen') },
+  { name: 'tournaments', path: '?route=/tournament/list', signedIn: true, ready: (page) => expect(page.locator('[data-testid="tournament-list-screen"] [data-row-pk]').first()).toBeVisible() },
+  { name: 'chat-list', path: '?route=/chat/list', signedIn: true, ready: (page) => expect(page.locator('[data-testid="chat-list-screen"] [data-row-pk]').first()).toBeVisible() },
+  { name: 'shop', path: '?route=/gamification/product/list', signedIn: true, ready: (page) => expect(page.locator('[data-testid="product-list-screen"] [data-row-pk]').first()).toBeVisible() },
+  { name: 'sign-in', path: '?route=/login', signedIn: false, ready: (page) => expect(page.getByRole('heading', { name: 'Connectez-vous' })).toBeVisible() },
+  { name: 'registration', path: '?route=/register', signedIn: false, ready: (page) => expect(page.getByRole('radio', { name: 'Namur' })).toBeVisible() },
+  { name: 'settings', path: '?route=/settings', signedIn: true, ready: shows('settings-screen') },
+];
+
+for (const phone of phones) {
+  test.describe(`main screens fit ${phone.width}×${phone.height}`, () => {
+    test.use({ viewport: phone });
+    for (const screen of screens) {
+      test(screen.name, async ({ page, openApp, demoToken, server }) => {
+        // The one-time gender question would cover the own profile.
+        server.context.state.profiles.find((p) => p.userId === 1)!.gender = 'M';
+        await openApp({ token: screen.signedIn ? demoToken : null, path: screen.path });
+        await screen.ready(page);
+        await page.evaluate(() => document.fonts.ready);
+        await page.screenshot({ path: `test-results/fit/${screen.name}-${phone.width}.png` });
+        const layout = await layoutProblems(page);
+        const axe = await axeProblems(page);
+        if (process.env.FIT_DUMP) console.log(JSON.stringify({ screen: screen.name, w: phone.width, layout, axe }));
+        expect.soft(layout, 'layout').toEqual([]);
+        expect.soft(axe, 'axe').toEqual([]);
+      });
+    }
+  });
+}

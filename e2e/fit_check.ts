@@ -1,0 +1,203 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/** The phones every main screen is checked on. */
+export const phones = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+] as const;
+
+export interface FitProblem {
+  kind: 'overlap' | 'clipped' | 'small-control' | 'under-bottom-bar' | 'off-screen';
+  what: string;
+}
+
+/**
+ * Measures the page as drawn: texts that overlap or touch another, texts cut off without an
+ * ellipsis, controls whose own box is under 48×48, and actions that stay under the bottom bar
+ * even with their list scrolled to its end. Only what is shown counts (covered entries are inert).
+ */
+export async function layoutProblems(page: Page): Promise<FitProblem[]> {
+  return page.evaluate(() => {
+    const problems: FitProblem[] = [];
+    const vw = document.documentElement.clientWidth;
+    const describe = (el: Element, text?: string) => {
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+      const label = (text ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      return `${el.tagName.toLowerCase()}${id ? `@${id}` : ''} "${label}"`;
+    };
+    const shown = (el: Element) => {
+      if (el.closest('[inert], [aria-hidden="true"]')) return false;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
+      return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    };
+
+    const bar = [...document.querySelectorAll('nav.bottom-navigation')].find(shown);
+    const barRect = bar?.getBoundingClientRect();
+    const scrollerOf = (el: Element) => {
+      for (let e = el.parentElement; e; e = e.parentElement) {
+        const y = getComputedStyle(e).overflowY;
+        if (y === 'auto' || y === 'scroll') return e;
+      }
+      return null;
+    };
+    const inView = (owner: Element, rect: DOMRect) => {
+      if (rect.bottom <= 0 || rect.top >= window.innerHeight) return false;
+      const scroller = scrollerOf(owner);
+      if (scroller) {
+        const r = scroller.getBoundingClientRect();
+        if (rect.top < r.top - 0.5 || rect.bottom > r.bottom + 0.5) return false;
+      }
+      return !(barRect && bar && !bar.contains(owner) && rect.bottom > barRect.top && rect.top < barRect.bottom);
+    };
+
+    const clipsWithEllipsis = (el: Element) => {
+      const s = getComputedStyle(el);
+      return s.textOverflow === 'ellipsis' || (s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '');
+    };
+
+    // Texts: one box per line of each text node, so a wrapped sentence is several boxes of one owner.
+    interface TextBox { owner: Element; node: Text; rect: DOMRect; whole: DOMRect; drawn: boolean }
+    const boxes: TextBox[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const owner = node.parentElement;
+      if (!owner || !node.data.trim() || !shown(owner)) continue;
+      if (owner.closest('script, style, svg, [data-fit-ignore], .visually-hidden')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const whole of range.getClientRects()) {
+        // A line's box runs on past a clip (an ellipsis, say): keep only what is drawn.
+        let rect = whole;
+        for (let e: Element | null = owner; e && e !== document.body; e = e.parentElement) {
+          const st = getComputedStyle(e);
+          if (st.overflowX === 'visible' && st.overflowY === 'visible') continue;
+          const c = e.getBoundingClientRect();
+          const left = st.overflowX === 'visible' ? rect.left : Math.max(rect.left, c.left);
+          const right = st.overflowX === 'visible' ? rect.right : Math.min(rect.right, c.right);
+          const top = st.overflowY === 'visible' ? rect.top : Math.max(rect.top, c.top);
+          const bottom = st.overflowY === 'visible' ? rect.bottom : Math.min(rect.bottom, c.bottom);
+          if (clipsWithEllipsis(e) || e === owner) rect = new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+        }
+        if (whole.width < 1 || whole.height < 1) continue;
+        // A line scrolled out of its list, or covered by a bar, is not drawn where it lies.
+        const drawn = inView(owner, rect);
+        boxes.push({ owner, node, rect, whole, drawn });
+      }
+    }
+
+    // Cut off: an ancestor that clips (overflow other than visible) and is smaller than the text,
+    // unless it ends the text with an ellipsis or clamps its lines.
+    const reported = new Set<Element>();
+    for (const box of boxes) {
+      // Off the sides: a text of a sideways strip waits to be scrolled in; any other is lost.
+      const inStrip = (() => {
+        for (let e = box.owner.parentElement; e; e = e.parentElement) {
+          const x = getComputedStyle(e).overflowX;
+          if (x === 'auto' || x === 'scroll') return true;
+        }
+        return false;
+      })();
+      if (!inStrip && (box.whole.left < -0.5 || box.whole.right > vw + 0.5)) {
+        if (!reported.has(box.owner)) problems.push({ kind: 'off-screen', what: describe(box.owner, box.node.data) });
+        reported.add(box.owner);
+        continue;
+      }
+      for (let el: Element | null = box.owner; el && el !== document.body; el = el.parentElement) {
+        const s = getComputedStyle(el);
+        const clipX = s.overflowX === 'hidden' || s.overflowX === 'clip';
+        const clipY = s.overflowY === 'hidden' || s.overflowY === 'clip';
+        if (!clipX && !clipY) continue;
+        const r = el.getBoundingClientRect();
+        const outX = clipX && (box.whole.left < r.left - 0.5 || box.whole.right > r.right + 0.5);
+        const outY = clipY && (box.whole.top < r.top - 1 || box.whole.bottom > r.bottom + 1);
+        if ((outX || outY) && !clipsWithEllipsis(el) && !clipsWithEllipsis(box.owner) && !reported.has(box.owner)) {
+          reported.add(box.owner);
+          problems.push({ kind: 'clipped', what: `${describe(box.owner, box.node.data)} in ${describe(el, '')}` });
+        }
+        break;
+      }
+    }
+
+    // Overlapping or touching: two text boxes of different nodes that share a line and meet, or
+    // cross each other. Letters of one sentence split over inline elements sit on one baseline with
+    // their own spaces, so boxes that share the same text flow are exempt.
+    const sameFlow = (a: TextBox, b: TextBox) => {
+      const block = (el: Element) => {
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const d = getComputedStyle(e).display;
+          if (!d.startsWith('inline') || d === 'inline-block' || d === 'inline-flex') return e;
+        }
+        return document.body;
+      };
+      return block(a.owner) === block(b.owner);
+    };
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const a = boxes[i]!;
+        const b = boxes[j]!;
+        if (a.node === b.node || !a.drawn || !b.drawn || a.rect.width < 1 || b.rect.width < 1) continue;
+        const vOverlap = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+        const hGap = Math.max(a.rect.left, b.rect.left) - Math.min(a.rect.right, b.rect.right);
+        const minH = Math.min(a.rect.height, b.rect.height);
+        // Crossing: the boxes share area beyond the font's leading.
+        const crossing = vOverlap > minH * 0.3 && hGap < -0.5;
+        // Touching: side by side on one line with no space between them.
+        const touching = vOverlap > minH * 0.5 && hGap >= -0.5 && hGap < 2;
+        if (!crossing && !touching) continue;
+        if (!crossing && sameFlow(a, b)) continue;
+        problems.push({ kind: 'overlap', what: `${describe(a.owner, a.node.data)} / ${describe(b.owner, b.node.data)}` });
+      }
+    }
+
+    // Controls.
+    const controls = [
+      ...document.querySelectorAll(
+        'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="link"], [role="option"]',
+      ),
+    ].filter((el) => shown(el) && !el.closest('[data-fit-ignore]'));
+    const nav = bar;
+    for (const el of controls) {
+      // A box drawn by a label around a small native input is the control's box.
+      const target = el.matches('input[type="checkbox"], input[type="radio"]') ? (el.closest('label') ?? el) : el;
+      const r = target.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1) continue;
+      if (Math.round(r.width) < 48 || Math.round(r.height) < 48) {
+        problems.push({ kind: 'small-control', what: `${describe(el)} ${Math.round(r.width)}×${Math.round(r.height)}` });
+      }
+    }
+
+    // Under the bottom bar: scroll every scroller to its end, then see what stays below the bar's top.
+    if (nav) {
+      const barTop = nav.getBoundingClientRect().top;
+      const scrollers = [...document.querySelectorAll('*')].filter((el) => {
+        const s = getComputedStyle(el);
+        return (s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 1;
+      });
+      const kept = scrollers.map((el) => el.scrollTop);
+      const pageKept = window.scrollY;
+      for (const el of scrollers) el.scrollTop = el.scrollHeight;
+      window.scrollTo(0, document.documentElement.scrollHeight);
+      for (const el of controls) {
+        if (nav.contains(el)) continue;
+        const r = el.getBoundingClientRect();
+        if (r.height < 1) continue;
+        if (r.bottom > barTop + 0.5 && r.top < window.innerHeight) {
+          problems.push({ kind: 'under-bottom-bar', what: describe(el) });
+        }
+      }
+      scrollers.forEach((el, i) => (el.scrollTop = kept[i]!));
+      window.scrollTo(0, pageKept);
+    }
+    return problems;
+  });
+}
+
+/** axe's critical and serious findings on what is shown. */
+export async function axeProblems(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
+}
