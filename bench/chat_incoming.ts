@@ -116,7 +116,7 @@ async function main(): Promise<void> {
     await page.goto(`${server.url}?route=/chat/list`);
     await page.getByTestId('chat-list').getByText('Léa Martin').click();
     await page.getByTestId('chat-messages').waitFor();
-    await page.getByRole('button', { name: 'Plus de messages' }).waitFor();
+    await page.locator('.chat-detail-entry').first().waitFor();
     const shown = await loadEverything(page);
     // Back at the newest message, where a chat is read.
     await page.getByTestId('chat-messages').evaluate((el) => {
