@@ -12,7 +12,7 @@ import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { fetchChatDetail, fetchChatDetailMessageList } from '../api/api';
 import type { ChatDetail, ChatDetailMessageItem } from '../api/serializer';
-import { ChatSession, type ChatSnapshot, type Outgoing } from './chat_session';
+import { ChatSession, type Outgoing } from './chat_session';
 import { displayMoreButton, isFirstMessage, isLastMessage, isNewDate } from './message_runs';
 import './chat_detail.css';
 
@@ -132,7 +132,7 @@ const OutgoingRow = memo(function OutgoingRow({ item, notSentLabel, onRetry }: O
 });
 
 interface MessageListProps {
-  readonly snapshot: ChatSnapshot;
+  readonly session: ChatSession;
   readonly currentUserPK: number | null;
   readonly localeName: string;
   readonly moreLabel: string;
@@ -148,8 +148,9 @@ interface MessageListProps {
  * still on its way. Only the rows in view are built: a long chat costs the
  * same as a short one when a message comes in.
  */
-function MessageList({ snapshot, currentUserPK, localeName, moreLabel, notSentLabel, onMore, onRetry, sendCount }: MessageListProps) {
-  const { messages, outbox, nextUrl, loadingOlder } = snapshot;
+function MessageList({ session, currentUserPK, localeName, moreLabel, notSentLabel, onMore, onRetry, sendCount }: MessageListProps) {
+  // Only the list follows the messages: the rest of the screen is not drawn again for each one.
+  const { messages, outbox, nextUrl, loadingOlder } = useSyncExternalStore(session.subscribe, session.getSnapshot);
   const n = messages.length;
   const count = n + outbox.length;
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
@@ -252,7 +253,9 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
           loadPage: (next) => fetchChatDetailMessageList(context, chatPK, next),
         }),
   );
-  const snapshot = useSyncExternalStore(session?.subscribe ?? noSubscribe, session?.getSnapshot ?? noSnapshot);
+  const subscribe = session?.subscribe ?? noSubscribe;
+  const started = useSyncExternalStore(subscribe, () => session?.getSnapshot().started ?? false);
+  const offline = useSyncExternalStore(subscribe, () => session?.getSnapshot().offline ?? false);
   const [text, setText] = useState(() => session?.draft ?? '');
   const [sendCount, setSendCount] = useState(0);
   const [chatDetail, setChatDetail] = useState<ChatDetail | null>(null);
@@ -265,10 +268,12 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
     return () => session.dispose();
   }, [session]);
 
-  // The header is asked again whenever the messages change, so a failed one is retried.
-  const messages = snapshot.messages;
+  // A failed header is asked again whenever the messages change; one received is kept
+  // (asking for it at every message would cost a request and a render per message).
+  const needHeader = chatDetail === null;
+  const messages = useSyncExternalStore(subscribe, () => (needHeader ? (session?.getSnapshot().messages ?? null) : null));
   useEffect(() => {
-    if (chatPK === null) return;
+    if (chatPK === null || !needHeader) return;
     let current = true;
     fetchChatDetail(context, chatPK).then(
       (detail) => {
@@ -286,11 +291,11 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
     return () => {
       current = false;
     };
-  }, [chatPK, context, session, messages]);
+  }, [chatPK, context, session, messages, needHeader]);
 
   const onType = (value: string) => {
     setText(value);
-    if (session) session.draft = value;
+    session?.keepDraft(value);
   };
 
   function onSendMessage(typed: string): void {
@@ -320,18 +325,18 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
   } else {
     body = (
       <>
-        {snapshot.offline && (
+        {offline && (
           <div className="chat-detail-offline" role="status" data-testid="chat-offline">
             {localizations.chatDetailPageNotConnected}
           </div>
         )}
-        {!snapshot.started ? (
+        {!started || session === null ? (
           <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Spinner size={40} strokeWidth={3} color={Colors.darkTeal} />
           </div>
         ) : (
           <MessageList
-            snapshot={snapshot}
+            session={session}
             currentUserPK={chatDetail.currentUserPK}
             localeName={localeName}
             moreLabel={localizations.chatDetailPageMoreMessages}
@@ -380,14 +385,4 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
   );
 }
 
-const emptySnapshot: ChatSnapshot = {
-  messages: [],
-  nextUrl: null,
-  outbox: [],
-  started: false,
-  connected: false,
-  offline: false,
-  loadingOlder: false,
-};
 const noSubscribe = () => () => undefined;
-const noSnapshot = () => emptySnapshot;

@@ -158,7 +158,7 @@ describe('ChatSession', () => {
 
   it('keeps the draft and the messages on their way when the chat is closed and opened again', async () => {
     await open().start();
-    session.draft = 'à moitié écr';
+    session.keepDraft('à moitié écr');
     sockets.channels[0]!.end();
     session.send('En attente');
     session.dispose();

@@ -133,7 +133,8 @@ export class ChatSession {
     return this.store.draft;
   }
 
-  set draft(text: string) {
+  /** Kept at each keystroke: the field's text outlives the screen. */
+  keepDraft(text: string): void {
     this.store.draft = text;
   }
 
