@@ -1,10 +1,23 @@
 import { test, expect, requestsTo, collectConsole } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../devserver/server';
+import { serverDateTime } from '../devserver/seed/chat';
 
 const chatListPath = '?route=/chat/list';
 
 const frames = (server: StandIn) => server.context.state.chatFrames;
+const stored = (server: StandIn, text: string) => server.context.state.chatMessages.filter((m) => m.text === text);
+const streamRequests = (server: StandIn) => requestsTo(server, 'GET', '/chat/stream/').length;
+
+async function send(page: Page, text: string) {
+  const screen = page.getByTestId('chat-detail-screen');
+  await screen.getByTestId('chat-input').fill(text);
+  await screen.getByRole('button', { name: 'Envoyer' }).click();
+}
+
+/** The own message as the server echoed it: neither pending nor failed. */
+const echoed = (page: Page, text: string) =>
+  page.getByTestId('chat-messages').locator('.chat-detail-row:not(.pending)').getByTestId('own-message').filter({ hasText: text });
 
 async function openLeaChat(page: Page) {
   await page.getByTestId('chat-list').getByText('Léa Martin').click();
@@ -62,11 +75,103 @@ test.describe('chat', () => {
     });
     await expect(screen.getByTestId('other-message').filter({ hasText: 'Je serai en retard' })).toBeVisible();
 
-    await expect(screen.getByTestId('chat-messages').locator('.chat-detail-entry')).toHaveCount(21);
+    const list = screen.getByTestId('chat-messages');
+    await expect(list).toHaveAttribute('data-count', '21');
+    // The button sits above the oldest message shown.
+    await list.evaluate((el) => (el.scrollTop = 0));
     await screen.getByRole('button', { name: 'Plus de messages' }).click();
-    await expect(screen.getByTestId('chat-messages').locator('.chat-detail-entry')).toHaveCount(32);
+    await expect(list).toHaveAttribute('data-count', '32');
+    await list.evaluate((el) => (el.scrollTop = 0));
     await expect(screen.getByRole('button', { name: 'Plus de messages' })).toHaveCount(0);
     expect(requestsTo(server, 'GET', '/fr/api/chats/1/messages/').map((r) => r.query)).toEqual(['', 'page=2']);
+  });
+
+  test('a drop, then recovery: what was typed meanwhile reaches the server once and shows once, nothing missed or doubled', async ({ page, openApp, demoToken, server }) => {
+    await page.clock.install();
+    await openApp({ token: demoToken, path: chatListPath });
+    const screen = await openLeaChat(page);
+    await expect.poll(() => frames(server).length).toBe(1);
+
+    server.context.sockets.closeAll(1006);
+    await expect(screen.getByTestId('chat-offline')).toHaveText('Non connecté. Les messages partiront dès le retour de la connexion.');
+    // Léa wrote while the phone was away.
+    server.context.state.chatMessages.push({ id: 7000, chatId: 1, userId: 3, text: 'Pendant la coupure', created: serverDateTime(new Date()) });
+    await send(page, 'Toujours là ?');
+    await expect(screen.getByTestId('pending-message')).toContainText('Toujours là ?');
+    expect(frames(server).filter((f) => f.command === 'send')).toHaveLength(0);
+
+    // The first retry comes about half a second later.
+    await page.clock.runFor(700);
+    await expect(screen.getByTestId('chat-offline')).toHaveCount(0);
+    await expect(screen.getByTestId('pending-message')).toHaveCount(0);
+    await expect(echoed(page, 'Toujours là ?')).toHaveCount(1);
+    await expect(screen.getByText('Pendant la coupure')).toHaveCount(1);
+    expect(frames(server).map((f) => [f.command, f.text])).toEqual([['join', undefined], ['join', undefined], ['send', 'Toujours là ?']]);
+    expect(stored(server, 'Toujours là ?')).toHaveLength(1);
+
+    // A message id pushed twice shows once, in its place.
+    const frame = { id: 7001, text: 'Deux fois', user_serialize: { id: 3, name: 'Léa Martin', avatar: null }, created: serverDateTime(new Date(Date.now() + 60_000)) };
+    server.context.sockets.push(frame);
+    server.context.sockets.push(frame);
+    server.context.sockets.push({ ...frame, id: 7002, text: 'Après', created: serverDateTime(new Date(Date.now() + 120_000)) });
+    await expect(screen.getByText('Après')).toBeVisible();
+    await expect(screen.getByText('Deux fois')).toHaveCount(1);
+    const texts = await screen.getByTestId('other-message').allInnerTexts();
+    expect(texts.slice(-2).map((t) => t.split('\n')[0])).toEqual(['Deux fois', 'Après']);
+    await page.screenshot({ path: test.info().outputPath('chat-recovered.png') });
+  });
+
+  test('a refused socket is tried again later and later; back in the foreground or online, at once', async ({ page, openApp, demoToken, server }) => {
+    server.force({ method: 'GET', path: '/chat/stream/', status: 503, times: 3 });
+    await page.clock.install();
+    await openApp({ token: demoToken, path: chatListPath });
+    const screen = await openLeaChat(page);
+    await expect(screen.getByTestId('chat-offline')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('chat-offline.png') });
+    expect(streamRequests(server)).toBe(1);
+    await page.clock.runFor(700);
+    await expect.poll(() => streamRequests(server)).toBe(2);
+    // The next delay is about a second.
+    await page.clock.runFor(700);
+    expect(streamRequests(server)).toBe(2);
+    await page.evaluate(() => (window as unknown as { __korvana: { appLifecycle: { simulateResume(): void } } }).__korvana.appLifecycle.simulateResume());
+    await expect.poll(() => streamRequests(server)).toBe(3);
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect.poll(() => streamRequests(server)).toBe(4);
+    await expect(screen.getByTestId('chat-offline')).toHaveCount(0);
+    await expect.poll(() => frames(server).map((f) => f.command)).toEqual(['join']);
+  });
+
+  test('a message never echoed shows as not sent; a tap sends it again and it shows once; the draft outlives the screen', async ({ page, openApp, demoToken, server }) => {
+    await page.clock.install();
+    await openApp({ token: demoToken, path: chatListPath });
+    const screen = await openLeaChat(page);
+    await expect.poll(() => frames(server).length).toBe(1);
+    server.context.state.chatSocket.swallowSends = 1;
+    await send(page, 'Tu me reçois ?');
+    await expect(screen.getByTestId('pending-message')).toBeVisible();
+    await page.clock.runFor(10_500);
+    const failed = screen.getByTestId('failed-message');
+    await expect(failed).toContainText('Non envoyé. Touchez pour réessayer.');
+    await page.screenshot({ path: test.info().outputPath('chat-not-sent.png') });
+    await failed.click();
+    await expect(failed).toHaveCount(0);
+    await expect(echoed(page, 'Tu me reçois ?')).toHaveCount(1);
+    expect(stored(server, 'Tu me reçois ?')).toHaveLength(1);
+
+    await screen.getByTestId('chat-input').fill('Je finis plus tard');
+    await screen.getByTestId('secondary-app-bar').getByRole('button', { name: 'Retour' }).click();
+    await openLeaChat(page);
+    await expect(page.getByTestId('chat-detail-screen').getByTestId('chat-input')).toHaveValue('Je finis plus tard');
+  });
+
+  test('the chat tab shows its spinner while it loads, then the chats', async ({ page, openApp, demoToken, server }) => {
+    server.force({ method: 'GET', path: '/fr/api/chats/', delayMs: 1500, times: 1 });
+    await openApp({ token: demoToken, path: chatListPath });
+    await expect(page.getByTestId('chat-list-loading')).toBeVisible();
+    await expect(page.getByTestId('chat-list').getByText('Léa Martin')).toBeVisible();
+    await expect(page.getByTestId('chat-list-loading')).toHaveCount(0);
+    expect(requestsTo(server, 'GET', '/fr/api/chats/')).toHaveLength(1);
   });
 
   test('leaving the chat says leave and closes the socket', async ({ page, openApp, demoToken, server }) => {

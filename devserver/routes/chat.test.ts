@@ -131,6 +131,32 @@ describe('chat socket', () => {
     await Promise.all([a.closed, b.closed]);
   });
 
+  it('misbehaves on demand: refuses, drops, delays an echo, loses a send', async () => {
+    server.force({ method: 'GET', path: '/chat/stream/', status: 503, times: 1 });
+    const refused = open(token);
+    refused.socket.on('error', () => undefined);
+    await expect(Promise.race([refused.opened.then(() => 'open'), refused.closed.then(() => 'refused')])).resolves.toBe('refused');
+
+    const a = open(token);
+    await a.opened;
+    a.socket.send(JSON.stringify({ command: 'join', chat: 1, token }));
+    await until(() => server.context.state.chatFrames.length === 1);
+    const faults = server.context.state.chatSocket;
+    faults.swallowSends = 1;
+    faults.echoDelayMs = 150;
+    a.socket.send(JSON.stringify({ command: 'send', chat: 1, text: 'perdu', token }));
+    a.socket.send(JSON.stringify({ command: 'send', chat: 1, text: 'en retard', token }));
+    await until(() => server.context.state.chatMessages.some((m) => m.text === 'en retard'));
+    expect(a.frames).toHaveLength(0);
+    await until(() => a.frames.length === 1);
+    expect(a.frames[0]).toMatchObject({ text: 'en retard' });
+    expect(server.context.state.chatMessages.some((m) => m.text === 'perdu')).toBe(false);
+
+    // A drop sends no closing frame: the client sees an abnormal end.
+    server.context.sockets.closeAll(1006);
+    expect(await a.closed).toBe(1006);
+  });
+
   it('ignores a send to a chat the user is not in', async () => {
     const a = open(token);
     await a.opened;

@@ -152,8 +152,12 @@ export function registerChatRoutes(app: FastifyInstance, context: StandInContext
       }
       return delivered;
     },
+    // 1006 cannot be sent: it stands for a connection that drops without a word.
     closeAll(code = 1000) {
-      for (const connection of connections) connection.socket.close(code);
+      for (const connection of connections) {
+        if (code === 1006) connection.socket.terminate();
+        else connection.socket.close(code);
+      }
       connections.clear();
     },
   });
@@ -329,10 +333,17 @@ export function registerChatRoutes(app: FastifyInstance, context: StandInContext
     else if (f.command === 'leave') connection.joined.delete(chat.id);
     else if (f.command === 'send' && typeof f.text === 'string' && f.text.trim() !== '') {
       const state = context.state;
+      const faults = state.chatSocket;
+      if (context.options.testControls && faults.swallowSends > 0) {
+        faults.swallowSends--;
+        return;
+      }
       const message: StoredMessage = { id: state.nextChatMessageId++, chatId: chat.id, userId: connection.userId, text: f.text, created: serverDateTime(new Date()) };
       state.chatMessages.push(message);
       chat.unreadUserIds = membersOf(context, chat).filter((id) => id !== connection.userId);
-      deliver(chat.id, shownMessage(context, message));
+      const delay = context.options.testControls ? faults.echoDelayMs : 0;
+      if (delay > 0) setTimeout(() => deliver(chat.id, shownMessage(context, message)), delay);
+      else deliver(chat.id, shownMessage(context, message));
     }
   }
 }

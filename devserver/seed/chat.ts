@@ -43,7 +43,16 @@ export interface ReceivedFrame {
   tokenMatched: boolean;
 }
 
+/** How the chat socket misbehaves, for tests (only with the test controls). */
+export interface ChatSocketFaults {
+  /** Send frames to drop unread, as a connection that died on the way would. */
+  swallowSends: number;
+  /** Delay before a message is delivered to the chat's sockets. */
+  echoDelayMs: number;
+}
+
 export interface ChatSlice {
+  chatSocket: ChatSocketFaults;
   chats: StoredChat[];
   chatMessages: StoredMessage[];
   chatInvitations: StoredInvitation[];
@@ -112,5 +121,5 @@ export function seedChat(now: Date = new Date()): ChatSlice {
     { userId: demo, type: 'game', refId: 4, chatId: 6 },
   ];
 
-  return { chats, chatMessages: messages, chatInvitations, chatFrames: [], nextChatId: 900, nextChatMessageId: id };
+  return { chatSocket: { swallowSends: 0, echoDelayMs: 0 }, chats, chatMessages: messages, chatInvitations, chatFrames: [], nextChatId: 900, nextChatMessageId: id };
 }

@@ -39,9 +39,30 @@ export function formatDayHeading(date: Date): string {
   return format(date, 'dd/MM/yyyy');
 }
 
+// Building a formatter costs far more than using one: one per language and pattern.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatter(localeName: string, pattern: 'Hm' | 'yMd'): Intl.DateTimeFormat {
+  const key = `${pattern} ${localeName}`;
+  let found = formatters.get(key);
+  if (!found) {
+    found = new Intl.DateTimeFormat(
+      localeName,
+      pattern === 'Hm' ? { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' } : { year: 'numeric', month: 'numeric', day: 'numeric' },
+    );
+    formatters.set(key, found);
+  }
+  return found;
+}
+
 /** The CLDR skeleton "Hm" in the catalog's language: "18:05" in French. */
 export function formatHm(date: Date, localeName: string): string {
-  return new Intl.DateTimeFormat(localeName, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(date);
+  return formatter(localeName, 'Hm').format(date);
+}
+
+/** The CLDR skeleton "yMd" in the catalog's language: "15/01/2026" in French. */
+export function formatYMd(date: Date, localeName: string): string {
+  return formatter(localeName, 'yMd').format(date);
 }
 
 /** A record's required date-time field; a missing or malformed one fails the decoding. */

@@ -74,8 +74,9 @@ function codePoints(text: string): string[] {
 }
 
 describe('catalog members', () => {
-  it('French answers 306 plain texts and 19 messages with parameters', () => {
-    expect(frMembers.plain).toHaveLength(306);
+  // 306 plain texts, and the chat's two connection texts.
+  it('French answers 308 plain texts and 19 messages with parameters', () => {
+    expect(frMembers.plain).toHaveLength(308);
     expect(frMembers.methods).toHaveLength(19);
     expect(frMembers.methods).toEqual(Object.keys(sampleArgs).sort());
   });
@@ -205,8 +206,8 @@ describe('figures over the whole catalog', () => {
   const keys = [...frMembers.plain, ...frMembers.methods];
   const count = (predicate: (key: string) => boolean) => keys.filter(predicate).length;
 
-  it('holds 325 messages', () => {
-    expect(keys).toHaveLength(325);
+  it('holds 327 messages', () => {
+    expect(keys).toHaveLength(327);
   });
 
   it('59 English and 197 Dutch texts end with their tag', () => {

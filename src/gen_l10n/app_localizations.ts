@@ -104,6 +104,12 @@ export abstract class AppLocalizations {
   /** In fr: "Plus de messages" */
   abstract readonly chatDetailPageMoreMessages: string;
 
+  /** In fr: "Non connecté. Les messages partiront dès le retour de la connexion." */
+  abstract readonly chatDetailPageNotConnected: string;
+
+  /** In fr: "Non envoyé. Touchez pour réessayer." */
+  abstract readonly chatDetailPageNotSent: string;
+
   /** In fr: "Ecrivez votre message..." */
   abstract readonly chatDetailPageWriteMessage: string;
 

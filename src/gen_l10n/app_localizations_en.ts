@@ -61,6 +61,14 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'More messages';
   }
 
+  get chatDetailPageNotConnected(): string {
+    return 'Not connected. Messages will go out once the connection is back.';
+  }
+
+  get chatDetailPageNotSent(): string {
+    return 'Not sent. Tap to try again.';
+  }
+
   get chatDetailPageWriteMessage(): string {
     return 'Write your message...';
   }

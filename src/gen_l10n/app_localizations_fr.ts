@@ -61,6 +61,14 @@ export class AppLocalizationsFr implements AppLocalizations {
     return 'Plus de messages';
   }
 
+  get chatDetailPageNotConnected(): string {
+    return 'Non connecté. Les messages partiront dès le retour de la connexion.';
+  }
+
+  get chatDetailPageNotSent(): string {
+    return 'Non envoyé. Touchez pour réessayer.';
+  }
+
   get chatDetailPageWriteMessage(): string {
     return 'Ecrivez votre message...';
   }

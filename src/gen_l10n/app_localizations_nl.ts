@@ -61,6 +61,14 @@ export class AppLocalizationsNl implements AppLocalizations {
     return 'Meer berichten';
   }
 
+  get chatDetailPageNotConnected(): string {
+    return 'Niet verbonden. Berichten worden verzonden zodra de verbinding terug is.';
+  }
+
+  get chatDetailPageNotSent(): string {
+    return 'Niet verzonden. Tik om opnieuw te proberen.';
+  }
+
   get chatDetailPageWriteMessage(): string {
     return 'Schrijf je bericht...';
   }

@@ -6,6 +6,8 @@ export interface WebSocketChannel {
 }
 
 export interface WebSocketListener {
+  /** The connection is established: what was queued has gone out. */
+  onOpen?(): void;
   onText(text: string): void;
   /** The connection ended (closed, refused or failed); called once. */
   onDone?(): void;
@@ -38,7 +40,10 @@ export class QueuedWebSocketChannel implements WebSocketChannel {
     private readonly socket: RawSocket,
     private readonly listener: WebSocketListener,
   ) {
-    socket.onopen = () => this.flush();
+    socket.onopen = () => {
+      this.flush();
+      if (!this.ended) this.listener.onOpen?.();
+    };
     socket.onmessage = (event) => {
       if (!this.ended && typeof event.data === 'string') this.listener.onText(event.data);
     };
@@ -101,6 +106,11 @@ export class FakeWebSocketChannel implements WebSocketChannel {
 
   close(): void {
     this.closed = true;
+  }
+
+  /** The connection is established. */
+  open(): void {
+    if (!this.closed) this.listener.onOpen?.();
   }
 
   /** A text from the server. */

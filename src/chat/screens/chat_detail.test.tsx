@@ -5,6 +5,7 @@ import { FakeHttpClient, setHttpClient } from '../../platform/http';
 import { FakeWebSocketClient, setWebSocketClient } from '../../platform/websocket';
 import { mountApp, type MountedApp } from '../../widgets/widget_test_support';
 import { ChatDetailScreen } from './chat_detail';
+import { clearChatDrafts } from './chat_session';
 
 // A token with characters that would change the query if they went in unencoded.
 const token = 'abc+/=&x=1#';
@@ -37,9 +38,12 @@ beforeEach(() => {
   sockets = new FakeWebSocketClient();
   setWebSocketClient(sockets);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  // jsdom has no scrolling.
+  // jsdom has no layout: a viewport tall enough for every row.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(720);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(720);
   HTMLElement.prototype.scrollTo = scrollTo;
   scrollTo.mockClear();
+  clearChatDrafts();
 });
 
 afterEach(() => {
@@ -77,11 +81,15 @@ describe('ChatDetailScreen', () => {
     fireEvent.change(input, { target: { value: ' salut ' } });
     send();
     expect(input).toHaveProperty('value', '');
+    // On its way until the socket opens: shown as pending, not yet sent.
+    expect(screen.getByTestId('pending-message').textContent).toContain(' salut ');
+    expect(channel.sent).toHaveLength(1);
+    act(() => channel.open());
     expect(channel.sent.slice(1)).toEqual([JSON.stringify({ command: 'send', chat: 7, text: ' salut ', token })]);
-    expect(scrollTo).toHaveBeenCalledTimes(1);
-    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
-    // The message shows when its frame comes back, not before.
-    expect(screen.queryByText('salut')).toBeNull();
+    expect(scrollTo).toHaveBeenCalled();
+    act(() => channel.receive(JSON.stringify(message(3, 1, ' salut ', '2026-01-15T10:05:00'))));
+    expect(screen.queryByTestId('pending-message')).toBeNull();
+    expect(within(screen.getByTestId('chat-messages')).getAllByText(' salut ', { normalizer: (t) => t })).toHaveLength(1);
   });
 
   it('shows each message frame at the bottom, and drops what is not a message', async () => {
@@ -92,8 +100,8 @@ describe('ChatDetailScreen', () => {
       channel.receive(JSON.stringify(message(10, 3, 'Live', '2026-01-15T11:00:00')));
     });
     const texts = within(screen.getByTestId('chat-messages')).getAllByText(/^(Mine|Hers|Live)$/).map((e) => e.textContent);
-    // The list runs from the bottom: the newest is first in the markup.
-    expect(texts).toEqual(['Live', 'Mine', 'Hers']);
+    // Oldest at the top, the newest at the bottom.
+    expect(texts).toEqual(['Hers', 'Mine', 'Live']);
     expect(screen.queryByText('no author')).toBeNull();
   });
 
@@ -136,6 +144,40 @@ describe('ChatDetailScreen', () => {
       await Promise.resolve();
     });
     expect(sockets.channels).toHaveLength(0);
+  });
+
+  it('says when it is not connected, and keeps the draft when the chat is closed and opened again', async () => {
+    const channel = await openChat();
+    act(() => channel.open());
+    expect(screen.queryByTestId('chat-offline')).toBeNull();
+    act(() => channel.end());
+    expect(screen.getByRole('status').textContent).toBe('Non connecté. Les messages partiront dès le retour de la connexion.');
+    fireEvent.change(screen.getByTestId('chat-input'), { target: { value: 'à suivre' } });
+    act(() => {
+      app.navigator.pop();
+    });
+    act(() => {
+      void app.navigator.pushNamed('/chat');
+    });
+    expect(await screen.findByDisplayValue('à suivre')).toBeTruthy();
+  });
+
+  it('shows a message not echoed in time as not sent; a tap sends it again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const channel = await openChat();
+      act(() => channel.open());
+      fireEvent.change(screen.getByTestId('chat-input'), { target: { value: 'Perdu' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      const failed = await screen.findByTestId('failed-message');
+      expect(failed.textContent).toContain('Non envoyé. Touchez pour réessayer.');
+      fireEvent.click(failed);
+      expect(frames(channel.sent).filter((f) => f.command === 'send').map((f) => f.text)).toEqual(['Perdu', 'Perdu']);
+      expect(screen.getByTestId('pending-message')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the error text when the header fails', async () => {

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { formatHm } from '../../api/date_time';
+import { memo, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { formatHm, formatYMd } from '../../api/date_time';
 import { AppConfig } from '../../app_config';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { webSocketClient, type WebSocketChannel } from '../../platform/websocket';
 import { TokenManager } from '../../user/api/token_manager';
 import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
@@ -11,44 +11,21 @@ import { Colors, cssColor } from '../../widgets/color';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { fetchChatDetail, fetchChatDetailMessageList } from '../api/api';
-import { ChatDetailMessageItem, type ChatDetail } from '../api/serializer';
-import { displayMoreButton, isFirstMessage, isLastMessage, isNewDate, mergeNewestPage } from './message_runs';
+import type { ChatDetail, ChatDetailMessageItem } from '../api/serializer';
+import { ChatSession, type Outgoing } from './chat_session';
+import { displayMoreButton, isFirstMessage, isLastMessage, isNewDate } from './message_runs';
 import './chat_detail.css';
+
+export { chatFrame, chatStreamUrl } from './chat_session';
 
 const grey = 0xff9e9e9e;
 const bubbleWidth = 200;
-
-/** The socket's address; the token is encoded so that it can only be the value of "token". */
-export function chatStreamUrl(websocketBaseUrl: string, token: string): string {
-  return `${websocketBaseUrl}chat/stream/?token=${encodeURIComponent(token)}`;
-}
-
-/** A frame with its keys in the order the server reads them. */
-export function chatFrame(command: 'join' | 'send' | 'leave', chat: number, token: string, text?: string): string {
-  return JSON.stringify(text === undefined ? { command, chat, token } : { command, chat, text, token });
-}
-
-function dateLine(date: Date, localeName: string): string {
-  return new Intl.DateTimeFormat(localeName, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(date);
-}
 
 function SendIcon({ color }: { color: string }) {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M3 20.5 21.5 12 3 3.5v6.6L16 12 3 13.9z" fill={color} />
     </svg>
-  );
-}
-
-function Bubble({ item, own, localeName }: { item: ChatDetailMessageItem; own: boolean; localeName: string }) {
-  return (
-    <div
-      data-testid={own ? 'own-message' : 'other-message'}
-      style={{ width: bubbleWidth, boxSizing: 'border-box', borderRadius: 8, padding: '8px 10px', background: cssColor(own ? Colors.darkTeal : grey) }}
-    >
-      <TextStyles text={item.text} color={Colors.white} fontSize={14} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }} />
-      <TextStyles text={formatHm(item.created, localeName)} color={Colors.white} fontSize={10} fontWeight={300} height={1.2} ellipsis={false} textAlign="right" style={{ marginTop: 4 }} />
-    </div>
   );
 }
 
@@ -65,6 +42,195 @@ function AuthorPicture({ avatar, name }: { avatar: string | null; name: string |
   );
 }
 
+interface BubbleProps {
+  readonly text: string;
+  readonly own: boolean;
+  /** The time below the text; none while the message is on its way. */
+  readonly time: string | null;
+}
+
+function Bubble({ text, own, time }: BubbleProps) {
+  return (
+    <div
+      data-testid={own ? 'own-message' : 'other-message'}
+      style={{ width: bubbleWidth, boxSizing: 'border-box', borderRadius: 8, padding: '8px 10px', background: cssColor(own ? Colors.darkTeal : grey) }}
+    >
+      <TextStyles text={text} color={Colors.white} fontSize={14} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }} />
+      {time !== null && <TextStyles text={time} color={Colors.white} fontSize={10} fontWeight={300} height={1.2} ellipsis={false} textAlign="right" style={{ marginTop: 4 }} />}
+    </div>
+  );
+}
+
+interface MessageRowProps {
+  readonly item: ChatDetailMessageItem;
+  readonly own: boolean;
+  readonly localeName: string;
+  readonly newDate: boolean;
+  readonly first: boolean;
+  readonly last: boolean;
+  readonly more: boolean;
+  readonly moreLabel: string;
+  readonly loadingOlder: boolean;
+  readonly onMore: () => void;
+}
+
+/** One message with what goes above it; drawn again only when one of its props changes. */
+const MessageRow = memo(function MessageRow({ item, own, localeName, newDate, first, last, more, moreLabel, loadingOlder, onMore }: MessageRowProps) {
+  const time = formatHm(item.created, localeName);
+  return (
+    <>
+      {more && (
+        <button type="button" className="chat-detail-more" disabled={loadingOlder} onClick={onMore}>
+          {moreLabel}
+        </button>
+      )}
+      {newDate && (
+        <TextStyles text={formatYMd(item.created, localeName)} color={grey} fontSize={12} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" style={{ margin: '8px 0' }} />
+      )}
+      {own ? (
+        <div className="chat-detail-row own">
+          <Bubble text={item.text} own time={time} />
+        </div>
+      ) : (
+        <div className="chat-detail-row other">
+          <div className="chat-detail-picture">{last && <AuthorPicture avatar={item.userSerialize.avatar} name={item.userSerialize.name} />}</div>
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            {first && (
+              <TextStyles text={item.userSerialize.name ?? ''} color={grey} fontSize={12} fontWeight={400} height={1.3} ellipsis textAlign="left" style={{ maxWidth: bubbleWidth, marginBottom: 2 }} />
+            )}
+            <Bubble text={item.text} own={false} time={time} />
+          </div>
+        </div>
+      )}
+    </>
+  );
+});
+
+interface OutgoingRowProps {
+  readonly item: Outgoing;
+  readonly notSentLabel: string;
+  readonly onRetry: (key: number) => void;
+}
+
+/** A message of the user that the server has not echoed yet. */
+const OutgoingRow = memo(function OutgoingRow({ item, notSentLabel, onRetry }: OutgoingRowProps) {
+  if (item.state !== 'failed') {
+    return (
+      <div className="chat-detail-row own pending" data-testid="pending-message">
+        <Bubble text={item.text} own time={null} />
+      </div>
+    );
+  }
+  return (
+    <div className="chat-detail-row own">
+      <button type="button" className="chat-detail-retry" data-testid="failed-message" onClick={() => onRetry(item.key)}>
+        <Bubble text={item.text} own time={null} />
+        <span className="chat-detail-not-sent">{notSentLabel}</span>
+      </button>
+    </div>
+  );
+});
+
+interface MessageListProps {
+  readonly session: ChatSession;
+  readonly currentUserPK: number | null;
+  readonly localeName: string;
+  readonly moreLabel: string;
+  readonly notSentLabel: string;
+  readonly onMore: () => void;
+  readonly onRetry: (key: number) => void;
+  /** Grows at each send: the list then scrolls to the newest message. */
+  readonly sendCount: number;
+}
+
+/**
+ * The messages, oldest at the top and the newest at the bottom, then what is
+ * still on its way. Only the rows in view are built: a long chat costs the
+ * same as a short one when a message comes in.
+ */
+function MessageList({ session, currentUserPK, localeName, moreLabel, notSentLabel, onMore, onRetry, sendCount }: MessageListProps) {
+  // Only the list follows the messages: the rest of the screen is not drawn again for each one.
+  const { messages, outbox, nextUrl, loadingOlder } = useSyncExternalStore(session.subscribe, session.getSnapshot);
+  const n = messages.length;
+  const count = n + outbox.length;
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  // Row v: the message n - 1 - v of the newest-first list, then the outbox in order.
+  const getItemKey = useCallback(
+    (v: number) => (v < n ? (messages[n - 1 - v]!.pk ?? `i${v}`) : `o${outbox[v - n]!.key}`),
+    [messages, outbox, n],
+  );
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+    count,
+    getScrollElement: () => viewport,
+    estimateSize: () => 64,
+    getItemKey,
+    overscan: 6,
+    anchorTo: 'end',
+    followOnAppend: true,
+    scrollEndThreshold: 24,
+    paddingStart: 8,
+    paddingEnd: 8,
+  });
+
+  // The chat opens at its newest message.
+  const [opened, setOpened] = useState(false);
+  useLayoutEffect(() => {
+    if (opened || count === 0 || viewport === null) return;
+    virtualizer.scrollToIndex(count - 1, { align: 'end' });
+    setOpened(true);
+  }, [opened, count, viewport, virtualizer]);
+
+  // After a send, the newest message (the one just sent) comes into view.
+  useEffect(() => {
+    if (sendCount > 0 && count > 0) virtualizer.scrollToIndex(count - 1, { align: 'end', behavior: 'smooth' });
+    // Only a new send scrolls.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sendCount]);
+
+  return (
+    <div ref={setViewport} data-testid="chat-messages" data-count={n} className="chat-detail-messages">
+      <div className="chat-detail-rows" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((virtual) => {
+          const v = virtual.index;
+          let row;
+          if (v < n) {
+            const i = n - 1 - v;
+            const item = messages[i]!;
+            row = (
+              <MessageRow
+                item={item}
+                own={currentUserPK !== null && item.userSerialize.pk === currentUserPK}
+                localeName={localeName}
+                newDate={isNewDate(messages, i)}
+                first={isFirstMessage(messages, i)}
+                last={isLastMessage(messages, i)}
+                more={displayMoreButton(messages, nextUrl, i)}
+                moreLabel={moreLabel}
+                loadingOlder={loadingOlder}
+                onMore={onMore}
+              />
+            );
+          } else {
+            row = <OutgoingRow item={outbox[v - n]!} notSentLabel={notSentLabel} onRetry={onRetry} />;
+          }
+          return (
+            <div
+              key={virtual.key}
+              data-index={v}
+              ref={virtualizer.measureElement}
+              className="chat-detail-entry"
+              style={{ transform: `translateY(${virtual.start}px)` }}
+            >
+              {row}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
 export interface ChatDetailScreenProps {
   readonly chatPK: number | null;
   readonly chatName: string | null;
@@ -76,137 +242,72 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
   const localizations = AppLocalizations.of(context);
   const localeName = localizations.localeName;
 
-  const [channelReady, setChannelReady] = useState(false);
+  // One session per chat shown; it lives from the screen's opening to its closing.
+  const [session] = useState(() =>
+    chatPK === null
+      ? null
+      : new ChatSession({
+          chatPK,
+          websocketBaseUrl: AppConfig.of(context).websocketBaseUrl,
+          readToken: () => TokenManager.getTokenFromDevice(),
+          loadPage: (next) => fetchChatDetailMessageList(context, chatPK, next),
+        }),
+  );
+  const subscribe = session?.subscribe ?? noSubscribe;
+  const started = useSyncExternalStore(subscribe, () => session?.getSnapshot().started ?? false);
+  const offline = useSyncExternalStore(subscribe, () => session?.getSnapshot().offline ?? false);
+  const [text, setText] = useState(() => session?.draft ?? '');
+  const [sendCount, setSendCount] = useState(0);
   const [chatDetail, setChatDetail] = useState<ChatDetail | null>(null);
   const [headerFailed, setHeaderFailed] = useState(false);
-  const [messages, setMessages] = useState<readonly ChatDetailMessageItem[]>([]);
-  const [nextUrl, setNextUrl] = useState<string | null>(null);
-  const [loadingOlder, setLoadingOlder] = useState(false);
-  const [text, setText] = useState('');
+  const [input, setInput] = useState<HTMLInputElement | null>(null);
 
-  const state = useRef({
-    mounted: true,
-    token: null as string | null,
-    channel: null as WebSocketChannel | null,
-    messages: [] as readonly ChatDetailMessageItem[],
-    nextUrl: null as string | null,
-    /** Older pages added below the newest one; a newer load keeps them. */
-    olderPages: 0,
-    newestLoad: 0,
-    headerLoad: 0,
-  });
-  const inputRef = useRef<HTMLInputElement | null>(null);
-  const listRef = useRef<HTMLDivElement | null>(null);
-
-  const showMessages = useCallback((list: readonly ChatDetailMessageItem[], next: string | null) => {
-    state.current.messages = list;
-    state.current.nextUrl = next;
-    setMessages(list);
-    setNextUrl(next);
-  }, []);
-
-  const loadNewest = useCallback(async () => {
-    if (chatPK === null) return;
-    const s = state.current;
-    const load = ++s.newestLoad;
-    try {
-      const page = await fetchChatDetailMessageList(context, chatPK, null);
-      if (!s.mounted || load !== s.newestLoad) return;
-      if (s.olderPages === 0) showMessages(page.itemList, page.next);
-      else showMessages(mergeNewestPage(s.messages, page.itemList), s.nextUrl);
-    } catch (error) {
-      console.log(`messages not loaded: ${String(error)}`);
-    }
-  }, [chatPK, context, showMessages]);
-
-  const loadOlder = useCallback(async () => {
-    const s = state.current;
-    const next = s.nextUrl;
-    if (chatPK === null || next === null) return;
-    setLoadingOlder(true);
-    try {
-      const page = await fetchChatDetailMessageList(context, chatPK, next);
-      if (!s.mounted || s.nextUrl !== next) return;
-      const shown = new Set(s.messages.map((m) => m.pk).filter((pk) => pk !== null));
-      s.olderPages++;
-      showMessages([...s.messages, ...page.itemList.filter((m) => m.pk === null || !shown.has(m.pk))], page.next);
-    } catch (error) {
-      console.log(`older messages not loaded: ${String(error)}`);
-    } finally {
-      if (s.mounted) setLoadingOlder(false);
-    }
-  }, [chatPK, context, showMessages]);
-
-  // Opening: the token, the socket and its join frame, then the newest messages. Closing: leave.
   useEffect(() => {
-    const s = state.current;
-    s.mounted = true;
-    if (chatPK === null) return;
-    let channel: WebSocketChannel | null = null;
-    void (async () => {
-      const token = await TokenManager.getTokenFromDevice();
-      if (!s.mounted) return;
-      if (token !== null) {
-        channel = webSocketClient().connect(chatStreamUrl(AppConfig.of(context).websocketBaseUrl, token), {
-          onText: (frame) => {
-            if (!s.mounted) return;
-            let item: ChatDetailMessageItem;
-            try {
-              item = ChatDetailMessageItem.fromJson(JSON.parse(frame) as unknown);
-            } catch {
-              return;
-            }
-            showMessages([item, ...s.messages], s.nextUrl);
-          },
-        });
-        channel.send(chatFrame('join', chatPK, token));
-        s.token = token;
-        s.channel = channel;
-      }
-      setChannelReady(true);
-      void loadNewest();
-    })();
-    return () => {
-      s.mounted = false;
-      if (channel !== null && s.token !== null) {
-        channel.send(chatFrame('leave', chatPK, s.token));
-        channel.close();
-      }
-      s.channel = null;
-    };
-  }, [chatPK, context, loadNewest, showMessages]);
+    if (session === null) return;
+    void session.start();
+    return () => session.dispose();
+  }, [session]);
 
-  // The header is asked again whenever the messages change, so a failed one is retried.
+  // A failed header is asked again whenever the messages change; one received is kept
+  // (asking for it at every message would cost a request and a render per message).
+  const needHeader = chatDetail === null;
+  const messages = useSyncExternalStore(subscribe, () => (needHeader ? (session?.getSnapshot().messages ?? null) : null));
   useEffect(() => {
-    if (chatPK === null) return;
-    const s = state.current;
-    const load = ++s.headerLoad;
+    if (chatPK === null || !needHeader) return;
+    let current = true;
     fetchChatDetail(context, chatPK).then(
       (detail) => {
-        if (!s.mounted || load !== s.headerLoad) return;
+        if (!current) return;
         setChatDetail(detail);
         setHeaderFailed(false);
+        session?.setOwnUser(detail.currentUserPK);
       },
       (error: unknown) => {
-        if (!s.mounted || load !== s.headerLoad) return;
+        if (!current) return;
         console.log(`chat header not loaded: ${String(error)}`);
         setHeaderFailed(true);
       },
     );
-  }, [chatPK, context, messages]);
+    return () => {
+      current = false;
+    };
+  }, [chatPK, context, session, messages, needHeader]);
+
+  const onType = (value: string) => {
+    setText(value);
+    session?.keepDraft(value);
+  };
 
   function onSendMessage(typed: string): void {
-    if (typed.trim() === '') {
-      setText('');
-      return;
-    }
-    setText('');
-    inputRef.current?.blur();
-    const s = state.current;
-    if (s.channel !== null && s.token !== null && chatPK !== null) s.channel.send(chatFrame('send', chatPK, s.token, typed));
-    listRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
-    void loadNewest();
+    onType('');
+    if (typed.trim() === '') return;
+    input?.blur();
+    session?.send(typed);
+    setSendCount((c) => c + 1);
   }
+
+  const onMore = useCallback(() => void session?.loadOlder(), [session]);
+  const onRetry = useCallback((key: number) => session?.retry(key), [session]);
 
   let body;
   if (chatPK === null || (chatDetail === null && headerFailed)) {
@@ -222,58 +323,38 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
       </div>
     );
   } else {
-    const mine = chatDetail.currentUserPK;
     body = (
       <>
-        {!channelReady ? (
+        {offline && (
+          <div className="chat-detail-offline" role="status" data-testid="chat-offline">
+            {localizations.chatDetailPageNotConnected}
+          </div>
+        )}
+        {!started || session === null ? (
           <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Spinner size={40} strokeWidth={3} color={Colors.darkTeal} />
           </div>
         ) : (
-          <div ref={listRef} data-testid="chat-messages" className="chat-detail-messages">
-            {messages.map((item, i) => {
-              const own = mine !== null && item.userSerialize.pk === mine;
-              return (
-                <div key={item.pk ?? `i${i}`} className="chat-detail-entry">
-                  {displayMoreButton(messages, nextUrl, i) && (
-                    <button type="button" className="chat-detail-more" disabled={loadingOlder} onClick={() => void loadOlder()}>
-                      {localizations.chatDetailPageMoreMessages}
-                    </button>
-                  )}
-                  {isNewDate(messages, i) && (
-                    <TextStyles text={dateLine(item.created, localeName)} color={grey} fontSize={12} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" style={{ margin: '8px 0' }} />
-                  )}
-                  {own ? (
-                    <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '2px 10px' }}>
-                      <Bubble item={item} own localeName={localeName} />
-                    </div>
-                  ) : (
-                    <div style={{ display: 'flex', alignItems: 'flex-end', padding: '2px 10px', gap: 4 }}>
-                      <div style={{ width: 35, height: 35, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                        {isLastMessage(messages, i) && <AuthorPicture avatar={item.userSerialize.avatar} name={item.userSerialize.name} />}
-                      </div>
-                      <div style={{ display: 'flex', flexDirection: 'column' }}>
-                        {isFirstMessage(messages, i) && (
-                          <TextStyles text={item.userSerialize.name ?? ''} color={grey} fontSize={12} fontWeight={400} height={1.3} ellipsis textAlign="left" style={{ maxWidth: bubbleWidth, marginBottom: 2 }} />
-                        )}
-                        <Bubble item={item} own={false} localeName={localeName} />
-                      </div>
-                    </div>
-                  )}
-                </div>
-              );
-            })}
-          </div>
+          <MessageList
+            session={session}
+            currentUserPK={chatDetail.currentUserPK}
+            localeName={localeName}
+            moreLabel={localizations.chatDetailPageMoreMessages}
+            notSentLabel={localizations.chatDetailPageNotSent}
+            onMore={onMore}
+            onRetry={onRetry}
+            sendCount={sendCount}
+          />
         )}
         <div className="chat-detail-input-bar">
           <input
-            ref={inputRef}
+            ref={setInput}
             data-testid="chat-input"
             type="text"
             value={text}
             placeholder={localizations.chatDetailPageWriteMessage}
             aria-label={localizations.chatDetailPageWriteMessage}
-            onChange={(event) => setText(event.target.value)}
+            onChange={(event) => onType(event.target.value)}
           />
           <button type="button" aria-label="Envoyer" className="chat-detail-send" onClick={() => onSendMessage(text)}>
             <SendIcon color={cssColor(Colors.teal)} />
@@ -303,3 +384,5 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
     </div>
   );
 }
+
+const noSubscribe = () => () => undefined;

@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { useLoad } from '../../api/use_load';
 import { joinGame, leaveGame } from '../../game/api/api';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
@@ -11,9 +12,10 @@ import { InfiniteListView, type InfiniteListItem, type InfiniteListViewState } f
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { TextButton } from '../../widgets/buttons';
 import { DialogCard } from '../../widgets/dialog';
+import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { fetchChatList } from '../api/api';
-import { ChatListItem } from '../api/serializer';
+import { ChatListItem, type ChatList } from '../api/serializer';
 import { ChatDetailScreenArguments } from './arguments';
 
 type Answer = 'accept' | 'refuse';
@@ -56,6 +58,21 @@ export function ChatListScreen() {
   const context = useViewContext();
   const l = AppLocalizations.of(context);
   const listKey = useRef<InfiniteListViewState | null>(null);
+  // The first page is loaded here, under a spinner; the list takes it as its first page once.
+  const first = useLoad(() => fetchChatList(context, null), [context]);
+  const loaded = first.state.data;
+  const used = useRef<ChatList | null>(null);
+  const fetchPage = useCallback(
+    (view: ViewContext, next: string | null) => {
+      if (next === null && loaded !== undefined && used.current !== loaded) {
+        used.current = loaded;
+        return Promise.resolve(loaded);
+      }
+      // A refresh asks the server again.
+      return fetchChatList(view, next);
+    },
+    [loaded],
+  );
 
   const refresh = useCallback(() => {
     void listKey.current?.onRefresh();
@@ -119,7 +136,17 @@ export function ChatListScreen() {
           <TextStyles text={l.chatListPageTitle} color={Colors.darkTeal} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
         </div>
         <div data-testid="chat-list" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <InfiniteListView ref={listKey} fetchPage={fetchChatList} onItemTap={_onClick} grouped={false} />
+          {first.state.status === 'loading' ? (
+            <div data-testid="chat-list-loading" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Spinner size={40} strokeWidth={3} color={Colors.darkTeal} />
+            </div>
+          ) : first.state.status === 'failed' ? (
+            <div className="infinite-list infinite-list-message" data-state="failed">
+              <div style={{ margin: '0 20px' }}>{l.genericErrorMessage2}</div>
+            </div>
+          ) : (
+            <InfiniteListView ref={listKey} fetchPage={fetchPage} onItemTap={_onClick} grouped={false} />
+          )}
         </div>
       </div>
       <BottomNavigation currentTab={TabItem.chat} />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChatDetailMessageItem, ChatDetailMessageUser } from '../api/serializer';
-import { displayMoreButton, isFirstMessage, isLastMessage, isNewDate, mergeNewestPage } from './message_runs';
+import { displayMoreButton, isFirstMessage, isLastMessage, isNewDate } from './message_runs';
 
 const start = Date.UTC(2026, 0, 10, 8, 0, 0);
 let nextPk = 1;
@@ -25,19 +25,5 @@ describe('message runs', () => {
     const messages = [m(2, 2), m(2, 1), m(3, 0)];
     expect(messages.map((_, i) => displayMoreButton(messages, 'http://h/next', i))).toEqual([false, false, true]);
     expect(messages.map((_, i) => displayMoreButton(messages, null, i))).toEqual([false, false, false]);
-  });
-});
-
-describe('mergeNewestPage', () => {
-  it('replaces the newest messages, keeps the older ones, shows a live message once', () => {
-    const older = [m(2, 1, 101), m(2, 0, 100)];
-    const live = m(1, 5, 104);
-    const shown = [live, m(2, 3, 102), ...older];
-    const page = [m(1, 5, 104), m(3, 4, 103), m(2, 3, 102)];
-    expect(mergeNewestPage(shown, page).map((x) => x.pk)).toEqual([104, 103, 102, 101, 100]);
-  });
-
-  it('gives an empty page as it is', () => {
-    expect(mergeNewestPage([m(2, 0)], [])).toEqual([]);
   });
 });

@@ -29,18 +29,3 @@ export function isLastMessage(messages: readonly ChatDetailMessageItem[], i: num
 export function displayMoreButton(messages: readonly ChatDetailMessageItem[], nextUrl: string | null, i: number): boolean {
   return nextUrl !== null && i === messages.length - 1;
 }
-
-/**
- * The newest page put in place of the newest messages shown, older ones kept
- * below it; a message received live and also on the page is shown once.
- */
-export function mergeNewestPage(
-  shown: readonly ChatDetailMessageItem[],
-  page: readonly ChatDetailMessageItem[],
-): ChatDetailMessageItem[] {
-  const oldest = page.at(-1);
-  if (oldest === undefined) return [...page];
-  const onPage = new Set(page.map((m) => m.pk).filter((pk) => pk !== null));
-  const older = shown.filter((m) => m.created.getTime() < oldest.created.getTime() && (m.pk === null || !onPage.has(m.pk)));
-  return [...page, ...older];
-}

@@ -1,0 +1,216 @@
+/**
+ * Incoming-message benchmark of the chat screen: a chat holding 1,000 messages
+ * (all loaded on screen), then 50 frames pushed by the stand-in, in Chromium with
+ * the CPU slowed 4 times. Prints the main-thread work each message costs (median,
+ * p95, max), the JS heap, and the frames dropped while scrolling the whole chat.
+ *
+ *   npx tsx bench/chat_incoming.ts [--messages=1000] [--frames=50] [--gap=400]
+ *
+ * Settings: KORVANA_E2E_DIST (an existing stand-in build; built when absent),
+ * BENCH_CPU_RATE (4), BENCH_PX_PER_FRAME (60). --gap is the pause after each push (ms):
+ * it must outlast the work of one message, or the windows measured overlap.
+ *
+ * The work of a message is the main thread's busy time (its top-level tasks in a
+ * Chromium trace) from the push until the screen is quiet again: the frame's
+ * handling, the render and the frame's style, layout and paint.
+ */
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { startStandIn } from '../devserver/server';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import globalSetup from '../e2e/global_setup';
+
+function option(name: string, fallback: number): number {
+  const arg = process.argv.find((a) => a.startsWith(`--${name}=`));
+  return arg ? Number(arg.slice(name.length + 3)) : fallback;
+}
+
+const total = option('messages', 1000);
+const pushes = option('frames', 50);
+const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
+const pxPerFrame = Number(process.env.BENCH_PX_PER_FRAME ?? 60);
+const gapMs = option('gap', 400);
+const frameBudgetMs = 16.7;
+const jitterMs = 1;
+const chatId = 1;
+const otherUser = 3;
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { name?: string };
+}
+
+const fixed = (n: number) => n.toFixed(1);
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0;
+}
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / (1024 * 1024);
+}
+
+/** The list's scroll position at its oldest message, whichever way it is laid out. */
+function scrollToOldest(page: Page) {
+  return page.getByTestId('chat-messages').evaluate((el) => {
+    el.scrollTop = getComputedStyle(el).flexDirection === 'column-reverse' ? -el.scrollHeight : 0;
+  });
+}
+
+async function loadEverything(page: Page): Promise<number> {
+  const more = page.getByRole('button', { name: 'Plus de messages' });
+  for (let i = 0; i < 200; i++) {
+    await scrollToOldest(page);
+    if ((await more.count()) === 0) {
+      await page.waitForTimeout(300);
+      await scrollToOldest(page);
+      if ((await more.count()) === 0) break;
+    }
+    await more.click();
+    await page.waitForFunction(() => !document.querySelector('.chat-detail-more:disabled'));
+  }
+  return page.evaluate(() => {
+    const text = document.querySelector('[data-testid="chat-messages"]')?.getAttribute('data-count');
+    return text ? Number(text) : document.querySelectorAll('.chat-detail-entry').length;
+  });
+}
+
+async function main(): Promise<void> {
+  globalSetup();
+  const distDir = process.env.KORVANA_E2E_DIST!;
+  const server = await startStandIn({ port: 0, distDir, testControls: true, jwtSecret: 'bench-secret' });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    // The chat of the demo player and Léa, filled to `total` messages a few minutes apart.
+    const state = server.context.state;
+    const start = Date.now() - total * 5 * 60_000;
+    const have = state.chatMessages.filter((m) => m.chatId === chatId).length;
+    for (let i = 0; i < total - have; i++) {
+      state.chatMessages.push({
+        id: state.nextChatMessageId++,
+        chatId,
+        userId: i % 3 === 0 ? 1 : otherUser,
+        text: `Message ${i + 1}: ${'on se retrouve au terrain '.repeat(1 + (i % 4))}`,
+        created: new Date(start + i * 5 * 60_000).toISOString().slice(0, 19),
+      });
+    }
+
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'fr-BE',
+      timezoneId: 'Europe/Brussels',
+    });
+    await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+    const token = await server.mintToken(1);
+    await context.addInitScript((t) => localStorage.setItem('korvana.credentials.token', t), token);
+    const page = await context.newPage();
+    await page.goto(`${server.url}?route=/chat/list`);
+    await page.getByTestId('chat-list').getByText('Léa Martin').click();
+    await page.getByTestId('chat-messages').waitFor();
+    await page.locator('.chat-detail-entry').first().waitFor();
+    const shown = await loadEverything(page);
+    // Back at the newest message, where a chat is read.
+    await page.getByTestId('chat-messages').evaluate((el) => {
+      el.scrollTop = getComputedStyle(el).flexDirection === 'column-reverse' ? 0 : el.scrollHeight;
+    });
+    await page.waitForTimeout(500);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const heapBefore = await heapMb(cdp);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    // A stamp in the trace ties its clock to ours.
+    await page.evaluate(() => console.timeStamp('bench-start'));
+    const wall0 = Date.now();
+    const marks: number[] = [];
+    for (let i = 0; i < pushes; i++) {
+      marks.push(Date.now());
+      server.context.sockets.push({
+        id: 100_000 + i,
+        text: `Nouveau message ${i + 1}`,
+        user_serialize: { id: otherUser, name: 'Léa Martin', avatar: null },
+        created: new Date(Date.now() + 1000 + i * 1000).toISOString().slice(0, 19),
+      });
+      // A fixed pause, not a poll: a poll would be work of its own in the windows measured.
+      await page.waitForTimeout(gapMs);
+    }
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    const arrived = await page.evaluate((n) => document.body.innerText.includes(`Nouveau message ${n}`), pushes);
+
+    // The renderer's main thread: the one that logged the stamp.
+    const events = trace.traceEvents;
+    const stamp = events.find((e) => e.name === 'TimeStamp' && JSON.stringify(e.args ?? {}).includes('bench-start'));
+    if (!stamp) throw new Error('no stamp in the trace');
+    const best = events.filter(
+      (e) => e.ph === 'X' && e.pid === stamp.pid && e.tid === stamp.tid && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && e.dur !== undefined,
+    );
+    const at = (wall: number) => stamp.ts + (wall - wall0) * 1000;
+    const perMessage: number[] = [];
+    for (let i = 0; i < pushes; i++) {
+      const from = at(marks[i]!) - 30_000;
+      const to = i + 1 < pushes ? at(marks[i + 1]!) - 30_000 : Infinity;
+      perMessage.push(best.filter((t) => t.ts >= from && t.ts < to).reduce((sum, t) => sum + t.dur!, 0) / 1000);
+    }
+    const longest = best
+      .filter((t) => t.ts >= at(marks[0]!) - 30_000)
+      .reduce((max, t) => Math.max(max, t.dur! / 1000), 0);
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const heapAfter = await heapMb(cdp);
+
+    // Scroll from the newest message to the oldest, one step a frame, CPU slowed.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const frames: number[] = await page.getByTestId('chat-messages').evaluate(
+      (element, step) =>
+        new Promise<number[]>((resolve) => {
+          const reverse = getComputedStyle(element).flexDirection === 'column-reverse';
+          const out: number[] = [];
+          let previous = performance.now();
+          let moved = 0;
+          const distance = element.scrollHeight - element.clientHeight;
+          const until = previous + 120_000;
+          const frame = (now: number) => {
+            out.push(now - previous);
+            previous = now;
+            if (moved >= distance || now > until) {
+              resolve(out.slice(1));
+              return;
+            }
+            moved += step;
+            element.scrollTop = reverse ? -moved : distance - moved;
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      pxPerFrame,
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const slow = frames.filter((ms) => ms > frameBudgetMs + jitterMs);
+    const sortedWork = [...perMessage].sort((a, b) => a - b);
+    const sortedFrames = [...frames].sort((a, b) => a - b);
+    const rows = await page.evaluate(() => document.querySelectorAll('.chat-detail-entry').length);
+
+    console.log(`Chat incoming: ${total} messages in the chat (${shown} shown), ${pushes} frames pushed (all shown: ${arrived ? 'yes' : 'no'}), CPU slowed x${cpuRate}`);
+    console.log(`  main-thread work per message ms: median ${fixed(percentile(sortedWork, 50))}, p95 ${fixed(percentile(sortedWork, 95))}, max ${fixed(sortedWork.at(-1) ?? 0)}`);
+    console.log(`  longest single task ms: ${fixed(longest)}`);
+    console.log(`  JS heap MB (after GC): before the frames ${fixed(heapBefore)}, after ${fixed(heapAfter)}`);
+    console.log(`  scroll: ${frames.length} frames at ${pxPerFrame} px; longer than ${frameBudgetMs} ms: ${slow.length} (${fixed((100 * slow.length) / Math.max(1, frames.length))} %); p95 ${fixed(percentile(sortedFrames, 95))} ms`);
+    console.log(`  row elements in the page: ${rows}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();

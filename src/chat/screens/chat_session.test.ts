@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAppLifecycle } from '../../platform/app_lifecycle';
+import { FakeWebSocketClient } from '../../platform/websocket';
+import { ChatDetailMessageList } from '../api/serializer';
+import { ChatSession, clearChatDrafts, echoTimeoutMs } from './chat_session';
+
+const me = 1;
+const message = (id: number, author: number, text: string, minute = id) => ({
+  id,
+  text,
+  user_serialize: { id: author, name: author === me ? 'Sam' : 'Léa', avatar: null },
+  created: `2026-01-15T10:${String(minute).padStart(2, '0')}:00`,
+});
+const page = (items: object[], next: string | null = null) => ChatDetailMessageList.fromJson({ count: items.length, next, results: items });
+
+let sockets: FakeWebSocketClient;
+let lifecycle: FakeAppLifecycle;
+let history: object[];
+let pagesAsked: (string | null)[];
+let session: ChatSession;
+
+function open(chatPK = 7) {
+  session = new ChatSession({
+    chatPK,
+    websocketBaseUrl: 'ws://127.0.0.1:9/',
+    readToken: () => Promise.resolve('tok'),
+    loadPage: (next) => {
+      pagesAsked.push(next);
+      return Promise.resolve(page(history));
+    },
+    client: sockets,
+    lifecycle,
+    random: () => 0.5,
+  });
+  session.setOwnUser(me);
+  return session;
+}
+
+const flushPromises = () => vi.advanceTimersByTimeAsync(0);
+const commands = (sent: readonly string[]) => sent.map((t) => (JSON.parse(t) as { command: string; text?: string }));
+const shown = () => session.getSnapshot().messages.map((m) => m.pk);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  sockets = new FakeWebSocketClient();
+  lifecycle = new FakeAppLifecycle();
+  history = [message(2, 3, 'Salut'), message(1, me, 'Hello')];
+  pagesAsked = [];
+  clearChatDrafts();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  session.dispose();
+  vi.useRealTimers();
+});
+
+describe('ChatSession', () => {
+  it('shows one row per id, by creation time then id, whatever the order of frames and pages', async () => {
+    history = [message(3, 3, 'C', 5), message(2, 3, 'B', 5)];
+    await open().start();
+    const channel = sockets.channels[0]!;
+    channel.open();
+    for (const m of [message(1, 3, 'A', 1), message(4, 3, 'D', 9), message(1, 3, 'A', 1), message(3, 3, 'C', 5), message(5, 3, 'E', 5)]) {
+      channel.receive(JSON.stringify(m));
+    }
+    expect(shown()).toEqual([4, 5, 3, 2, 1]);
+  });
+
+  it('reconnects after 0.5 s, doubling to 30 s, rejoins, then fills the gap from the history', async () => {
+    await open().start();
+    sockets.channels[0]!.open();
+    expect(pagesAsked).toEqual([null]);
+    const delays: number[] = [];
+    for (let n = 0; n < 8; n++) {
+      const before = sockets.channels.length;
+      sockets.channels.at(-1)!.end();
+      let waited = 0;
+      while (sockets.channels.length === before) {
+        await vi.advanceTimersByTimeAsync(50);
+        waited += 50;
+      }
+      delays.push(waited);
+      expect(session.getSnapshot().offline).toBe(true);
+    }
+    expect(delays).toEqual([500, 1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+    history = [message(9, 3, 'While away'), ...history];
+    const last = sockets.channels.at(-1)!;
+    last.open();
+    await flushPromises();
+    expect(commands(last.sent).map((f) => f.command)).toEqual(['join']);
+    expect(session.getSnapshot()).toMatchObject({ connected: true, offline: false });
+    expect(pagesAsked).toEqual([null, null]);
+    expect(shown()).toEqual([9, 2, 1]);
+  });
+
+  it.each([
+    ['the app comes back to the foreground', () => lifecycle.emit('resumed')],
+    ['the network comes back', () => window.dispatchEvent(new Event('online'))],
+  ])('reopens at once when %s', async (_, wake) => {
+    await open().start();
+    sockets.channels[0]!.end();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(sockets.channels).toHaveLength(1);
+    wake();
+    expect(sockets.channels).toHaveLength(2);
+    // The waiting delay no longer opens another.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sockets.channels).toHaveLength(2);
+  });
+
+  it('sends a message typed while away once the socket is open, exactly once, and matches its echo', async () => {
+    await open().start();
+    sockets.channels[0]!.end();
+    session.send('On arrive');
+    session.send('On arrive');
+    expect(session.getSnapshot().outbox.map((o) => o.state)).toEqual(['pending', 'pending']);
+    await vi.advanceTimersByTimeAsync(600);
+    const channel = sockets.channels[1]!;
+    expect(commands(channel.sent).map((f) => f.command)).toEqual(['join']);
+    channel.open();
+    await flushPromises();
+    expect(commands(channel.sent)).toMatchObject([{ command: 'join' }, { command: 'send', text: 'On arrive' }, { command: 'send', text: 'On arrive' }]);
+    channel.open();
+    expect(commands(channel.sent)).toHaveLength(3);
+    channel.receive(JSON.stringify(message(20, me, 'On arrive', 30)));
+    expect(session.getSnapshot().outbox).toHaveLength(1);
+    channel.receive(JSON.stringify(message(21, me, 'On arrive', 30)));
+    expect(session.getSnapshot().outbox).toEqual([]);
+    expect(shown()).toEqual([21, 20, 2, 1]);
+  });
+
+  it('an own message shown before the send is not taken for its echo', async () => {
+    await open().start();
+    sockets.channels[0]!.open();
+    session.send('Hello');
+    sockets.channels[0]!.receive(JSON.stringify(message(1, me, 'Hello')));
+    expect(session.getSnapshot().outbox).toHaveLength(1);
+  });
+
+  it('marks a message not echoed in time as not sent, unless the history has it; a retry sends it again', async () => {
+    await open().start();
+    const channel = sockets.channels[0]!;
+    channel.open();
+    session.send('Perdu');
+    session.send('Arrivé');
+    // Only the echo of the second was lost: the history has it.
+    history = [message(30, me, 'Arrivé', 40), ...history];
+    await vi.advanceTimersByTimeAsync(echoTimeoutMs);
+    expect(session.getSnapshot().outbox).toMatchObject([{ text: 'Perdu', state: 'failed' }]);
+    expect(shown()).toEqual([30, 2, 1]);
+    const key = session.getSnapshot().outbox[0]!.key;
+    session.retry(key);
+    session.retry(key);
+    expect(commands(channel.sent).filter((f) => f.command === 'send').map((f) => f.text)).toEqual(['Perdu', 'Arrivé', 'Perdu']);
+    expect(session.getSnapshot().outbox).toMatchObject([{ text: 'Perdu', state: 'sent' }]);
+  });
+
+  it('keeps the draft and the messages on their way when the chat is closed and opened again', async () => {
+    await open().start();
+    session.keepDraft('à moitié écr');
+    sockets.channels[0]!.end();
+    session.send('En attente');
+    session.dispose();
+    expect(commands(sockets.channels[0]!.sent).map((f) => f.command)).toEqual(['join']);
+
+    await open().start();
+    expect(session.draft).toBe('à moitié écr');
+    expect(session.getSnapshot().outbox).toMatchObject([{ text: 'En attente', state: 'pending' }]);
+    const channel = sockets.channels[1]!;
+    channel.open();
+    expect(commands(channel.sent).map((f) => f.text)).toEqual([undefined, 'En attente']);
+    expect(open(8).draft).toBe('');
+  });
+
+  it('says leave and closes the socket on closing, and opens nothing more', async () => {
+    await open().start();
+    const channel = sockets.channels[0]!;
+    session.dispose();
+    expect(commands(channel.sent).map((f) => f.command)).toEqual(['join', 'leave']);
+    expect(channel.closed).toBe(true);
+    lifecycle.emit('resumed');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sockets.channels).toHaveLength(1);
+  });
+});
