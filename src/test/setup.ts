@@ -8,3 +8,8 @@ afterEach(() => {
   cleanup();
   localStorage.clear();
 });
+
+// jsdom does no layout, so it has no scrolling into view; browsers all do.
+if (typeof Element !== 'undefined' && typeof Element.prototype.scrollIntoView !== 'function') {
+  Element.prototype.scrollIntoView = () => undefined;
+}
