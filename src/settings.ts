@@ -41,3 +41,6 @@ export const hostSettings: HostSettings = {
   localHost: import.meta.env.VITE_LOCAL_HOST || '10.0.2.2:8000',
   websocketScheme: import.meta.env.VITE_WS_SCHEME || 'wss',
 };
+
+/** A server call with no answer after this long fails as if the network were down. */
+export const requestTimeoutMs = 30_000;

@@ -2,7 +2,7 @@ import { apiAddress } from '../../api/convention';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator, UnknownRouteError, showDialog } from '../../navigator/navigator';
 import { urlLauncher } from '../../platform/url_launcher';
-import { TokenManager } from '../../user/api/token_manager';
+import { TokenManager } from '../../api/session';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { TransparentAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';

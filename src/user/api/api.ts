@@ -5,7 +5,7 @@ import { Navigator } from '../../navigator/navigator';
 import { keyValueStore } from '../../platform/kv_store';
 import type { ViewContext } from '../../view_context';
 import { CityList, Credentials, CredentialsCreate, CredentialsCreateErrors, CredentialsErrors } from './serializer';
-import { Token, TokenManager } from './token_manager';
+import { Token, TokenManager } from '../../api/session';
 
 const fcmTokenKey = 'fcm-token';
 
