@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { formatHm } from '../../api/date_time';
+import { formatHm, formatYMd } from '../../api/date_time';
 import { AppConfig } from '../../app_config';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { webSocketClient, type WebSocketChannel } from '../../platform/websocket';
@@ -29,7 +29,7 @@ export function chatFrame(command: 'join' | 'send' | 'leave', chat: number, toke
 }
 
 function dateLine(date: Date, localeName: string): string {
-  return new Intl.DateTimeFormat(localeName, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(date);
+  return formatYMd(date, localeName);
 }
 
 function SendIcon({ color }: { color: string }) {

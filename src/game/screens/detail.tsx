@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { fr } from 'date-fns/locale';
+import { formatDayMonthYearTime } from '../../api/date_time';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { getOrCreateChat } from '../../chat/api/api';
 import { ChatDetailScreenArguments } from '../../chat/screens/arguments';
@@ -40,11 +39,6 @@ export function gameAction(game: GameDetail): ActionKind | null {
   if (game.canJoin) return 'join';
   if (game.canLeave) return 'leave';
   return null;
-}
-
-/** "dd MMM yyyy HH:mm" in local time and French. */
-function formatGameDate(date: Date): string {
-  return format(date, 'dd MMM yyyy HH:mm', { locale: fr });
 }
 
 function Divider() {
@@ -282,7 +276,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
           >
             <img src={stadium.avatar ?? 'assets/img/grey-picture.png'} alt="" style={{ width: '100%', height: 130, objectFit: 'cover', display: 'block' }} />
             <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '24px 16px 22px', background: 'linear-gradient(transparent, rgba(0,0,0,.55))' }}>
-              <TextStyles text={formatGameDate(game.date)} color={Colors.white} fontSize={18} fontWeight={600} height={1.2} ellipsis textAlign="left" />
+              <TextStyles text={formatDayMonthYearTime(game.date, l.localeName)} color={Colors.white} fontSize={18} fontWeight={600} height={1.2} ellipsis textAlign="left" />
               <TextStyles text={stadium.name ?? ''} color={Colors.white} fontSize={14} fontWeight={400} height={1.3} ellipsis textAlign="left" />
             </div>
           </button>

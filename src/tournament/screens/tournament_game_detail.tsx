@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { fetchAdsList } from '../../ads/api/api';
 import type { AdsList } from '../../ads/api/serializer';
-import { formatHm } from '../../api/date_time';
+import { formatDayMonthYear, formatHm } from '../../api/date_time';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { formatHHMMSS, getColorFromHex, MapUtils } from '../../helpers';
 import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
@@ -24,7 +24,7 @@ import {
 } from '../api/api';
 import type { TournamentDetail, TournamentGameBestPlayer, TournamentGameDetail, TournamentGameDetailPlayer, TournamentGameDetailTeam } from '../api/serializer';
 import { TournamentGameBestPlayerScreenArguments, TournamentGamePrognosticScreenArguments } from './arguments';
-import { formatGameDay, gameShareReport, gameShareTexts, isFutureGame, scorePartsOf } from './game_texts';
+import { gameShareReport, gameShareTexts, isFutureGame, scorePartsOf } from './game_texts';
 import { SharePostScreen } from './share_post';
 import { useShareFlow } from './share_flow';
 import { ActionButton, dialogShadow, ShareIcon, GroupIcon } from './tournament_game_widgets';
@@ -296,7 +296,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
           </div>
           <KorvanaIcon code={KorvanaIcons.calendar} size={20} color={Colors.yellow} />
           <TextStyles
-            text={`${formatGameDay(game.date, l.localeName)} ${formatHm(game.date, l.localeName)}`}
+            text={`${formatDayMonthYear(game.date, l.localeName)} ${formatHm(game.date, l.localeName)}`}
             color={Colors.darkTeal}
             fontSize={15}
             fontWeight={400}
