@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorState, Route, UnknownRouteError, type RouteBuilder } from './navigator';
 import { NavigatorView } from './navigator_view';
 import type { ViewContext } from '../view_context';
+import type { RouteName } from './route_map';
 
 function table(names: string[], generated?: (name: string) => Route | null) {
   const routes = new Map<string, RouteBuilder>(names.map((n) => [n, () => <p>{n}</p>]));
@@ -23,7 +24,7 @@ const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
 describe('NavigatorState', () => {
   it('answers a push with the result of its pop', async () => {
     const nav = navigatorWith(['/', '/a']);
-    const result = nav.pushNamed<string>('/a');
+    const result = nav.pushNamed('/a' as RouteName);
     expect(names(nav)).toEqual(['/', '/a']);
     nav.pop('done');
     await expect(result).resolves.toBe('done');
@@ -38,8 +39,8 @@ describe('NavigatorState', () => {
 
   it('replaces the top entry, completing it with the given result', async () => {
     const nav = navigatorWith(['/', '/a', '/b']);
-    const a = nav.pushNamed('/a');
-    void nav.pushReplacementNamed('/b', undefined, 'replaced');
+    const a = nav.pushNamed(('/a' as RouteName));
+    void nav.pushReplacementNamed(('/b' as RouteName), undefined, 'replaced');
     await expect(a).resolves.toBe('replaced');
     expect(names(nav)).toEqual(['/', '/b']);
   });
@@ -49,16 +50,16 @@ describe('NavigatorState', () => {
     ['keeps entries up to the first that holds', (r: Route) => r.settings.name === '/a', ['/', '/a', '/login']],
   ])('pushNamedAndRemoveUntil %s', (_label, predicate, expected) => {
     const nav = navigatorWith(['/', '/a', '/b', '/login']);
-    void nav.pushNamed('/a');
-    void nav.pushNamed('/b');
+    void nav.pushNamed(('/a' as RouteName));
+    void nav.pushNamed(('/b' as RouteName));
     void nav.pushNamedAndRemoveUntil('/login', predicate);
     expect(names(nav)).toEqual(expected);
   });
 
   it('popUntil stops at the matching entry', () => {
     const nav = navigatorWith(['/', '/a', '/b']);
-    void nav.pushNamed('/a');
-    void nav.pushNamed('/b');
+    void nav.pushNamed(('/a' as RouteName));
+    void nav.pushNamed(('/b' as RouteName));
     nav.popUntil((r) => r.settings.name === '/');
     expect(names(nav)).toEqual(['/']);
   });
@@ -68,9 +69,9 @@ describe('NavigatorState', () => {
     const nav = new NavigatorState(table(['/'], (n) => (n === '/gen' ? generated : null)));
     nav.attach({} as ViewContext);
     nav.initialize('/');
-    void nav.pushNamed('/gen');
+    void nav.pushNamed(('/gen' as RouteName));
     expect(nav.current).toBe(generated);
-    expect(() => nav.pushNamed('/Gen')).toThrow(UnknownRouteError);
+    expect(() => nav.pushNamed(('/Gen' as RouteName))).toThrow(UnknownRouteError);
   });
 
   it('back closes a dialog unless it refuses', () => {
@@ -98,7 +99,7 @@ describe('NavigatorView', () => {
     nav.initialize('/');
     render(<NavigatorView navigator={nav} />);
     await userEvent.click(screen.getByRole('button', { name: 'home 0' }));
-    act(() => void nav.pushNamed('/next'));
+    act(() => void nav.pushNamed(('/next' as RouteName)));
     expect(screen.getByRole('button', { hidden: true, name: 'home 1' })).not.toBeVisible();
     act(() => void nav.pop());
     expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();

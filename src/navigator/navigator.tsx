@@ -1,5 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { ViewContext } from '../view_context';
+import type { RouteArgsParam, RouteName, RouteResult } from './route_map';
 
 /** Name and arguments a route was pushed with. */
 export interface RouteSettings {
@@ -136,26 +137,26 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.buildRoute(name, args) as Route<T>);
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<RouteResult<N> | undefined> {
+    return this.push(this.buildRoute(name, args[0]) as Route<RouteResult<N>>);
   }
 
   /** Replaces the top entry; the replaced one completes with `result`. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    const route = this.buildRoute(name, args) as Route<T>;
+  pushReplacementNamed<N extends RouteName>(name: N, ...[args, result]: [...RouteArgsParam<N>, result?: unknown]): Promise<RouteResult<N> | undefined> {
+    const route = this.buildRoute(name, args) as Route<RouteResult<N>>;
     const old = this.current;
-    this.setStack([...this.stack.slice(0, -1), route as Route]);
+    this.setStack([...this.stack.slice(0, -1), route]);
     old?.complete(result);
     return route.popped;
   }
 
   /** Pushes `name`, then removes the entries below it until `predicate` holds for one. */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
     predicate: (route: Route) => boolean,
-    args?: unknown,
-  ): Promise<T | undefined> {
-    const route = this.buildRoute(name, args) as Route<T>;
+    ...[args]: RouteArgsParam<N>
+  ): Promise<RouteResult<N> | undefined> {
+    const route = this.buildRoute(name, args) as Route<RouteResult<N>>;
     let keep = this.stack.length;
     while (keep > 0) {
       const below = this.stack[keep - 1];
@@ -163,7 +164,7 @@ export class NavigatorState {
       keep--;
     }
     const removed = this.stack.slice(keep);
-    this.setStack([...this.stack.slice(0, keep), route as Route]);
+    this.setStack([...this.stack.slice(0, keep), route]);
     for (const r of removed) r.complete(undefined);
     return route.popped;
   }

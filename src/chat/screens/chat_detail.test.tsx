@@ -5,6 +5,7 @@ import { FakeHttpClient, setHttpClient } from '../../platform/http';
 import { FakeWebSocketClient, setWebSocketClient } from '../../platform/websocket';
 import { mountApp, type MountedApp } from '../../widgets/widget_test_support';
 import { ChatDetailScreen } from './chat_detail';
+import type { RouteName } from '../../navigator/route_map';
 
 // A token with characters that would change the query if they went in unencoded.
 const token = 'abc+/=&x=1#';
@@ -52,7 +53,7 @@ afterEach(() => {
 async function openChat() {
   app = mountApp({ '/': () => <div>tab</div>, '/chat': () => <ChatDetailScreen chatPK={7} chatName="Léa" /> });
   act(() => {
-    void app.navigator.pushNamed('/chat');
+    void app.navigator.pushNamed(('/chat' as RouteName));
   });
   await screen.findByText('Hers');
   return sockets.channels[0]!;
@@ -126,7 +127,7 @@ describe('ChatDetailScreen', () => {
     } as unknown as FakeCredentialStore);
     app = mountApp({ '/': () => <div>tab</div>, '/chat': () => <ChatDetailScreen chatPK={7} chatName="Léa" /> });
     act(() => {
-      void app.navigator.pushNamed('/chat');
+      void app.navigator.pushNamed(('/chat' as RouteName));
     });
     act(() => {
       app.navigator.pop();
@@ -142,7 +143,7 @@ describe('ChatDetailScreen', () => {
     header = () => FakeHttpClient.json(500, {});
     app = mountApp({ '/': () => <div>tab</div>, '/chat': () => <ChatDetailScreen chatPK={7} chatName="Léa" /> });
     act(() => {
-      void app.navigator.pushNamed('/chat');
+      void app.navigator.pushNamed(('/chat' as RouteName));
     });
     expect(await screen.findByText(/Il y a eu une erreur lors de la récupération des données/)).toBeTruthy();
   });

@@ -21,7 +21,6 @@ import type { GameDetail, GameDetailPlayer } from '../api/serializer';
 import { GameInviteScreenArguments, StadiumDetailScreenArguments } from './arguments';
 import { showConfirmationDialog, showNoticeDialog } from './dialogs';
 import { AddCircleIcon, BusIcon, RemoveCircleIcon, StarIcon, SubwayIcon, TrainIcon } from './game_icons';
-import { pushIfAvailable } from './navigation';
 
 const background = {
   backgroundImage: 'url("assets/img/grey-background.png")',
@@ -168,7 +167,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
     try {
       const chat = await getOrCreateChat(context, `?game_pk=${gamePK}`);
       if (!mounted.current) return;
-      void pushIfAvailable(context, '/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name));
+      void Navigator.of(context).pushNamed('/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name));
     } catch (error) {
       console.log('chat could not be opened', error instanceof Error ? error.message : error);
     } finally {
@@ -178,7 +177,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
 
   const _openInvite = useCallback(
     async (placesLeft: number) => {
-      const closed = pushIfAvailable(context, '/game/players/', new GameInviteScreenArguments(gamePK, placesLeft));
+      const closed = Navigator.of(context).pushNamed('/game/players/', new GameInviteScreenArguments(gamePK, placesLeft));
       if (closed === null) return;
       await closed;
       await _refresh();
@@ -188,8 +187,8 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
 
   const _openPlayer = useCallback(
     (player: GameDetailPlayer) => {
-      if (profile?.pk != null && player.player === profile.pk) void pushIfAvailable(context, '/profile');
-      else void pushIfAvailable(context, '/profile/visit', new PlayerDetailScreenArguments(player.player));
+      if (profile?.pk != null && player.player === profile.pk) void Navigator.of(context).pushNamed('/profile');
+      else void Navigator.of(context).pushNamed('/profile/visit', new PlayerDetailScreenArguments(player.player));
     },
     [context, profile],
   );
@@ -271,7 +270,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
             type="button"
             data-testid="game-venue"
             aria-label={stadium.name ?? undefined}
-            onClick={() => void pushIfAvailable(context, '/stadium/detail', new StadiumDetailScreenArguments(stadium.pk))}
+            onClick={() => void Navigator.of(context).pushNamed('/stadium/detail', new StadiumDetailScreenArguments(stadium.pk))}
             style={{ display: 'block', width: '100%', height: 130, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left' }}
           >
             <img src={stadium.avatar ?? 'assets/img/grey-picture.png'} alt="" style={{ width: '100%', height: 130, objectFit: 'cover', display: 'block' }} />

@@ -1,6 +1,6 @@
 import { useEffect, useState, type KeyboardEvent } from 'react';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { Navigator, UnknownRouteError } from '../../navigator/navigator';
+import { Navigator } from '../../navigator/navigator';
 import { fetchProfile } from '../../profile/api/api';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { MainAppBar } from '../../widgets/app_bars';
@@ -14,16 +14,6 @@ import { ProductDetailScreenArguments } from './arguments';
 import { balanceEvents } from './balance_events';
 import { ProductPicture } from './product_picture';
 
-/** Pushes a route when the table holds it; a route that has not joined the table yet is left alone. */
-function pushIfKnown(context: ViewContext, name: string, args?: unknown): Promise<unknown> | null {
-  try {
-    return Navigator.of(context).pushNamed(name, args);
-  } catch (error) {
-    if (!(error instanceof UnknownRouteError)) throw error;
-    console.log(`route ${name} is not available`);
-    return null;
-  }
-}
 
 function ProductRow({ item, pannasLabel, onTap }: { item: Item; pannasLabel: string; onTap: (item: InfiniteListItem) => void }) {
   const tap = () => onTap(item.originalItem);
@@ -125,13 +115,14 @@ class ProductListScreenState {
   }
 
   _onAppBarClick(): void {
-    void pushIfKnown(this.context, '/search');
+    void Navigator.of(this.context).pushNamed('/search');
   }
 
   _onClick(item: InfiniteListItem): void {
-    const closed = pushIfKnown(this.context, '/gamification/product/detail', new ProductDetailScreenArguments(item.pk));
     // Whatever closed the product page, the balance may have changed.
-    if (closed) void closed.then(() => this.getPannas());
+    void Navigator.of(this.context)
+      .pushNamed('/gamification/product/detail', new ProductDetailScreenArguments(item.pk))
+      .then(() => this.getPannas());
   }
 }
 

@@ -5,7 +5,7 @@ import { formatDayMonthYear, formatHm } from '../../api/date_time';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { formatHHMMSS, getColorFromHex, MapUtils } from '../../helpers';
 import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
-import { Routes } from '../../routes';
+import type { RouteArgs, RouteName } from '../../navigator/route_map';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
@@ -238,9 +238,8 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
     }
   };
 
-  const openRoute = async (name: string, args: unknown, after?: () => Promise<void>) => {
-    if (!Routes.argumentRoutes.has(name)) return;
-    await Navigator.of(context).pushNamed(name, args);
+  const openRoute = async <N extends RouteName>(name: N, args: RouteArgs<N>, after?: () => Promise<void>) => {
+    await Navigator.of(context).pushNamed<RouteName>(name, args);
     if (after) await after();
   };
 

@@ -8,6 +8,7 @@ import { mountApp, type MountedApp } from '../../widgets/widget_test_support';
 import { TournamentGameBestPlayerScreen } from './tournament_game_best_player';
 import { TournamentGameDetailScreen } from './tournament_game_detail';
 import { TournamentGamePrognosticScreen } from './tournament_game_prognostic';
+import type { RouteName } from '../../navigator/route_map';
 
 let http: FakeHttpClient;
 let app: MountedApp;
@@ -86,7 +87,7 @@ afterEach(() => {
 function open(node: () => React.ReactNode) {
   app = mountApp({ '/': () => <div>home</div>, '/screen': node });
   act(() => {
-    void app.navigator.pushNamed('/screen');
+    void app.navigator.pushNamed(('/screen' as RouteName));
   });
 }
 

@@ -18,7 +18,7 @@ function failureName(error: unknown): string {
  * Stores the token of a sign-in or registration reply, registers the device,
  * then leaves for `route` with nothing left beneath it.
  */
-async function enterWithToken(context: ViewContext, json: unknown, route: string): Promise<void> {
+async function enterWithToken(context: ViewContext, json: unknown, route: '/' | '/profile/tutorial'): Promise<void> {
   const token = Token.fromJson(json).token;
   if (token === null) throw new Error('the reply holds no token');
   if (!(await TokenManager.saveTokenOnDevice(token))) throw new Error('the token could not be stored');
