@@ -66,7 +66,7 @@ export async function sendRequest(context: ViewContext, options: CallOptions): P
     headers: TokenManager.mergeAuthorizationHeaders(authorization),
     body: options.body,
     secret: options.secret,
-    signal: options.signal,
+    signal: options.signal ?? context.signal,
   });
   // The server no longer takes the stored token: without this, every screen would just fail.
   if (options.signed && reply.status === 401) await refuseSession(context, authorization);

@@ -132,14 +132,11 @@ describe('TournamentGameDetailScreen timer', () => {
     expect(screen.getByTestId('tournament-game-score').textContent).toBe('3-1');
   });
 
-  it('a failed load keeps the spinner and makes no later request', async () => {
+  it('a failed load ends in the error text and makes no later request', async () => {
     routes['GET /fr/api/tournamentgames/7/bestplayer/'] = () => ({ status: 500, body: {} });
     open(() => <TournamentGameDetailScreen tournamentGamePK={7} groupName={null} />);
-    await vi.waitFor(() => expect(sent('GET', '/fr/api/tournamentgames/7/bestplayer/')).toHaveLength(1));
-    await act(async () => {
-      await Promise.resolve();
-    });
-    expect(screen.getByTestId('tournament-game-loading')).toBeTruthy();
+    expect(await screen.findByText(/erreur lors de la récupération des données/)).toBeTruthy();
+    expect(screen.queryByTestId('tournament-game-loading')).toBeNull();
     expect(sent('GET', '/fr/api/tournaments/1/')).toHaveLength(0);
   });
 
