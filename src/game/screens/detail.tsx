@@ -1,5 +1,5 @@
 import { formatDayMonthYearTime } from '../../api/date_time';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { getOrCreateChat } from '../../chat/api/api';
 import { ChatDetailScreenArguments } from '../../chat/screens/arguments';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
@@ -8,7 +8,9 @@ import { Navigator, useRoute } from '../../navigator/navigator';
 import { fetchProfile } from '../../profile/api/api';
 import type { Profile } from '../../profile/api/serializer';
 import { PlayerDetailScreenArguments } from '../../profile/screens/arguments';
-import { useViewContext } from '../../view_context';
+import { useAction } from '../../api/use_action';
+import { useLoad } from '../../api/use_load';
+import { useViewContext, withSignal } from '../../view_context';
 import { showGamificationAlertDialog } from '../../widgets/alert';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
@@ -60,9 +62,6 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
   const context = useViewContext();
   const route = useRoute();
   const l = AppLocalizations.of(context);
-  const [gameDetail, setGameDetail] = useState<GameDetail | null>(null);
-  const [profile, setProfile] = useState<Profile | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
   const mounted = useRef(true);
   const openingChat = useRef(false);
 
@@ -73,34 +72,29 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
     };
   }, []);
 
-  // Runs once: the screen changes afterwards only through the refreshes.
-  useEffect(() => {
-    void (async () => {
-      let loaded: { game: GameDetail; own: Profile } | null = null;
-      try {
-        const game = await fetchGameDetail(context, gamePK);
-        loaded = { game, own: await fetchProfile(context) };
-      } catch (error) {
-        // Either request failing shows the error text, even with the game in hand.
-        console.log('game detail could not be loaded', error instanceof Error ? error.message : error);
-      }
-      if (!mounted.current) return;
-      setGameDetail(loaded?.game ?? null);
-      setProfile(loaded?.own ?? null);
-      setIsLoading(false);
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Either request failing shows the error text, even with the game in hand.
+  const load = useLoad(
+    async (signal): Promise<{ game: GameDetail; own: Profile }> => {
+      const scoped = withSignal(context, signal);
+      const game = await fetchGameDetail(scoped, gamePK);
+      return { game, own: await fetchProfile(scoped) };
+    },
+    [context, gamePK],
+  );
+  const { setData } = load;
+  const isLoading = load.state.status === 'loading';
+  const gameDetail = load.state.data?.game ?? null;
+  const profile = load.state.data?.own ?? null;
 
   /** The new record replaces the shown one; a failure keeps the page as it is. */
   const _refresh = useCallback(async () => {
     try {
       const game = await fetchGameDetail(context, gamePK);
-      if (mounted.current) setGameDetail(game);
+      setData((current) => ({ ...current, game }));
     } catch (error) {
       console.log('game refresh failed', error instanceof Error ? error.message : error);
     }
-  }, [context, gamePK]);
+  }, [context, gamePK, setData]);
 
   const _joinGame = useCallback(async () => {
     try {
@@ -109,6 +103,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
       console.log('join failed', error instanceof Error ? error.message : error);
     }
   }, [context, gamePK, _refresh]);
+  const [joinOnce] = useAction(_joinGame);
 
   const _leaveGame = useCallback(async () => {
     try {
@@ -117,6 +112,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
       console.log('leave failed', error instanceof Error ? error.message : error);
     }
   }, [context, gamePK, _refresh]);
+  const [leaveOnce] = useAction(_leaveGame);
 
   const _removePlayer = useCallback(
     async (player: GameDetailPlayer) => {
@@ -145,7 +141,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
   }, [context, gamePK, route]);
 
   const _showConfirmationDialog = useCallback(
-    (title: string, action: () => Promise<void>) => {
+    (title: string, action: () => unknown) => {
       void showConfirmationDialog(
         context,
         { title, message: l.gameDetailPageConfirmDialogMsg, cancelLabel: l.genericCancelOption, confirmLabel: l.genericConfirmOption },
@@ -250,10 +246,10 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
     const stadium = game.stadiumSerialize;
     const placesLeft = game.placesLeft;
     const action = gameAction(game);
-    const actions: Record<ActionKind, { label: string; title: string; run: () => Promise<void> }> = {
-      delete: { label: l.gameDetailPageDeleteGameButton, title: l.gameDetailPageDeleteDialogTitle, run: _deleteGame },
-      join: { label: l.gameDetailPageJoinGameButton, title: l.gameDetailPageJoinDialogTitle, run: _joinGame },
-      leave: { label: l.gameDetailPageLeaveGameButton, title: l.gameDetailPageLeaveDialogTitle, run: _leaveGame },
+    const actions: Record<ActionKind, { label: string; title: string; run: () => void }> = {
+      delete: { label: l.gameDetailPageDeleteGameButton, title: l.gameDetailPageDeleteDialogTitle, run: () => void _deleteGame() },
+      join: { label: l.gameDetailPageJoinGameButton, title: l.gameDetailPageJoinDialogTitle, run: joinOnce },
+      leave: { label: l.gameDetailPageLeaveGameButton, title: l.gameDetailPageLeaveDialogTitle, run: leaveOnce },
     };
     const informationLabels = stadiumInformationOptions(context);
     const transports = [
