@@ -8,6 +8,7 @@ import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { InfiniteListView, type InfiniteListItem, type Item } from '../../widgets/infinite_list_view';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { Spinner } from '../../widgets/spinner';
 import { TextStyles, fontFamily } from '../../widgets/text_styles';
 import { fetchProductList } from '../api/api';
 import { ProductDetailScreenArguments } from './arguments';
@@ -130,7 +131,8 @@ class ProductListScreenState {
 export function ProductListScreen() {
   const context = useViewContext();
   const l = AppLocalizations.of(context);
-  const [pannas, setPannas] = useState(0);
+  // null until the balance first arrives: the box shows that it loads, not "0 Pannas".
+  const [pannas, setPannas] = useState<number | null>(null);
   const [state] = useState(() => new ProductListScreenState(context, setPannas));
 
   useEffect(() => state.attach(), [state]);
@@ -144,15 +146,21 @@ export function ProductListScreen() {
       <MainAppBar onPressed={() => state._onAppBarClick()} />
       <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div data-testid="product-list-balance" style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: '12px 16px' }}>
-          <TextStyles
-            text={l.productsListPagePannasNumber(pannas)}
-            color={Colors.yellow}
-            fontSize={25}
-            fontWeight={400}
-            height={1.2}
-            ellipsis={false}
-            textAlign="center"
-          />
+          {pannas === null ? (
+            <span data-testid="product-list-balance-loading" role="status" aria-label={pannasLabel}>
+              <Spinner size={24} color={Colors.yellow} />
+            </span>
+          ) : (
+            <TextStyles
+              text={l.productsListPagePannasNumber(pannas)}
+              color={Colors.yellow}
+              fontSize={25}
+              fontWeight={400}
+              height={1.2}
+              ellipsis={false}
+              textAlign="center"
+            />
+          )}
           <KorvanaIcon code={KorvanaIcons.pannas} size={40} color={Colors.yellow} />
         </div>
         <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
