@@ -23,10 +23,11 @@ async function openProduct(page: Page, name: string) {
 }
 
 test.describe('shop', () => {
-  test('the pannas tab shows 0 until the profile arrives, then the balance over the products', async ({ page, openApp, demoToken, server }) => {
+  test('the pannas tab shows that the balance loads, never "0 Pannas", then the balance over the products', async ({ page, openApp, demoToken, server }) => {
     server.force({ method: 'GET', path: '/fr/api/profile/', delayMs: 800, times: 1 });
     await openShop(page, openApp, demoToken);
-    await expect(balance(page)).toHaveText('0 Pannas');
+    await expect(balance(page).getByTestId('product-list-balance-loading')).toBeVisible();
+    await expect(balance(page)).not.toHaveText('0 Pannas');
     await expect(balance(page)).toHaveText('150 Pannas');
     await expect(page.locator('nav [aria-current="page"]')).toHaveAttribute('data-tab', 'TabItem.pannas');
 

@@ -9,6 +9,7 @@ import {
   type NotificationDetails,
 } from './platform/local_notifications';
 import { pushService, PushUnavailableError, type PushService, type RemoteMessage } from './platform/push';
+import type { RouteTarget } from './navigator/route_map';
 import { Routes } from './routes';
 import { TournamentDetailScreenArguments, TournamentGameDetailScreenArguments } from './tournament/screens/arguments';
 
@@ -218,7 +219,7 @@ function parseParams(text: unknown): Params {
 }
 
 /** The route a message names, with its argument record. */
-export function redirectTarget(data: Readonly<Record<string, unknown>>): { name: string; args?: unknown } {
+export function redirectTarget(data: Readonly<Record<string, unknown>>): RouteTarget {
   // Parameters are read before the target, so a bad parameter text fails even for an unknown target.
   const params = parseParams(data.targetScreenParams);
   switch (data.targetScreen) {

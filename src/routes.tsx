@@ -11,6 +11,7 @@ import { LazyGameDetailScreen, LazyGameInviteScreen, LazyGameListScreen } from '
 import { LoginRequiredChecker } from './main/screens/login_required_checker';
 import { AppConfigView, MyApp } from './my_app';
 import { GlobalKey, Route, type NavigatorState, type RouteBuilder, type RouteSettings, type RouteTable } from './navigator/navigator';
+import type { PlainRouteName, RouteName } from './navigator/route_map';
 import { LazyPlayerFilterScreen, LazyPlayerListScreen, LazySearchScreen } from './player/screens/lazy_screens';
 import { TournamentDetailScreenArguments, TournamentGroupDetailScreenArguments } from './tournament/screens/arguments';
 import { LazyTournamentDetailScreen, LazyTournamentGroupDetailScreen, LazyTournamentListScreen } from './tournament/screens/list_routes';
@@ -40,6 +41,11 @@ export function argumentRoute<T>(record: abstract new (...args: never[]) => T, b
   return { record, build } as unknown as ArgumentRoute;
 }
 
+/** The app's own routes; stand-in builds add theirs under "/__dev/". */
+type AppRouteName = Exclude<RouteName, `/__dev/${string}`>;
+type PlainAppRouteName = Exclude<PlainRouteName, `/__dev/${string}`>;
+type ArgumentRouteName = Exclude<AppRouteName, PlainAppRouteName>;
+
 export class Routes {
   private static key: GlobalKey<NavigatorState> | null = null;
   private static table: Map<string, RouteBuilder> | null = null;
@@ -53,7 +59,7 @@ export class Routes {
 
   /** The plain routes, each built from the calling view alone. */
   static get routes(): ReadonlyMap<string, RouteBuilder> {
-    Routes.table ??= new Map<string, RouteBuilder>([
+    Routes.table ??= new Map<PlainAppRouteName, RouteBuilder>([
       // Not guarded: shown even to a signed-in user.
       ['/login', () => <UserLoginScreen />],
       ['/register', () => <UserRegisterScreen />],
@@ -81,7 +87,7 @@ export class Routes {
 
   /** The argument routes, in the order they are matched. */
   static get argumentRoutes(): ReadonlyMap<string, ArgumentRoute> {
-    Routes.argumentTable ??= new Map<string, ArgumentRoute>([
+    Routes.argumentTable ??= new Map<ArgumentRouteName, ArgumentRoute>([
       ['/game/detail', argumentRoute(GameDetailScreenArguments, (args) => <LazyGameDetailScreen gamePK={args.gamePK} />)],
       [
         '/game/players/',

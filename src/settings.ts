@@ -10,3 +10,6 @@ export const execAppMode: appModeEnum = parseAppMode(import.meta.env.VITE_APP_MO
 export const deviceOrientations: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 
 export const hostSettings: HostSettings = readHostSettings(import.meta.env);
+
+/** A server call with no answer after this long fails as if the network were down. */
+export const requestTimeoutMs = 30_000;

@@ -15,6 +15,13 @@ export interface ViewContext {
   readonly localizations: AppLocalizations;
   readonly navigator: NavigatorState;
   readonly toast: ToastService;
+  /** Set by a screen's loader: its requests end when it closes or loads again. */
+  readonly signal?: AbortSignal;
+}
+
+/** The same calling view, whose requests end with `signal`. */
+export function withSignal(context: ViewContext, signal: AbortSignal): ViewContext {
+  return { ...context, signal };
 }
 
 export const ViewContextScope = createContext<ViewContext | null>(null);

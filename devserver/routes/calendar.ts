@@ -45,7 +45,8 @@ function entriesOf(context: StandInContext, userId: number): Entry[] {
       c_title: tournament.name,
       c_avatar: media(tournament.avatar),
       c_subtitle: null,
-      c_date: tournament.startDate,
+      // Calendar rows carry full date-times: a tournament starts at midnight of its day.
+      c_date: tournament.startDate.length === 10 ? `${tournament.startDate}T00:00:00` : tournament.startDate,
       c_type: 'tournament',
     });
   }

@@ -6,11 +6,12 @@
 import { AppConfig } from '../app_config';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { httpClient, type HttpMethod } from '../platform/http';
+import { requestTimeoutMs } from '../settings';
 import type { ViewContext } from '../view_context';
+import { ApiError, DecodingError } from './api_error';
 import { decodeJson } from './json';
 
-/** The message of every refused call. */
-export const refusedCallMessage = "Echec de l'action";
+export { ApiError, DecodingError, refusedCallMessage, type ApiErrorKind } from './api_error';
 
 /** Header name → value, in sending order. */
 export type HeaderMap = Readonly<Record<string, string>>;
@@ -84,13 +85,15 @@ export function nextPageAddress(context: ViewContext, next: string): string {
   }
   if (origin !== apiOrigin) {
     console.log('next page address refused: not on the API origin');
-    throw new Error(refusedCallMessage);
+    throw new ApiError('network', null, null, 'next page address not on the API origin');
   }
   return next;
 }
 
 export interface ServerReply {
   readonly status: number;
+  /** The path of the address it answered, for errors. */
+  readonly path: string;
   readonly bytes: Uint8Array;
   /** The body as UTF-8, then JSON; throws a DecodingError otherwise. */
   json(): unknown;
@@ -104,6 +107,8 @@ export interface SendOptions {
   readonly body?: unknown;
   /** The reply body is kept out of the console (sign-in, registration, refresh). */
   readonly secret?: boolean;
+  /** The screen that asked closed or asked again: the request is dropped. */
+  readonly signal?: AbortSignal;
 }
 
 const BODY_LOG_LIMIT = 2000;
@@ -122,18 +127,48 @@ export async function sendToServer(options: SendOptions): Promise<ServerReply> {
   const text = body === undefined ? null : JSON.stringify(body);
   const url = new URL(options.url);
   const headers = Object.entries(options.headers);
+  const caller = options.signal;
+  caller?.throwIfAborted();
+  // One signal for both ends of the wait: the caller's abort and our timeout.
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort(new DOMException('no reply in time', 'TimeoutError'));
+  }, requestTimeoutMs);
+  const forward = () => controller.abort(caller?.reason);
+  caller?.addEventListener('abort', forward, { once: true });
   let response;
+  let bytes: Uint8Array;
   try {
-    response = await httpClient().send({ method, url: options.url, headers, body: text });
+    response = await httpClient().send({ method, url: options.url, headers, body: text, signal: controller.signal });
+    bytes = response.body;
   } catch (error) {
     console.log(`${method} ${shownAddress(url)} no reply: ${String(error)}`);
-    throw error;
+    // The caller's own abort is no failure of the call: it goes up as it is.
+    if (caller?.aborted) throw caller.reason;
+    throw new ApiError(timedOut ? 'timeout' : 'network', url.pathname, null, String(error));
+  } finally {
+    clearTimeout(timer);
+    caller?.removeEventListener('abort', forward);
   }
-  const bytes = response.body;
   console.log(`${method} ${shownAddress(url)} ${response.status}`);
   if (!options.secret && bytes.length > 0) {
     const shown = lenientUtf8.decode(bytes);
     console.log(shown.length > BODY_LOG_LIMIT ? shown.slice(0, BODY_LOG_LIMIT) + '…' : shown);
   }
-  return { status: response.status, bytes, json: () => decodeJson(bytes) };
+  const status = response.status;
+  return {
+    status,
+    path: url.pathname,
+    bytes,
+    json: () => {
+      try {
+        return decodeJson(bytes);
+      } catch (error) {
+        if (error instanceof DecodingError) throw new DecodingError(error.detail ?? '', url.pathname, status);
+        throw error;
+      }
+    },
+  };
 }

@@ -47,7 +47,7 @@ describe('reading helpers', () => {
     ['readList', 'object'],
   ] as const)('%s("%s") throws a decoding error naming the key, not the value', (reader, key) => {
     expect(() => readers[reader](map, key)).toThrow(DecodingError);
-    expect(() => readers[reader](map, key)).toThrow(`"${key}"`);
+    expect(() => readers[reader](map, key)).toThrow(expect.objectContaining({ kind: 'decoding', detail: expect.stringContaining(`"${key}"`) }));
   });
 
   it('tells objects from arrays and null', () => {

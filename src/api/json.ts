@@ -4,11 +4,11 @@
  * Messages name keys and types, never values: replies may hold secrets.
  */
 
+import { DecodingError } from './api_error';
+
 export type JsonObject = Readonly<Record<string, unknown>>;
 
-export class DecodingError extends Error {
-  override readonly name = 'DecodingError';
-}
+export { DecodingError };
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 

@@ -6,7 +6,7 @@ import { startStandIn, type LoggedRequest, type StandIn } from '../../devserver/
 import { FakeCredentialStore, setCredentialStore } from '../platform/credential_store';
 import { setHttpClient } from '../platform/http';
 import type { ViewContext } from '../view_context';
-import { TokenManager } from '../user/api/token_manager';
+import { TokenManager } from './session';
 import { fetchNext, request, sendRequest } from './request';
 import { testViewContext } from './test_support';
 

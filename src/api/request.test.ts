@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCredentialStore, setCredentialStore } from '../platform/credential_store';
 import { FakeHttpClient, setHttpClient } from '../platform/http';
 import { DecodingError } from './json';
-import { encodeQuery, fetchNext, request, sendRequest } from './request';
+import { ApiError, encodeQuery, fetchNext, request, sendRequest } from './request';
 import { testViewContext, tokenWithPayload } from './test_support';
 
 const context = testViewContext('https://api.example.test/');
@@ -95,11 +95,11 @@ describe('request', () => {
     ['204 where 200 is expected', 204, 200],
     ['401', 401, 200],
     ['200 where 201 is expected', 200, 201],
-  ])('fails on %s with "Echec de l\'action"', async (_name, status, expected) => {
+  ])('fails on %s with "Echec de l\'action", the status and the path', async (_name, status, expected) => {
     http.handler = () => FakeHttpClient.text(status, '');
-    await expect(request(context, { method: 'GET', path: '/api/x/', expect: expected, signed: false })).rejects.toThrow(
-      new Error("Echec de l'action"),
-    );
+    const call = request(context, { method: 'GET', path: '/api/x/', query: new Map([['q', ['a']]]), expect: expected, signed: false });
+    await expect(call).rejects.toBeInstanceOf(ApiError);
+    await expect(call).rejects.toMatchObject({ message: "Echec de l'action", kind: 'status', status, path: '/fr/api/x/' });
   });
 
   it('gives the decoded reply, read as UTF-8 whatever the reply declares', async () => {
@@ -116,9 +116,9 @@ describe('request', () => {
     ['empty', new Uint8Array()],
   ])('fails with a decoding error on a reply that is %s', async (_name, body) => {
     http.handler = () => ({ status: 200, body });
-    await expect(request(context, { method: 'GET', path: '/api/x/', expect: 200, signed: false })).rejects.toBeInstanceOf(
-      DecodingError,
-    );
+    const call = request(context, { method: 'GET', path: '/api/x/', expect: 200, signed: false });
+    await expect(call).rejects.toBeInstanceOf(DecodingError);
+    await expect(call).rejects.toMatchObject({ message: "Echec de l'action", kind: 'decoding', status: 200, path: '/fr/api/x/' });
   });
 
   it('does not read the reply when told to', async () => {
@@ -128,10 +128,84 @@ describe('request', () => {
     ).resolves.toBeUndefined();
   });
 
-  it('fails with the transport error when no reply comes', async () => {
-    const noNetwork = new TypeError('fetch failed');
-    http.handler = () => Promise.reject(noNetwork);
-    await expect(request(context, { method: 'GET', path: '/api/x/', expect: 200, signed: false })).rejects.toBe(noNetwork);
+  it('fails as a network error when no reply comes', async () => {
+    http.handler = () => Promise.reject(new TypeError('fetch failed'));
+    await expect(request(context, { method: 'GET', path: '/api/x/', expect: 200, signed: false })).rejects.toMatchObject({
+      message: "Echec de l'action",
+      kind: 'network',
+      status: null,
+      path: '/fr/api/x/',
+    });
+  });
+
+  describe('waiting', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+    const hang = () => new Promise<never>(() => {});
+
+    it('fails as a timeout once 30 s pass without a reply, and not before', async () => {
+      http.handler = hang;
+      let outcome: unknown = 'pending';
+      void request(context, { method: 'GET', path: '/api/x/', expect: 200, signed: false }).catch((error: unknown) => (outcome = error));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toMatchObject({ message: "Echec de l'action", kind: 'timeout', path: '/fr/api/x/' });
+    });
+
+    it("ends at once when the caller aborts, with the caller's reason, and leaves no timer", async () => {
+      http.handler = hang;
+      const controller = new AbortController();
+      const call = request(context, { method: 'GET', path: '/api/x/', expect: 200, signed: false, signal: controller.signal });
+      const reason = new Error('screen closed');
+      controller.abort(reason);
+      await expect(call).rejects.toBe(reason);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+});
+
+describe('a refused session', () => {
+  const navigate = vi.fn();
+  const signedIn = { ...context, navigator: { pushNamedAndRemoveUntil: navigate } } as unknown as typeof context;
+  const get = (path: string, signed = true) => request(signedIn, { method: 'GET', path, expect: 200, signed });
+
+  beforeEach(() => navigate.mockReset());
+
+  it('clears the token and replaces the stack with "/login" once, for every call refused together', async () => {
+    credentials.values.set('token', token);
+    http.handler = () => FakeHttpClient.json(401, {});
+    const calls = await Promise.allSettled([get('/api/a/'), get('/api/b/'), get('/api/c/')]);
+    expect(calls.map((c) => c.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(credentials.values.has('token')).toBe(false);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0]![0]).toBe('/login');
+    expect((navigate.mock.calls[0]![1] as () => boolean)()).toBe(false);
+    // Nothing stored any more: a later refusal changes nothing.
+    await expect(get('/api/d/')).rejects.toMatchObject({ status: 401 });
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an unsigned call (sign-in, registration)', () => get('/api/auth/api-token-auth/', false)],
+    ['a signed call with nothing stored', () => (credentials.values.delete('token'), get('/api/a/'))],
+  ])('leaves %s alone', async (_name, call) => {
+    credentials.values.set('token', token);
+    http.handler = () => FakeHttpClient.json(401, {});
+    await expect(call()).rejects.toMatchObject({ status: 401 });
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('keeps a token stored after the refused call was sent', async () => {
+    const newer = tokenWithPayload({ user_id: 2, exp: 4_000_000_000 });
+    credentials.values.set('token', token);
+    http.handler = () => {
+      credentials.values.set('token', newer);
+      return FakeHttpClient.json(401, {});
+    };
+    await expect(get('/api/a/')).rejects.toMatchObject({ status: 401 });
+    expect(credentials.values.get('token')).toBe(newer);
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
 
@@ -172,7 +246,7 @@ describe('fetchNext', () => {
   ])('fails on %s like a bad status, sending nothing and reading no token', async (_name, next) => {
     credentials.values.set('token', token);
     const read = vi.spyOn(credentials, 'get');
-    await expect(fetchNext(context, next)).rejects.toThrow(new Error("Echec de l'action"));
+    await expect(fetchNext(context, next)).rejects.toMatchObject({ message: "Echec de l'action" });
     expect(http.requests).toEqual([]);
     expect(read).not.toHaveBeenCalled();
   });

@@ -5,25 +5,21 @@
  *
  * Address = base address + language code + path (+ "?" + the encoded filters);
  * headers = the fixed JSON pair, then "Authorization" on signed calls when a
- * token can be had; exactly one expected status, else Error("Echec de l'action").
+ * token can be had; exactly one expected status, else an ApiError ("Echec de l'action").
  */
-import { TokenManager } from '../user/api/token_manager';
+import { refuseSession, TokenManager } from './session';
 import type { HttpMethod } from '../platform/http';
 import type { ViewContext } from '../view_context';
-import {
-  apiAddress,
-  nextPageAddress,
-  refusedCallMessage,
-  sendToServer,
-  type QueryFilters,
-  type ServerReply,
-} from './convention';
+import { ApiError, apiAddress, nextPageAddress, sendToServer, type QueryFilters, type ServerReply } from './convention';
 
 export {
+  ApiError,
+  DecodingError,
   encodeQuery,
   encodeQueryComponent,
   jsonHeaders,
   refusedCallMessage,
+  type ApiErrorKind,
   type HeaderMap,
   type QueryFilters,
   type ServerReply,
@@ -43,6 +39,8 @@ export type CallOptions = CallTarget & {
   readonly body?: unknown;
   /** Keeps the reply body out of the console (sign-in, registration). */
   readonly secret?: boolean;
+  /** Drops the request when the screen that asked closes or asks again. */
+  readonly signal?: AbortSignal;
 };
 
 export type RequestOptions = CallOptions & {
@@ -62,19 +60,25 @@ export async function sendRequest(context: ViewContext, options: CallOptions): P
   const url =
     options.url !== undefined ? nextPageAddress(context, options.url) : apiAddress(context, options.path, options.query);
   const authorization = options.signed ? await TokenManager.getHttpAuthorizationHeaders({ context }) : null;
-  return sendToServer({
+  const reply = await sendToServer({
     method: options.method,
     url,
     headers: TokenManager.mergeAuthorizationHeaders(authorization),
     body: options.body,
     secret: options.secret,
+    signal: options.signal ?? context.signal,
   });
+  // The server no longer takes the stored token: without this, every screen would just fail.
+  if (options.signed && reply.status === 401) await refuseSession(context, authorization);
+  return reply;
 }
 
 /** Sends the call and gives the decoded JSON reply; any other status than `expect` fails. */
 export async function request(context: ViewContext, options: RequestOptions): Promise<unknown> {
   const reply = await sendRequest(context, options);
-  if (reply.status !== options.expect) throw new Error(refusedCallMessage);
+  if (reply.status !== options.expect) {
+    throw new ApiError('status', reply.path, reply.status, `expected ${options.expect}`);
+  }
   return options.ignoreReply ? undefined : reply.json();
 }
 
@@ -82,7 +86,7 @@ export async function request(context: ViewContext, options: RequestOptions): Pr
 export function fetchNext(
   context: ViewContext,
   nextUrl: string,
-  options: { readonly signed?: boolean } = {},
+  options: { readonly signed?: boolean; readonly signal?: AbortSignal } = {},
 ): Promise<unknown> {
-  return request(context, { method: 'GET', url: nextUrl, signed: options.signed ?? true, expect: 200 });
+  return request(context, { method: 'GET', url: nextUrl, signed: options.signed ?? true, expect: 200, signal: options.signal });
 }

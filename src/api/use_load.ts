@@ -10,8 +10,11 @@ export interface Load<T> {
   readonly state: LoadState<T>;
   /** Loads again; the request still running is aborted and its reply never lands. */
   readonly reload: () => void;
-  /** Replaces the data in place (after a save, say) without a request. */
-  readonly setData: (data: T) => void;
+  /**
+   * Replaces the data in place (after a save, say) without a request; given a
+   * function, changes the data shown (nothing while none is shown).
+   */
+  readonly setData: (data: T | ((current: T) => T)) => void;
 }
 
 interface Landed<T> {
@@ -64,6 +67,12 @@ export function useLoad<T>(loader: (signal: AbortSignal) => Promise<T>, deps: De
   const state: LoadState<T> =
     landed !== null && landed.generation === generation && sameDeps(landed.deps, deps) ? landed.state : loading;
   const reload = useCallback(() => setGeneration((n) => n + 1), []);
-  const setData = useCallback((data: T) => setLanded({ ...keyRef.current, state: { status: 'done', data } }), []);
+  const setData = useCallback((data: T | ((current: T) => T)) => {
+    setLanded((current) => {
+      if (typeof data !== 'function') return { ...keyRef.current, state: { status: 'done', data } };
+      if (current === null || current.state.status !== 'done') return current;
+      return { ...current, state: { status: 'done', data: (data as (current: T) => T)(current.state.data) } };
+    });
+  }, []);
   return { state, reload, setData };
 }

@@ -15,8 +15,8 @@ function NavigatorTestScreen() {
       <button
         onClick={() => {
           void Navigator.of(context)
-            .pushNamed<string>('/__dev/navigator/child')
-            .then((result) => setAnswer(result ?? '(none)'));
+            .pushNamed('/__dev/navigator/child')
+            .then((result) => setAnswer(typeof result === 'string' ? result : '(none)'));
         }}
       >
         Open child

@@ -313,8 +313,8 @@ describe('texts with parameters', () => {
 
   it.each<[Lang, string, string]>([
     ['fr', 'Le 12 mars 2024\nà 18:05', 'Homme du Match\nDu 12/03/2024'],
-    ['en', 'The March 12, 2024\nat 18:05', "Game's best player\nOn 03/12/2024"],
-    ['nl', 'Le 12 maart 2024\nà 18:05 [NL]', 'Homme du Match\nDu 12-03-2024 [NL]'],
+    ['en', 'The March 12, 2024\nat 18:05', "Game's best player\nOn 3/12/2024"],
+    ['nl', 'Le 12 maart 2024\nà 18:05 [NL]', 'Homme du Match\nDu 12-3-2024 [NL]'],
   ])('dates in %s follow the language', (lang, gameDate, sectionTitle) => {
     expect(catalogs[lang].sharePostGameDate(march12, march12)).toBe(gameDate);
     expect(catalogs[lang].tournamentGameBestPagePlayerPageSectionTitle(march12)).toBe(sectionTitle);

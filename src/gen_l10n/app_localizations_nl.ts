@@ -1,3 +1,4 @@
+import { formatHm, formatYMd, formatYMMMMd } from '../api/date_time';
 import type { AppLocalizations } from './app_localizations';
 
 /**
@@ -894,8 +895,8 @@ export class AppLocalizationsNl implements AppLocalizations {
   }
 
   sharePostGameDate(date: Date, time: Date): string {
-    const dateText = new Intl.DateTimeFormat(this.localeName, { day: 'numeric', month: 'long', year: 'numeric' }).format(date);
-    const timeText = new Intl.DateTimeFormat(this.localeName, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(time);
+    const dateText = formatYMMMMd(date, this.localeName);
+    const timeText = formatHm(time, this.localeName);
     return `Le ${dateText}\nà ${timeText} [NL]`;
   }
 
@@ -1144,7 +1145,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   }
 
   tournamentGameBestPagePlayerPageSectionTitle(date: Date): string {
-    const dateText = new Intl.DateTimeFormat(this.localeName, { day: '2-digit', month: '2-digit', year: 'numeric' }).format(date);
+    const dateText = formatYMd(date, this.localeName);
     return `Homme du Match\nDu ${dateText} [NL]`;
   }
 

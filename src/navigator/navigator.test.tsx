@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorState, Route, UnknownRouteError, type RouteBuilder } from './navigator';
 import { NavigatorView } from './navigator_view';
 import type { ViewContext } from '../view_context';
+import type { RouteName } from './route_map';
 
 function table(names: string[], generated?: (name: string) => Route | null) {
   const routes = new Map<string, RouteBuilder>(names.map((n) => [n, () => <p>{n}</p>]));
@@ -23,7 +24,7 @@ const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
 describe('NavigatorState', () => {
   it('answers a push with the result of its pop', async () => {
     const nav = navigatorWith(['/', '/a']);
-    const result = nav.pushNamed<string>('/a');
+    const result = nav.pushNamed('/a' as RouteName);
     expect(names(nav)).toEqual(['/', '/a']);
     nav.pop('done');
     await expect(result).resolves.toBe('done');
@@ -38,8 +39,8 @@ describe('NavigatorState', () => {
 
   it('replaces the top entry, completing it with the given result', async () => {
     const nav = navigatorWith(['/', '/a', '/b']);
-    const a = nav.pushNamed('/a');
-    void nav.pushReplacementNamed('/b', undefined, 'replaced');
+    const a = nav.pushNamed(('/a' as RouteName));
+    void nav.pushReplacementNamed(('/b' as RouteName), undefined, 'replaced');
     await expect(a).resolves.toBe('replaced');
     expect(names(nav)).toEqual(['/', '/b']);
   });
@@ -49,10 +50,10 @@ describe('NavigatorState', () => {
 
     it('takes the dialogs drawn over the screen with it, and back then skips the screen', async () => {
       const nav = navigatorWith(['/', '/form', '/detail']);
-      void nav.pushNamed('/form');
+      void nav.pushNamed('/form' as RouteName);
       const form = nav.current!;
       const picker = nav.push(dialog());
-      void nav.forRoute(form).pushReplacementNamed('/detail');
+      void nav.forRoute(form).pushReplacementNamed('/detail' as RouteName);
       expect(names(nav)).toEqual(['/', '/detail']);
       await expect(picker).resolves.toBeUndefined();
       nav.pop();
@@ -61,13 +62,13 @@ describe('NavigatorState', () => {
 
     it('keeps a floating alert above, and above the pages pushed after it', () => {
       const nav = navigatorWith(['/', '/list', '/chat']);
-      void nav.pushNamed('/list');
+      void nav.pushNamed('/list' as RouteName);
       const list = nav.current!;
       const alert = dialog({ floating: true });
       void nav.push(alert);
       const bound = nav.forRoute(list);
-      void bound.pushReplacementNamed('/list');
-      void bound.pushNamed('/chat');
+      void bound.pushReplacementNamed('/list' as RouteName);
+      void bound.pushNamed('/chat' as RouteName);
       expect(names(nav)).toEqual(['/', '/list', '/chat', 'dialog']);
       expect(nav.current).toBe(alert);
       expect(nav.routes[1]).not.toBe(list);
@@ -75,20 +76,20 @@ describe('NavigatorState', () => {
 
     it('replaces a covered screen in its place, and nothing once the screen has closed', () => {
       const nav = navigatorWith(['/', '/a', '/b', '/c']);
-      void nav.pushNamed('/a');
+      void nav.pushNamed('/a' as RouteName);
       const a = nav.current!;
-      void nav.pushNamed('/b');
-      void nav.forRoute(a).pushReplacementNamed('/c');
+      void nav.pushNamed('/b' as RouteName);
+      void nav.forRoute(a).pushReplacementNamed('/c' as RouteName);
       expect(names(nav)).toEqual(['/', '/c', '/b']);
-      void nav.forRoute(a).pushReplacementNamed('/a');
+      void nav.forRoute(a).pushReplacementNamed('/a' as RouteName);
       expect(names(nav)).toEqual(['/', '/c', '/b']);
     });
 
     it('without a view, replaces the top page under the dialog', () => {
       const nav = navigatorWith(['/', '/a', '/b']);
-      void nav.pushNamed('/a');
+      void nav.pushNamed('/a' as RouteName);
       void nav.push(dialog({ floating: true }));
-      void nav.pushReplacementNamed('/b');
+      void nav.pushReplacementNamed('/b' as RouteName);
       expect(names(nav)).toEqual(['/', '/b', 'dialog']);
     });
   });
@@ -98,16 +99,16 @@ describe('NavigatorState', () => {
     ['keeps entries up to the first that holds', (r: Route) => r.settings.name === '/a', ['/', '/a', '/login']],
   ])('pushNamedAndRemoveUntil %s', (_label, predicate, expected) => {
     const nav = navigatorWith(['/', '/a', '/b', '/login']);
-    void nav.pushNamed('/a');
-    void nav.pushNamed('/b');
+    void nav.pushNamed(('/a' as RouteName));
+    void nav.pushNamed(('/b' as RouteName));
     void nav.pushNamedAndRemoveUntil('/login', predicate);
     expect(names(nav)).toEqual(expected);
   });
 
   it('popUntil stops at the matching entry', () => {
     const nav = navigatorWith(['/', '/a', '/b']);
-    void nav.pushNamed('/a');
-    void nav.pushNamed('/b');
+    void nav.pushNamed(('/a' as RouteName));
+    void nav.pushNamed(('/b' as RouteName));
     nav.popUntil((r) => r.settings.name === '/');
     expect(names(nav)).toEqual(['/']);
   });
@@ -117,9 +118,9 @@ describe('NavigatorState', () => {
     const nav = new NavigatorState(table(['/'], (n) => (n === '/gen' ? generated : null)));
     nav.attach({} as ViewContext);
     nav.initialize('/');
-    void nav.pushNamed('/gen');
+    void nav.pushNamed(('/gen' as RouteName));
     expect(nav.current).toBe(generated);
-    expect(() => nav.pushNamed('/Gen')).toThrow(UnknownRouteError);
+    expect(() => nav.pushNamed(('/Gen' as RouteName))).toThrow(UnknownRouteError);
   });
 
   it('back closes a dialog unless it refuses', () => {
@@ -147,7 +148,7 @@ describe('NavigatorView', () => {
     nav.initialize('/');
     render(<NavigatorView navigator={nav} />);
     await userEvent.click(screen.getByRole('button', { name: 'home 0' }));
-    act(() => void nav.pushNamed('/next'));
+    act(() => void nav.pushNamed(('/next' as RouteName)));
     expect(screen.getByRole('button', { hidden: true, name: 'home 1' })).not.toBeVisible();
     act(() => void nav.pop());
     expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();

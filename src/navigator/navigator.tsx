@@ -1,5 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { ViewContext } from '../view_context';
+import type { RouteArgsParam, RouteName, RouteResult } from './route_map';
 
 /** Name and arguments a route was pushed with. */
 export interface RouteSettings {
@@ -147,18 +148,18 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.buildRoute(name, args) as Route<T>);
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<RouteResult<N> | undefined> {
+    return this.push(this.buildRoute(name, args[0]) as Route<RouteResult<N>>);
   }
 
   /**
    * Replaces the top page (never a dialog over it); through `forRoute`, the
    * view's own entry. The replaced one completes with `result`.
    */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<N extends RouteName>(name: N, ...[args, result]: [...RouteArgsParam<N>, result?: unknown]): Promise<RouteResult<N> | undefined> {
     const page = this.currentPage;
-    if (!page) return this.pushNamed<T>(name, args);
-    return this.replaceNamed<T>(page, name, args, result);
+    if (!page) return this.push(this.buildRoute(name, args) as Route<RouteResult<N>>);
+    return this.replaceNamed<RouteResult<N>>(page, name, args, result);
   }
 
   /**
@@ -197,12 +198,12 @@ export class NavigatorState {
   }
 
   /** Pushes `name`, then removes the entries below it until `predicate` holds for one. */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
     predicate: (route: Route) => boolean,
-    args?: unknown,
-  ): Promise<T | undefined> {
-    const route = this.buildRoute(name, args) as Route<T>;
+    ...[args]: RouteArgsParam<N>
+  ): Promise<RouteResult<N> | undefined> {
+    const route = this.buildRoute(name, args) as Route<RouteResult<N>>;
     let keep = this.stack.length;
     while (keep > 0) {
       const below = this.stack[keep - 1];
@@ -210,7 +211,7 @@ export class NavigatorState {
       keep--;
     }
     const removed = this.stack.slice(keep);
-    this.setStack([...this.stack.slice(0, keep), route as Route]);
+    this.setStack([...this.stack.slice(0, keep), route]);
     for (const r of removed) r.complete(undefined);
     return route.popped;
   }

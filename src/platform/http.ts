@@ -7,6 +7,8 @@ export interface HttpRequest {
   readonly headers: readonly (readonly [string, string])[];
   /** Text sent as UTF-8; null sends no body. */
   readonly body: string | null;
+  /** Aborts the request: the screen closed, or the wait ran out. */
+  readonly signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -31,9 +33,10 @@ class FetchHttpClient implements HttpClient {
       body: request.body,
       // Nothing is carried from one request to the next.
       credentials: 'omit',
-      cache: 'no-store',
+      // No cache option: it adds "Pragma" and "Cache-Control" to the request.
       // A redirect is an unexpected status: it must not carry our headers elsewhere.
       redirect: 'manual',
+      signal: request.signal,
     });
     return { status: response.status, body: new Uint8Array(await response.arrayBuffer()) };
   }
@@ -48,8 +51,17 @@ export class FakeHttpClient implements HttpClient {
   constructor(public handler: FakeHttpHandler = () => FakeHttpClient.json(404, {})) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
-    this.requests.push(request);
-    return this.handler(request);
+    // Recorded without the signal, so that tests compare what went on the wire.
+    const { signal, ...sent } = request;
+    this.requests.push(sent);
+    if (signal === undefined) return this.handler(request);
+    signal.throwIfAborted();
+    // Like fetch, an abort fails the request at once, answered or not.
+    return new Promise<HttpResponse>((resolve, reject) => {
+      const abort = () => reject(signal.reason as Error);
+      signal.addEventListener('abort', abort, { once: true });
+      Promise.resolve(this.handler(request)).then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+    });
   }
 
   /** A reply whose body is the JSON text of `value`. */

@@ -7,6 +7,7 @@ import { IconButton } from './icon_button';
 import { KorvanaIcon, KorvanaIcons } from './korvana_icons';
 import { TextStyles } from './text_styles';
 import { inAct, mountApp } from './widget_test_support';
+import type { RouteName } from '../navigator/route_map';
 
 const logo = () => screen.queryByRole('img', { name: 'Korvana' });
 
@@ -30,8 +31,8 @@ describe('SecondaryAppBar', () => {
     ['TransparentAppBar', () => <TransparentAppBar />],
   ])('%s without an action has only its back button, which closes exactly one route', async (_name, bar) => {
     const app = mountApp({ '/': () => <p>home</p>, '/a': () => <p>a</p>, '/b': bar });
-    inAct(() => app.navigator.pushNamed('/a'));
-    inAct(() => app.navigator.pushNamed('/b'));
+    inAct(() => app.navigator.pushNamed(('/a' as RouteName)));
+    inAct(() => app.navigator.pushNamed(('/b' as RouteName)));
     const buttons = screen.getAllByRole('button');
     expect(buttons).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Retour' }));

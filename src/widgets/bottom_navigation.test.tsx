@@ -7,6 +7,7 @@ import { NavigatorState, type RouteBuilder } from '../navigator/navigator';
 import { NavigatorView } from '../navigator/navigator_view';
 import { ViewContextScope, type ViewContext } from '../view_context';
 import { BottomNavigation, TabItem, tabItemText, tabItems, tabRoute } from './bottom_navigation';
+import type { RouteName } from '../navigator/route_map';
 
 // Stand-ins for the tab screens: each shows the bar on its own tab.
 function page(title: string, tab?: TabItem): RouteBuilder {
@@ -73,7 +74,7 @@ describe('BottomNavigation', () => {
 
   it('a tap replaces the current route; the routes beneath stay', async () => {
     const { navigator, names } = setUp();
-    act(() => void navigator.pushNamed('/above'));
+    act(() => void navigator.pushNamed(('/above' as RouteName)));
     await userEvent.click(screen.getByRole('button', { name: 'Calendrier' }));
     expect(names()).toEqual(['/', '/calendar']);
     act(() => void navigator.pop());

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { Navigator } from '../navigator/navigator';
+import type { PlainRouteName } from '../navigator/route_map';
 import { useViewContext } from '../view_context';
 import { Colors, cssColor, type Color } from './color';
 import { KorvanaIcon, KorvanaIcons } from './korvana_icons';
@@ -22,7 +23,7 @@ export function tabItemText(tab: TabItem): string {
 }
 
 /** The route each tab opens. */
-export const tabRoute: ReadonlyMap<TabItem, string> = new Map<TabItem, string>([
+export const tabRoute: ReadonlyMap<TabItem, PlainRouteName> = new Map<TabItem, PlainRouteName>([
   [TabItem.pannas, '/gamification/product/list'],
   [TabItem.calendar, '/calendar'],
   [TabItem.tournament, '/tournament/list'],

@@ -32,7 +32,7 @@ export interface FilteredList {
   readonly filterList: () => Promise<void>;
 }
 
-export function useFilteredList(context: ViewContext, filterRoute: string): FilteredList {
+export function useFilteredList(context: ViewContext, filterRoute: '/player/filter/' | '/team/filter/'): FilteredList {
   const [loading, setLoading] = useState(false);
   const [listVersion, setListVersion] = useState(0);
   const filters = useRef<ListFilters>(new Map());

@@ -12,6 +12,11 @@ export class FocusNode {
     return this.focused;
   }
 
+  /** True when the field sits in a part of the page taken out of use (an off-screen step), which is what took its focus. */
+  get inInertRegion(): boolean {
+    return this.element?.closest('[inert]') != null;
+  }
+
   requestFocus(): void {
     this.element?.focus();
   }

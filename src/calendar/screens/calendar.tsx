@@ -4,7 +4,7 @@ import { GameDetailScreenArguments } from '../../game/screens/arguments';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator } from '../../navigator/navigator';
 import { PageHeading } from '../../player/screens/player_heading';
-import { Routes } from '../../routes';
+import type { RouteTarget } from '../../navigator/route_map';
 import { TournamentDetailScreenArguments, TournamentGameDetailScreenArguments } from '../../tournament/screens/arguments';
 import { useViewContext } from '../../view_context';
 import { MainAppBar } from '../../widgets/app_bars';
@@ -23,7 +23,7 @@ export function groupNameOf(title: string): string | null {
 }
 
 /** The route and argument an entry opens; null for a kind the app does not know. */
-export function calendarTarget(item: CalendarListItem): { name: string; args: unknown } | null {
+export function calendarTarget(item: CalendarListItem): RouteTarget | null {
   switch (item.type) {
     case 'tournament':
       return { name: '/tournament/detail', args: new TournamentDetailScreenArguments(item.pk) };
@@ -51,23 +51,16 @@ export function CalendarScreen() {
       if (!(item instanceof CalendarListItem)) return;
       const target = calendarTarget(item);
       if (target === null) return;
-      // Screens still to come are not in the route table yet: the tap does nothing.
-      if (!Routes.argumentRoutes.has(target.name)) {
-        console.log(`route ${target.name} is not available`);
-        return;
-      }
       void Navigator.of(context).pushNamed(target.name, target.args).then(refresh);
     },
     [context, refresh],
   );
 
   const _onAppBarClick = useCallback(() => {
-    if (!Routes.routes.has('/search')) return;
     void Navigator.of(context).pushNamed('/search').then(refresh);
   }, [context, refresh]);
 
   const createMatch = () => {
-    if (!Routes.routes.has('/creation')) return;
     // The list stays as it was: a new game shows after a pull-to-refresh.
     void Navigator.of(context).pushNamed('/creation');
   };

@@ -75,6 +75,9 @@ describe('ChatDetailMessageItem', () => {
     ['an author that is a text', { ...message, user_serialize: 'Léa' }],
     ['no date', { ...message, created: undefined }],
     ['a wrong date', { ...message, created: '15/01/2026' }],
+    ['a date-time without the "T"', { ...message, created: '2026-01-15 10:30:00' }],
+    ['a date-time without seconds', { ...message, created: '2026-01-15T10:30' }],
+    ['a bare date', { ...message, created: '2026-01-15' }],
     ['an author id holding a text', { ...message, user_serialize: { id: '2' } }],
   ])('refuses a message with %s', (_name, json) => {
     expect(() => ChatDetailMessageItem.fromJson(json)).toThrow();

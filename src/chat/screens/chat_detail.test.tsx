@@ -6,6 +6,7 @@ import { FakeWebSocketClient, setWebSocketClient } from '../../platform/websocke
 import { mountApp, type MountedApp } from '../../widgets/widget_test_support';
 import { ChatDetailScreen } from './chat_detail';
 import { clearChatDrafts } from './chat_session';
+import type { RouteName } from '../../navigator/route_map';
 
 // A token with characters that would change the query if they went in unencoded.
 const token = 'abc+/=&x=1#';
@@ -56,7 +57,7 @@ afterEach(() => {
 async function openChat() {
   app = mountApp({ '/': () => <div>tab</div>, '/chat': () => <ChatDetailScreen chatPK={7} chatName="Léa" /> });
   act(() => {
-    void app.navigator.pushNamed('/chat');
+    void app.navigator.pushNamed(('/chat' as RouteName));
   });
   await screen.findByText('Hers');
   return sockets.channels[0]!;
@@ -134,7 +135,7 @@ describe('ChatDetailScreen', () => {
     } as unknown as FakeCredentialStore);
     app = mountApp({ '/': () => <div>tab</div>, '/chat': () => <ChatDetailScreen chatPK={7} chatName="Léa" /> });
     act(() => {
-      void app.navigator.pushNamed('/chat');
+      void app.navigator.pushNamed(('/chat' as RouteName));
     });
     act(() => {
       app.navigator.pop();
@@ -157,7 +158,7 @@ describe('ChatDetailScreen', () => {
       app.navigator.pop();
     });
     act(() => {
-      void app.navigator.pushNamed('/chat');
+      void app.navigator.pushNamed('/chat' as RouteName);
     });
     expect(await screen.findByDisplayValue('à suivre')).toBeTruthy();
   });
@@ -184,7 +185,7 @@ describe('ChatDetailScreen', () => {
     header = () => FakeHttpClient.json(500, {});
     app = mountApp({ '/': () => <div>tab</div>, '/chat': () => <ChatDetailScreen chatPK={7} chatName="Léa" /> });
     act(() => {
-      void app.navigator.pushNamed('/chat');
+      void app.navigator.pushNamed(('/chat' as RouteName));
     });
     expect(await screen.findByText(/Il y a eu une erreur lors de la récupération des données/)).toBeTruthy();
   });

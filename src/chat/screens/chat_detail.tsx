@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { formatHm, formatYMd } from '../../api/date_time';
 import { AppConfig } from '../../app_config';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { TokenManager } from '../../user/api/token_manager';
+import { TokenManager } from '../../api/session';
 import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';

@@ -136,7 +136,7 @@ describe('creation calls', () => {
   it.each([
     ['a 200 instead of 201', 200, { id: 1 }, "Echec de l'action"],
     ['a 400', 400, { id: 1 }, "Echec de l'action"],
-    ['a reply that is a list', 201, [1], 'reply'],
+    ['a reply that is a list', 201, [1], "Echec de l'action"],
   ])('createGame fails on %s', async (_name, status, body, message) => {
     answer(status, body);
     await expect(createGame(context, new GameCreate(new Date(), 1, null, '0', '11', '90', true))).rejects.toThrow(message);

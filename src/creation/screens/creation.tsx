@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { fr } from 'date-fns/locale/fr';
+import { formatDayMonthYear, formatDayMonthYearTime, formatHm } from '../../api/date_time';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { readInt } from '../../api/json';
 import { GameDetailScreenArguments, StadiumDetailScreenArguments } from '../../game/screens/arguments';
@@ -42,12 +41,15 @@ function removeFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** Empties its field on entry; puts the default back when the field is left empty. */
+/**
+ * Empties its field on entry; puts the default back when the field is left empty.
+ * Swiping to another step is not leaving the field: the summary and the send keep the empty text.
+ */
 function useClearingField(node: FocusNode, controller: TextEditingController, fallback: string): void {
   useEffect(() => {
     const listener = () => {
       if (node.hasFocus) controller.text = '';
-      else if (controller.text === '') controller.text = fallback;
+      else if (controller.text === '' && !node.inInertRegion) controller.text = fallback;
     };
     node.addListener(listener);
     return () => node.removeListener(listener);
@@ -274,7 +276,7 @@ export function CreationScreen() {
       <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
         <TextStyles text={l.gameCreationStep1PageDateLabel} color={white} fontSize={15} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
         <PillButton
-          label={format(selectedDate, 'dd MMM yyyy HH:mm', { locale: fr })}
+          label={formatDayMonthYearTime(selectedDate, l.localeName)}
           testId="creation-date-button"
           filled={false}
           onPressed={() => void _selectDate()}
@@ -468,8 +470,8 @@ export function CreationScreen() {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div data-testid="creation-summary" style={{ alignSelf: 'stretch', margin: '0 24px', background: '#fff', borderRadius: 6, padding: '24px 16px 44px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
-          {line(format(selectedDate, 'dd MMM yyyy', { locale: fr }), 20, 600, 'creation-summary-day')}
-          {line(format(selectedDate, 'HH:mm', { locale: fr }), 18, 400, 'creation-summary-time')}
+          {line(formatDayMonthYear(selectedDate, l.localeName), 20, 600, 'creation-summary-day')}
+          {line(formatHm(selectedDate, l.localeName), 18, 400, 'creation-summary-time')}
           {line(placeName, 16, 500, 'creation-summary-place', Colors.teal)}
           <div style={{ border: `1.5px solid ${cssColor(Colors.teal)}`, borderRadius: 30, padding: '8px 18px' }}>
             {line(l.gameCreationSummaryPagePlayersPriceInfo(playersCount(playersText), priceText), 14, 400, 'creation-summary-players')}

@@ -74,6 +74,8 @@ describe('GameListItem', () => {
   it.each([
     ['a missing date', { c_date: undefined }],
     ['an unreadable date', { c_date: 'demain' }],
+    ['a date without the time', { c_date: '2026-03-01' }],
+    ['a date-time without seconds', { c_date: '2026-03-01T18:00' }],
     ['a numeric id as text', { id: '4' }],
     ['a title of another type', { c_title: 3 }],
   ])('refuses %s', (_name, over) => {

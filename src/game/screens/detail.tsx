@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
-import { fr } from 'date-fns/locale';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { formatDayMonthYearTime } from '../../api/date_time';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { getOrCreateChat } from '../../chat/api/api';
 import { ChatDetailScreenArguments } from '../../chat/screens/arguments';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
@@ -9,7 +8,9 @@ import { Navigator, useRoute } from '../../navigator/navigator';
 import { fetchProfile } from '../../profile/api/api';
 import type { Profile } from '../../profile/api/serializer';
 import { PlayerDetailScreenArguments } from '../../profile/screens/arguments';
-import { useViewContext } from '../../view_context';
+import { useAction } from '../../api/use_action';
+import { useLoad } from '../../api/use_load';
+import { useViewContext, withSignal } from '../../view_context';
 import { showGamificationAlertDialog } from '../../widgets/alert';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
@@ -22,7 +23,6 @@ import type { GameDetail, GameDetailPlayer } from '../api/serializer';
 import { GameInviteScreenArguments } from './arguments';
 import { showConfirmationDialog, showNoticeDialog } from './dialogs';
 import { AddCircleIcon, BusIcon, RemoveCircleIcon, StarIcon, SubwayIcon, TrainIcon } from './game_icons';
-import { pushIfAvailable } from './navigation';
 
 const background = {
   backgroundImage: 'url("assets/img/grey-background.png")',
@@ -40,11 +40,6 @@ export function gameAction(game: GameDetail): ActionKind | null {
   if (game.canJoin) return 'join';
   if (game.canLeave) return 'leave';
   return null;
-}
-
-/** "dd MMM yyyy HH:mm" in local time and French. */
-function formatGameDate(date: Date): string {
-  return format(date, 'dd MMM yyyy HH:mm', { locale: fr });
 }
 
 function Divider() {
@@ -67,9 +62,6 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
   const context = useViewContext();
   const route = useRoute();
   const l = AppLocalizations.of(context);
-  const [gameDetail, setGameDetail] = useState<GameDetail | null>(null);
-  const [profile, setProfile] = useState<Profile | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
   const mounted = useRef(true);
   const openingChat = useRef(false);
 
@@ -80,34 +72,29 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
     };
   }, []);
 
-  // Runs once: the screen changes afterwards only through the refreshes.
-  useEffect(() => {
-    void (async () => {
-      let loaded: { game: GameDetail; own: Profile } | null = null;
-      try {
-        const game = await fetchGameDetail(context, gamePK);
-        loaded = { game, own: await fetchProfile(context) };
-      } catch (error) {
-        // Either request failing shows the error text, even with the game in hand.
-        console.log('game detail could not be loaded', error instanceof Error ? error.message : error);
-      }
-      if (!mounted.current) return;
-      setGameDetail(loaded?.game ?? null);
-      setProfile(loaded?.own ?? null);
-      setIsLoading(false);
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Either request failing shows the error text, even with the game in hand.
+  const load = useLoad(
+    async (signal): Promise<{ game: GameDetail; own: Profile }> => {
+      const scoped = withSignal(context, signal);
+      const game = await fetchGameDetail(scoped, gamePK);
+      return { game, own: await fetchProfile(scoped) };
+    },
+    [context, gamePK],
+  );
+  const { setData } = load;
+  const isLoading = load.state.status === 'loading';
+  const gameDetail = load.state.data?.game ?? null;
+  const profile = load.state.data?.own ?? null;
 
   /** The new record replaces the shown one; a failure keeps the page as it is. */
   const _refresh = useCallback(async () => {
     try {
       const game = await fetchGameDetail(context, gamePK);
-      if (mounted.current) setGameDetail(game);
+      setData((current) => ({ ...current, game }));
     } catch (error) {
       console.log('game refresh failed', error instanceof Error ? error.message : error);
     }
-  }, [context, gamePK]);
+  }, [context, gamePK, setData]);
 
   const _joinGame = useCallback(async () => {
     try {
@@ -116,6 +103,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
       console.log('join failed', error instanceof Error ? error.message : error);
     }
   }, [context, gamePK, _refresh]);
+  const [joinOnce] = useAction(_joinGame);
 
   const _leaveGame = useCallback(async () => {
     try {
@@ -124,6 +112,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
       console.log('leave failed', error instanceof Error ? error.message : error);
     }
   }, [context, gamePK, _refresh]);
+  const [leaveOnce] = useAction(_leaveGame);
 
   const _removePlayer = useCallback(
     async (player: GameDetailPlayer) => {
@@ -152,7 +141,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
   }, [context, gamePK, route]);
 
   const _showConfirmationDialog = useCallback(
-    (title: string, action: () => Promise<void>) => {
+    (title: string, action: () => unknown) => {
       void showConfirmationDialog(
         context,
         { title, message: l.gameDetailPageConfirmDialogMsg, cancelLabel: l.genericCancelOption, confirmLabel: l.genericConfirmOption },
@@ -174,7 +163,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
     try {
       const chat = await getOrCreateChat(context, `?game_pk=${gamePK}`);
       if (!mounted.current) return;
-      void pushIfAvailable(context, '/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name));
+      void Navigator.of(context).pushNamed('/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name));
     } catch (error) {
       console.log('chat could not be opened', error instanceof Error ? error.message : error);
     } finally {
@@ -184,7 +173,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
 
   const _openInvite = useCallback(
     async (placesLeft: number) => {
-      const closed = pushIfAvailable(context, '/game/players/', new GameInviteScreenArguments(gamePK, placesLeft));
+      const closed = Navigator.of(context).pushNamed('/game/players/', new GameInviteScreenArguments(gamePK, placesLeft));
       if (closed === null) return;
       await closed;
       await _refresh();
@@ -195,8 +184,8 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
   const _openPlayer = useCallback(
     (player: GameDetailPlayer) => {
       if (player.player === null) return;
-      if (profile?.pk != null && player.player === profile.pk) void pushIfAvailable(context, '/profile');
-      else void pushIfAvailable(context, '/profile/visit', new PlayerDetailScreenArguments(player.player));
+      if (profile?.pk != null && player.player === profile.pk) void Navigator.of(context).pushNamed('/profile');
+      else void Navigator.of(context).pushNamed('/profile/visit', new PlayerDetailScreenArguments(player.player));
     },
     [context, profile],
   );
@@ -258,10 +247,10 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
     const stadium = game.stadiumSerialize;
     const placesLeft = game.placesLeft;
     const action = gameAction(game);
-    const actions: Record<ActionKind, { label: string; title: string; run: () => Promise<void> }> = {
-      delete: { label: l.gameDetailPageDeleteGameButton, title: l.gameDetailPageDeleteDialogTitle, run: _deleteGame },
-      join: { label: l.gameDetailPageJoinGameButton, title: l.gameDetailPageJoinDialogTitle, run: _joinGame },
-      leave: { label: l.gameDetailPageLeaveGameButton, title: l.gameDetailPageLeaveDialogTitle, run: _leaveGame },
+    const actions: Record<ActionKind, { label: string; title: string; run: () => void }> = {
+      delete: { label: l.gameDetailPageDeleteGameButton, title: l.gameDetailPageDeleteDialogTitle, run: () => void _deleteGame() },
+      join: { label: l.gameDetailPageJoinGameButton, title: l.gameDetailPageJoinDialogTitle, run: joinOnce },
+      leave: { label: l.gameDetailPageLeaveGameButton, title: l.gameDetailPageLeaveDialogTitle, run: leaveOnce },
     };
     const informationLabels = stadiumInformationOptions(context);
     const transports = [
@@ -276,7 +265,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
           <div data-testid="game-header" style={{ position: 'relative', height: 130 }}>
             <img src={stadium.avatar ?? 'assets/img/grey-picture.png'} alt="" style={{ width: '100%', height: 130, objectFit: 'cover', display: 'block' }} />
             <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '24px 16px 22px', background: 'linear-gradient(transparent, rgba(0,0,0,.55))' }}>
-              <TextStyles text={formatGameDate(game.date)} color={Colors.white} fontSize={18} fontWeight={600} height={1.2} ellipsis textAlign="left" />
+              <TextStyles text={formatDayMonthYearTime(game.date, l.localeName)} color={Colors.white} fontSize={18} fontWeight={600} height={1.2} ellipsis textAlign="left" />
               <TextStyles text={stadium.name ?? ''} color={Colors.white} fontSize={14} fontWeight={400} height={1.3} ellipsis textAlign="left" />
             </div>
           </div>

@@ -2,6 +2,8 @@ import { useCallback } from 'react';
 import { AdsWidget } from '../../ads/widgets/ads';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { TournamentGameDetailScreenArguments } from '../../tournament/screens/arguments';
+import { Navigator } from '../../navigator/navigator';
+import type { RouteTarget } from '../../navigator/route_map';
 import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
@@ -12,10 +14,9 @@ import { TextStyles } from '../../widgets/text_styles';
 import { fetchGameList } from '../api/api';
 import { GameListItem } from '../api/serializer';
 import { GameDetailScreenArguments } from './arguments';
-import { pushIfAvailable } from './navigation';
 
 /** The route and record a row opens; null for a row of another kind. */
-export function gameListTarget(item: InfiniteListItem): { name: string; args: unknown } | null {
+export function gameListTarget(item: InfiniteListItem): RouteTarget | null {
   if (!(item instanceof GameListItem)) return null;
   if (item.type === 'tournamentgame') {
     // The title is "tournament - group"; without the separator the group is unknown.
@@ -34,7 +35,7 @@ export function GameListScreen() {
   const _onClick = useCallback(
     (item: InfiniteListItem) => {
       const target = gameListTarget(item);
-      if (target) void pushIfAvailable(context, target.name, target.args);
+      if (target) void Navigator.of(context).pushNamed(target.name, target.args);
     },
     [context],
   );

@@ -81,7 +81,7 @@ describe('fetchAchievements', () => {
   ])('yields null for %s and names the error type', async (_, reply) => {
     answer(reply);
     await expect(fetchAchievements(context)).resolves.toBeNull();
-    expect(consoleLines.at(-1)).toMatch(/\((Error|DecodingError|TypeError)\)$/);
+    expect(consoleLines.at(-1)).toMatch(/\((ApiError|DecodingError)\)$/);
   });
 });
 
@@ -100,12 +100,12 @@ describe('readAchievement', () => {
   });
 
   it.each([
-    ['status 404', FakeHttpClient.json(404, { message: 'x' }), refusedCallMessage],
-    ['a message that is no text', FakeHttpClient.json(200, { message: 3 }), /message/],
-    ['a body that is an array', FakeHttpClient.json(200, ['x']), /object/],
+    ['status 404', FakeHttpClient.json(404, { message: 'x' }), { kind: 'status', status: 404 }],
+    ['a message that is no text', FakeHttpClient.json(200, { message: 3 }), { kind: 'decoding', detail: expect.stringMatching(/message/) }],
+    ['a body that is an array', FakeHttpClient.json(200, ['x']), { kind: 'decoding', detail: expect.stringMatching(/object/) }],
   ])('fails on %s and shows nothing', async (_, reply, error) => {
     answer(reply);
-    await expect(readAchievement(context, 1)).rejects.toThrow(error);
+    await expect(readAchievement(context, 1)).rejects.toMatchObject({ message: refusedCallMessage, ...error });
     expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecodingError } from '../../api/json';
-import { refusedCallMessage } from '../../api/request';
+import { ApiError, refusedCallMessage } from '../../api/request';
 import { testViewContext } from '../../api/test_support';
 import { FakeCredentialStore, setCredentialStore } from '../../platform/credential_store';
 import { FakeHttpClient, setHttpClient, type HttpResponse } from '../../platform/http';
@@ -162,7 +162,7 @@ describe('shop calls', () => {
     ['the list, a body that is not JSON', () => fetchProductList(context, null), FakeHttpClient.text(200, '<html>'), DecodingError],
     ['the product, status 404', () => fetchProductDetail(context, 7), FakeHttpClient.json(404, {}), refusedCallMessage],
     ['the product, a body that is an array', () => fetchProductDetail(context, 7), FakeHttpClient.json(200, [detail]), DecodingError],
-    ['the product, no reply', () => fetchProductDetail(context, 7), new TypeError('Failed to fetch'), TypeError],
+    ['the product, no reply', () => fetchProductDetail(context, 7), new TypeError('Failed to fetch'), ApiError],
   ])('fails for %s', async (_, call, reply, error) => {
     answer(reply);
     await expect(call()).rejects.toThrow(error);
@@ -181,7 +181,7 @@ describe('shop calls', () => {
   it.each([
     ['status 400', FakeHttpClient.json(400, { detail: 'Pas assez de pannas' }), refusedCallMessage],
     ['status 201', FakeHttpClient.json(201, {}), refusedCallMessage],
-    ['no reply', new TypeError('Failed to fetch'), TypeError],
+    ['no reply', new TypeError('Failed to fetch'), ApiError],
   ])('an exchange answered with %s fails', async (_, reply, error) => {
     answer(reply);
     await expect(exchangeProduct(context, 12)).rejects.toThrow(error);

@@ -1,6 +1,6 @@
 import { useEffect, useState, type KeyboardEvent } from 'react';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { Navigator, UnknownRouteError } from '../../navigator/navigator';
+import { Navigator } from '../../navigator/navigator';
 import { fetchProfile } from '../../profile/api/api';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { MainAppBar } from '../../widgets/app_bars';
@@ -8,22 +8,13 @@ import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { InfiniteListView, type InfiniteListItem, type Item } from '../../widgets/infinite_list_view';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { Spinner } from '../../widgets/spinner';
 import { TextStyles, fontFamily } from '../../widgets/text_styles';
 import { fetchProductList } from '../api/api';
 import { ProductDetailScreenArguments } from './arguments';
 import { balanceEvents } from './balance_events';
 import { ProductPicture } from './product_picture';
 
-/** Pushes a route when the table holds it; a route that has not joined the table yet is left alone. */
-function pushIfKnown(context: ViewContext, name: string, args?: unknown): Promise<unknown> | null {
-  try {
-    return Navigator.of(context).pushNamed(name, args);
-  } catch (error) {
-    if (!(error instanceof UnknownRouteError)) throw error;
-    console.log(`route ${name} is not available`);
-    return null;
-  }
-}
 
 function ProductRow({ item, pannasLabel, onTap }: { item: Item; pannasLabel: string; onTap: (item: InfiniteListItem) => void }) {
   const tap = () => onTap(item.originalItem);
@@ -125,13 +116,14 @@ class ProductListScreenState {
   }
 
   _onAppBarClick(): void {
-    void pushIfKnown(this.context, '/search');
+    void Navigator.of(this.context).pushNamed('/search');
   }
 
   _onClick(item: InfiniteListItem): void {
-    const closed = pushIfKnown(this.context, '/gamification/product/detail', new ProductDetailScreenArguments(item.pk));
     // Whatever closed the product page, the balance may have changed.
-    if (closed) void closed.then(() => this.getPannas());
+    void Navigator.of(this.context)
+      .pushNamed('/gamification/product/detail', new ProductDetailScreenArguments(item.pk))
+      .then(() => this.getPannas());
   }
 }
 
@@ -139,7 +131,8 @@ class ProductListScreenState {
 export function ProductListScreen() {
   const context = useViewContext();
   const l = AppLocalizations.of(context);
-  const [pannas, setPannas] = useState(0);
+  // null until the balance first arrives: the box shows that it loads, not "0 Pannas".
+  const [pannas, setPannas] = useState<number | null>(null);
   const [state] = useState(() => new ProductListScreenState(context, setPannas));
 
   useEffect(() => state.attach(), [state]);
@@ -153,15 +146,21 @@ export function ProductListScreen() {
       <MainAppBar onPressed={() => state._onAppBarClick()} />
       <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div data-testid="product-list-balance" style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: '12px 16px' }}>
-          <TextStyles
-            text={l.productsListPagePannasNumber(pannas)}
-            color={Colors.yellow}
-            fontSize={25}
-            fontWeight={400}
-            height={1.2}
-            ellipsis={false}
-            textAlign="center"
-          />
+          {pannas === null ? (
+            <span data-testid="product-list-balance-loading" role="status" aria-label={pannasLabel}>
+              <Spinner size={24} color={Colors.yellow} />
+            </span>
+          ) : (
+            <TextStyles
+              text={l.productsListPagePannasNumber(pannas)}
+              color={Colors.yellow}
+              fontSize={25}
+              fontWeight={400}
+              height={1.2}
+              ellipsis={false}
+              textAlign="center"
+            />
+          )}
           <KorvanaIcon code={KorvanaIcons.pannas} size={40} color={Colors.yellow} />
         </div>
         <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>

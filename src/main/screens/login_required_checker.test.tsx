@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { testViewContext } from '../../api/test_support';
 import { fetchAchievements, readAchievement } from '../../gamification/api/api';
 import { Achievement, AchievementsList } from '../../gamification/api/serializer';
-import { TokenManager } from '../../user/api/token_manager';
+import { TokenManager } from '../../api/session';
 import { ViewContextScope } from '../../view_context';
 import { LoginRequiredChecker } from './login_required_checker';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { fetchAchievements, readAchievement } from '../../gamification/api/api';
-import { TokenManager } from '../../user/api/token_manager';
+import { TokenManager } from '../../api/session';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { LoadingScreen } from './loading';
 

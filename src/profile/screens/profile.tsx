@@ -13,10 +13,10 @@ import {
   scheduleOptions,
   surfaceOptions,
 } from '../../helpers';
-import { Navigator, UnknownRouteError, showDialog, showModalBottomSheet, useRoute } from '../../navigator/navigator';
+import { Navigator, showDialog, showModalBottomSheet, useRoute } from '../../navigator/navigator';
 import { imagePicker } from '../../platform/image_picker';
 import { exposeTestHook } from '../../platform/native';
-import { useViewContext, type ViewContext } from '../../view_context';
+import { useViewContext } from '../../view_context';
 import { TransparentAppBar, appBarHeight } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
@@ -62,16 +62,6 @@ function counterText(count: number): string {
   return `${Math.max(0, count)}/10`;
 }
 
-/** Pushes a route when the table holds it; a route that has not joined the table yet is left alone. */
-function pushIfKnown(context: ViewContext, name: string, args?: unknown): Promise<unknown> | null {
-  try {
-    return Navigator.of(context).pushNamed(name, args);
-  } catch (error) {
-    if (!(error instanceof UnknownRouteError)) throw error;
-    console.log(`route ${name} is not available`);
-    return null;
-  }
-}
 
 function easeInOut(t: number): number {
   // The ease-in-out cubic (0.42, 0, 0.58, 1): x(u) solved by bisection, then y(u).
@@ -435,7 +425,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
     setChatPending(true);
     try {
       const chat = await getOrCreateChat(context, `?player_pk=${playerPK}`);
-      if (state.mounted) void pushIfKnown(context, '/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name ?? ''));
+      if (state.mounted) void Navigator.of(context).pushNamed('/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name ?? ''));
     } catch (error) {
       console.log(`chat not opened: ${String(error)}`);
     } finally {
@@ -444,9 +434,9 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
   }
 
   function openEditPage(): void {
-    const closed = pushIfKnown(context, '/profile/edit');
+    const closed = Navigator.of(context).pushNamed('/profile/edit');
     // Whatever the edit page did, the own view shows the server's profile again.
-    void closed?.then(() => (state.mounted ? refreshProfile() : null));
+    void closed.then(() => (state.mounted ? refreshProfile() : null));
   }
 
   async function showCardDialogAction(): Promise<void> {
@@ -627,7 +617,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
         />
       );
     }
-    return <ProfileAppBar settingsKey={state.settingsKey} editKey={state.editKey} onSettings={() => void pushIfKnown(context, '/settings')} onEdit={openEditPage} />;
+    return <ProfileAppBar settingsKey={state.settingsKey} editKey={state.editKey} onSettings={() => void Navigator.of(context).pushNamed('/settings')} onEdit={openEditPage} />;
   }
 
   return (

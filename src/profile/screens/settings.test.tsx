@@ -40,6 +40,7 @@ function open() {
       '/settings': () => <SettingsScreen />,
       '/login': () => <p>sign-in page</p>,
       '/profile/tutorial': () => <p>tutorial page</p>,
+      '/team/creation': () => <p>team creation page</p>,
     },
     '/settings',
   );
@@ -62,12 +63,13 @@ describe('settings tiles', () => {
     ]);
   });
 
-  it('opens the tutorial over the page; team creation, not in the table, leaves the page as it is', async () => {
+  it('opens the tutorial and team creation over the page', async () => {
     const app = open();
-    await tap('settings-create-team');
-    expect(app.stack()).toEqual(['/settings']);
     await tap('settings-tutorial');
     expect(app.stack()).toEqual(['/settings', '/profile/tutorial']);
+    app.navigator.pop();
+    await tap('settings-create-team');
+    expect(app.stack()).toEqual(['/settings', '/team/creation']);
   });
 });
 

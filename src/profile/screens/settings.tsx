@@ -1,8 +1,9 @@
 import { apiAddress } from '../../api/convention';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { Navigator, UnknownRouteError, showDialog } from '../../navigator/navigator';
+import { Navigator, showDialog } from '../../navigator/navigator';
+import type { PlainRouteName } from '../../navigator/route_map';
 import { urlLauncher } from '../../platform/url_launcher';
-import { TokenManager } from '../../user/api/token_manager';
+import { TokenManager } from '../../api/session';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { TransparentAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
@@ -30,14 +31,8 @@ export class SettingsScreenState {
     return AppLocalizations.of(this.context);
   }
 
-  /** A route that has not joined the table yet is left alone. */
-  pushIfKnown(name: string): void {
-    try {
-      void Navigator.of(this.context).pushNamed(name);
-    } catch (error) {
-      if (!(error instanceof UnknownRouteError)) throw error;
-      console.log(`route ${name} is not available`);
-    }
+  open(name: PlainRouteName): void {
+    void Navigator.of(this.context).pushNamed(name);
   }
 
   async _getFAQ(): Promise<void> {
@@ -134,8 +129,8 @@ export function SettingsScreen() {
   const l = AppLocalizations.of(context);
   const state = new SettingsScreenState(context);
   const tiles = [
-    { testId: 'settings-create-team', label: l.teamsListPageCreateTeamButton, onTap: () => state.pushIfKnown('/team/creation') },
-    { testId: 'settings-tutorial', label: l.profileSettingsTutorialLabel, onTap: () => state.pushIfKnown('/profile/tutorial') },
+    { testId: 'settings-create-team', label: l.teamsListPageCreateTeamButton, onTap: () => state.open('/team/creation') },
+    { testId: 'settings-tutorial', label: l.profileSettingsTutorialLabel, onTap: () => state.open('/profile/tutorial') },
     { testId: 'settings-faq', label: l.profileSettingsFaqLabel, onTap: () => void state._getFAQ() },
     { testId: 'settings-logout', label: l.profileSettingsLogoutLabel, onTap: () => void state._logout() },
     { testId: 'settings-account-deletion', label: l.profileSettingsAccountDeletionLabel, onTap: () => state._showAccountDeletionDialog() },

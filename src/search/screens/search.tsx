@@ -3,7 +3,7 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator } from '../../navigator/navigator';
 import { PageHeading } from '../../player/screens/player_heading';
 import { useScreenSize } from '../../profile/screens/profile_layout';
-import { Routes } from '../../routes';
+import type { PlainRouteName } from '../../navigator/route_map';
 import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
@@ -25,12 +25,7 @@ export function SearchScreen() {
   const l = AppLocalizations.of(context);
   const { height } = useScreenSize();
 
-  const open = (name: string) => {
-    // The lists of games and teams come later; until then their buttons do nothing.
-    if (!Routes.routes.has(name)) {
-      console.log(`route ${name} is not available`);
-      return;
-    }
+  const open = (name: PlainRouteName) => {
     void Navigator.of(context).pushNamed(name);
   };
 

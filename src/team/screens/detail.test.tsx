@@ -6,6 +6,7 @@ import { FakeHttpClient, setHttpClient, type HttpRequest } from '../../platform/
 import { FakeImagePicker, setImagePicker } from '../../platform/image_picker';
 import { mountApp } from '../../widgets/widget_test_support';
 import { TeamDetailScreen } from './detail';
+import type { RouteName } from '../../navigator/route_map';
 
 const captain = { id: 1, name: 'Demo', avatar: null, player: 10 };
 const member = { id: 4, name: 'Zoé', avatar: null, player: 40 };
@@ -64,7 +65,7 @@ async function open(...replies: unknown[]) {
     '/team': () => <TeamDetailScreen teamPK={3} />,
     '/chats/detail': () => <div data-testid="chat-stub">chat</div>,
   });
-  act(() => void app.navigator.pushNamed('/team'));
+  act(() => void app.navigator.pushNamed(('/team' as RouteName)));
   await screen.findByTestId(replies.length > 0 ? 'team-detail-content' : 'team-detail-screen');
   if (replies.length === 0) await screen.findByText(/Il y a eu une erreur/);
   return app;

@@ -19,7 +19,7 @@ import { TextStyles } from '../../widgets/text_styles';
 import { fetchTeamDetail, leaveTeam, removePlayerTeam, deleteTeam, updateTeamAvatar } from '../api/api';
 import type { TeamDetail, TeamDetailPlayer } from '../api/serializer';
 import { TeamInviteScreenArguments } from './arguments';
-import { pushIfKnown, showConfirmationDialog, showNoticeDialog, showPictureDialog, showSelectDialog, TeamPage, type Options } from './team_widgets';
+import { showConfirmationDialog, showNoticeDialog, showPictureDialog, showSelectDialog, TeamPage, type Options } from './team_widgets';
 
 const greyPicture = 'assets/img/grey-picture.png';
 const defaultAvatar = 'assets/img/default-avatar.png';
@@ -203,7 +203,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
     if (!life.startChatRequest()) return;
     try {
       const chat = await getOrCreateChat(context, `?team_pk=${teamPK}`);
-      if (life.mounted) void pushIfKnown(context, '/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name));
+      if (life.mounted) void Navigator.of(context).pushNamed('/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name));
     } catch (error) {
       console.log(`chat not opened: ${String(error)}`);
     } finally {
@@ -213,8 +213,8 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
 
   const openMember = (player: TeamDetailPlayer) => {
     if (player.player === null) return;
-    if (life.ownProfilePK !== null && player.player === life.ownProfilePK) void pushIfKnown(context, '/profile');
-    else void pushIfKnown(context, '/profile/visit', new PlayerDetailScreenArguments(player.player));
+    if (life.ownProfilePK !== null && player.player === life.ownProfilePK) void Navigator.of(context).pushNamed('/profile');
+    else void Navigator.of(context).pushNamed('/profile/visit', new PlayerDetailScreenArguments(player.player));
   };
 
   const _buildPlayerIconWidget = (detail: TeamDetail, player: TeamDetailPlayer): ReactNode => {
@@ -352,7 +352,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
               <button
                 type="button"
                 data-testid="team-add-player"
-                onClick={() => void pushIfKnown(context, '/team/players/', new TeamInviteScreenArguments(teamPK))}
+                onClick={() => void Navigator.of(context).pushNamed('/team/players/', new TeamInviteScreenArguments(teamPK))}
                 style={{
                   flex: 'none',
                   display: 'flex',

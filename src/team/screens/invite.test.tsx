@@ -5,6 +5,7 @@ import { FakeCredentialStore, setCredentialStore } from '../../platform/credenti
 import { FakeHttpClient, setHttpClient, type HttpRequest } from '../../platform/http';
 import { mountApp, type MountedApp } from '../../widgets/widget_test_support';
 import { TeamInviteScreen } from './invite';
+import type { RouteName } from '../../navigator/route_map';
 
 const api = 'http://127.0.0.1:9/fr/api';
 const player = (id: number) => ({ id, name: `Joueur ${id}`, avatar: null });
@@ -33,7 +34,7 @@ afterEach(() => {
 
 function open(): MountedApp {
   const app = mountApp({ '/': () => <div>team</div>, '/invite': () => <TeamInviteScreen teamPK={7} /> });
-  act(() => void app.navigator.pushNamed('/invite'));
+  act(() => void app.navigator.pushNamed(('/invite' as RouteName)));
   return app;
 }
 

@@ -15,7 +15,7 @@ import { Spinner } from '../../widgets/spinner';
 import { fetchTeamList } from '../api/api';
 import { TeamListItem, type TeamList } from '../api/serializer';
 import { TeamDetailScreenArguments } from './arguments';
-import { pushIfKnown, TeamPage } from './team_widgets';
+import { TeamPage } from './team_widgets';
 import { PillButton } from '../../widgets/buttons';
 
 /** All teams, page by page, narrowed by the filter screen's answer. */
@@ -64,7 +64,7 @@ export function TeamListScreen() {
         <PillButton
           label={l.teamsListPageCreateTeamButton}
           testId="team-create-button"
-          onPressed={() => void pushIfKnown(context, '/team/creation')}
+          onPressed={() => void Navigator.of(context).pushNamed('/team/creation')}
           style={{ position: 'absolute', top: -52, right: 12, padding: '10px 16px', boxShadow: '0 2px 4px rgba(0,0,0,.25)' }}
         />
       </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { Navigator, showDialog, UnknownRouteError, useRoute } from '../../navigator/navigator';
+import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
 import { SimpleDialog } from '../../profile/screens/profile_dialogs';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { Colors } from '../../widgets/color';
@@ -10,16 +10,6 @@ import { TextStyles } from '../../widgets/text_styles';
 
 export type Options = ReadonlyMap<string, string>;
 
-/** Opens a route when the app has it; screens still to come do nothing. */
-export function pushIfKnown(context: ViewContext, name: string, args?: unknown): Promise<unknown> | null {
-  try {
-    return Navigator.of(context).pushNamed(name, args);
-  } catch (error) {
-    if (!(error instanceof UnknownRouteError)) throw error;
-    console.log(`route ${name} is not available`);
-    return null;
-  }
-}
 
 /** Several keys, in the order chosen: a chosen key again is dropped. */
 export function toggleKey(list: readonly string[], key: string): string[] {

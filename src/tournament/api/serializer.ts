@@ -9,7 +9,7 @@ import {
   required,
   type JsonObject,
 } from '../../api/json';
-import { formatDayHeading, formatHm, parseServerDateTime } from '../../api/date_time';
+import { formatDayHeading, formatHm, readDate, readDateTime } from '../../api/date_time';
 import type { InfiniteListItem, InfiniteListPage } from '../../widgets/infinite_list_model';
 
 // Rows show the trailing time in the app's language (French only).
@@ -23,19 +23,6 @@ function requiredListOf<T>(map: JsonObject, key: string, item: (value: unknown) 
 /** A required nested record: missing or null fails the decoding. */
 function requiredObject(map: JsonObject, key: string): JsonObject {
   return required(readObject(map, key), key);
-}
-
-/** A required server date-time, read as UTC; a malformed text fails the decoding. */
-function readDateTime(map: JsonObject, key: string, withTime: boolean): Date {
-  const text = required(readString(map, key), key);
-  // "yyyy-MM-dd" for days, "yyyy-MM-ddTHH:mm:ss" (anything after the seconds ignored) for moments.
-  const shape = withTime ? /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/ : /^\d{4}-\d{2}-\d{2}/;
-  if (!shape.test(text)) throw new DecodingError(`"${key}": not a date`);
-  try {
-    return parseServerDateTime(withTime ? text : text.slice(0, 10));
-  } catch {
-    throw new DecodingError(`"${key}": not a date`);
-  }
 }
 
 /** Whatever JSON value as text; missing or null gives "null". */
@@ -74,7 +61,7 @@ export class TournamentListItem implements InfiniteListItem {
       required(readInt(map, 'id'), 'id'),
       readString(map, 'name') ?? '',
       readString(map, 'avatar'),
-      readDateTime(map, 'start_date', false),
+      readDate(map, 'start_date'),
     );
   }
 
@@ -116,7 +103,7 @@ export class TournamentGameListItem implements InfiniteListItem {
 
   static fromJson(json: unknown): TournamentGameListItem {
     const map = asObject(json, 'tournament game');
-    const date = readDateTime(map, 'date', true);
+    const date = readDateTime(map, 'date');
     const pk = required(readInt(map, 'id'), 'id');
     const title = `${required(readString(map, 'first_team'), 'first_team')} - ${required(readString(map, 'second_team'), 'second_team')}`;
     const score = readString(map, 'score');
@@ -410,7 +397,7 @@ export class TournamentGameDetail {
     const map = asObject(json, 'tournament game');
     const detail = new TournamentGameDetail(
       required(readInt(map, 'id'), 'id'),
-      readDateTime(map, 'date', true),
+      readDateTime(map, 'date'),
       readString(map, 'score'),
       TournamentGameDetailTeam.fromJson(requiredObject(map, 'first_team_serialize')),
       TournamentGameDetailTeam.fromJson(requiredObject(map, 'second_team_serialize')),

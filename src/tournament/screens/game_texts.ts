@@ -1,12 +1,7 @@
-import { formatHm } from '../../api/date_time';
+import { formatDayMonthYear, formatHm } from '../../api/date_time';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { TournamentGameBestPlayer, TournamentGameDetail } from '../api/serializer';
 import type { ShareReport, ShareTexts } from './share_flow';
-
-/** "dd MMM yyyy" in the catalog's language: "21 déc. 2026" in French; local time. */
-export function formatGameDay(date: Date, localeName: string): string {
-  return new Intl.DateTimeFormat(localeName, { day: '2-digit', month: 'short', year: 'numeric' }).format(date);
-}
 
 /** Kick-off strictly later than now: the game is still to come. */
 export function isFutureGame(game: TournamentGameDetail, now: Date = new Date()): boolean {
@@ -24,7 +19,7 @@ export function tournamentGameMeta(pk: number): string {
 
 /** The game share's subject and text: the announcement before kick-off, the result after. */
 export function gameShareTexts(l: AppLocalizations, game: TournamentGameDetail, now: Date = new Date()): ShareTexts {
-  const day = formatGameDay(game.date, l.localeName);
+  const day = formatDayMonthYear(game.date, l.localeName);
   const time = formatHm(game.date, l.localeName);
   const first = game.firstTeam.name ?? '';
   const second = game.secondTeam.name ?? '';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator } from '../../navigator/navigator';
-import { Routes } from '../../routes';
 import { TeamDetailScreenArguments } from '../../team/screens/arguments';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
@@ -108,14 +107,12 @@ export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName 
   const _onClick = useCallback(
     (item: InfiniteListItem) => {
       if (!(item instanceof TournamentGameListItem)) return;
-      if (!Routes.argumentRoutes.has('/tournament/game/detail')) return;
       void Navigator.of(context).pushNamed('/tournament/game/detail', new TournamentGameDetailScreenArguments(item.pk, groupName.current));
     },
     [context],
   );
 
   const openTeam = (teamPK: number) => {
-    if (!Routes.argumentRoutes.has('/team/detail')) return;
     void Navigator.of(context).pushNamed('/team/detail', new TeamDetailScreenArguments(teamPK));
   };
 

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { fetchAdsList } from '../../ads/api/api';
 import type { AdsList } from '../../ads/api/serializer';
-import { formatHm } from '../../api/date_time';
+import { formatDayMonthYear, formatHm } from '../../api/date_time';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { formatHHMMSS, getColorFromHex, MapUtils } from '../../helpers';
 import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
-import { Routes } from '../../routes';
-import { useViewContext, type ViewContext } from '../../view_context';
+import type { RouteArgs, RouteName } from '../../navigator/route_map';
+import { useLoad } from '../../api/use_load';
+import { useViewContext, withSignal, type ViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { CaptureScreenshotWidget, type CaptureScreenshotWidgetState } from '../../widgets/capture_screenshot_widget';
@@ -24,8 +25,9 @@ import {
 } from '../api/api';
 import type { TournamentDetail, TournamentGameBestPlayer, TournamentGameDetail, TournamentGameDetailPlayer, TournamentGameDetailTeam } from '../api/serializer';
 import { TournamentGameBestPlayerScreenArguments, TournamentGamePrognosticScreenArguments } from './arguments';
-import { formatGameDay, gameShareReport, gameShareTexts, isFutureGame, scorePartsOf } from './game_texts';
+import { gameShareReport, gameShareTexts, isFutureGame, scorePartsOf } from './game_texts';
 import { SharePostScreen } from './share_post';
+import { LoadError } from './tournament_heading';
 import { useShareFlow } from './share_flow';
 import { ActionButton, dialogShadow, ShareIcon, GroupIcon } from './tournament_game_widgets';
 
@@ -142,54 +144,41 @@ function CaptainsOnlyNotice() {
   );
 }
 
-/** Loads one step after the other; any failure stops the chain and keeps the spinner. */
-async function loadGame(
-  context: ViewContext,
-  pk: number,
-  alive: () => boolean,
-  steps: {
-    game: (game: TournamentGameDetail) => void;
-    prognostic: (bet: string | null) => void;
-    bestPlayer: (state: TournamentGameBestPlayer) => void;
-    tournament: (tournament: TournamentDetail) => void;
-    ads: (ads: AdsList) => void;
-  },
-): Promise<void> {
+interface GamePage {
+  readonly game: TournamentGameDetail;
+  readonly prognosticBet: string | null;
+  readonly bestPlayer: TournamentGameBestPlayer;
+  readonly tournament: TournamentDetail | null;
+  readonly ads: AdsList;
+}
+
+/** Loads one step after the other; any failure ends the load in the error text. */
+async function loadGame(context: ViewContext, pk: number): Promise<GamePage> {
   const game = await fetchTournamentGameDetail(context, pk);
-  if (!alive()) return;
-  steps.game(game);
   const prognostic = await fetchTournamentGamePrognostic(context, pk);
-  if (!alive()) return;
-  steps.prognostic(prognostic.bet);
   const bestPlayer = await fetchTournamentGameBestPlayer(context, pk);
-  if (!alive()) return;
-  steps.bestPlayer(bestPlayer);
-  if (game.tournament !== null) {
-    const tournament = await fetchTournamentDetail(context, game.tournament);
-    if (!alive()) return;
-    steps.tournament(tournament);
-  }
+  const tournament = game.tournament !== null ? await fetchTournamentDetail(context, game.tournament) : null;
   const ads = await fetchAdsList(context);
-  if (!alive()) return;
-  steps.ads(ads);
+  return { game, prognosticBet: prognostic.bet, bestPlayer, tournament, ads };
 }
 
 /** One game of a tournament group: its face before kick-off, or its score, vote and best player after. */
 export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: TournamentGameDetailScreenProps) {
   const context = useViewContext();
   const l = AppLocalizations.of(context);
-  const [isLoading, setIsLoading] = useState(true);
-  const [tournamentGameDetail, setTournamentGameDetail] = useState<TournamentGameDetail | null>(null);
-  const [prognosticBet, setPrognosticBet] = useState<string | null>(null);
-  const [tournamentGameBestPlayer, setTournamentGameBestPlayer] = useState<TournamentGameBestPlayer | null>(null);
-  const [tournamentDetail, setTournamentDetail] = useState<TournamentDetail | null>(null);
-  const [adsList, setAdsList] = useState<AdsList | null>(null);
+  const load = useLoad((signal) => loadGame(withSignal(context, signal), tournamentGamePK), [context, tournamentGamePK]);
+  const { setData } = load;
+  const loaded = load.state.data;
+  const tournamentGameDetail = loaded?.game ?? null;
+  const prognosticBet = loaded?.prognosticBet ?? null;
+  const tournamentGameBestPlayer = loaded?.bestPlayer ?? null;
+  const tournamentDetail = loaded?.tournament ?? null;
+  const adsList = loaded?.ads ?? null;
   const [elapsedSeconds, setElapsedSeconds] = useState(0);
   const [tab, setTab] = useState(0);
   // Flipped in place on the record; this counter redraws.
   const [, setPlayersVersion] = useState(0);
   const captureKey = useRef<CaptureScreenshotWidgetState>(null);
-  const shown = useRef(true);
 
   const { isSharing, share } = useShareFlow({
     context,
@@ -198,32 +187,17 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
     report: () => gameShareReport(requireGame(tournamentGameDetail)),
   });
 
+  // The countdown runs from the remaining time the game was loaded with.
   useEffect(() => {
-    shown.current = true;
-    let timer: ReturnType<typeof setInterval> | null = null;
-    loadGame(context, tournamentGamePK, () => shown.current, {
-      game: (game) => {
-        setTournamentGameDetail(game);
-        if (game.remainingTime >= 0) timer = setInterval(() => setElapsedSeconds((s) => s + 1), 1000);
-      },
-      prognostic: setPrognosticBet,
-      bestPlayer: setTournamentGameBestPlayer,
-      tournament: setTournamentDetail,
-      ads: (ads) => {
-        setAdsList(ads);
-        setIsLoading(false);
-      },
-    }).catch((error: unknown) => console.log(`tournament game ${tournamentGamePK} not loaded: ${String(error)}`));
-    return () => {
-      shown.current = false;
-      if (timer !== null) clearInterval(timer);
-    };
-  }, [context, tournamentGamePK]);
+    if (tournamentGameDetail === null || tournamentGameDetail.remainingTime < 0) return;
+    const timer = setInterval(() => setElapsedSeconds((s) => s + 1), 1000);
+    return () => clearInterval(timer);
+  }, [tournamentGameDetail]);
 
   const _fetchPrognostic = async () => {
     try {
       const prognostic = await fetchTournamentGamePrognostic(context, tournamentGamePK);
-      if (shown.current) setPrognosticBet(prognostic.bet);
+      setData((current) => ({ ...current, prognosticBet: prognostic.bet }));
     } catch (error) {
       console.log(`prognostic not fetched: ${String(error)}`);
     }
@@ -232,15 +206,14 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
   const _fetchBestPlayer = async () => {
     try {
       const state = await fetchTournamentGameBestPlayer(context, tournamentGamePK);
-      if (shown.current) setTournamentGameBestPlayer(state);
+      setData((current) => ({ ...current, bestPlayer: state }));
     } catch (error) {
       console.log(`best player not fetched: ${String(error)}`);
     }
   };
 
-  const openRoute = async (name: string, args: unknown, after?: () => Promise<void>) => {
-    if (!Routes.argumentRoutes.has(name)) return;
-    await Navigator.of(context).pushNamed(name, args);
+  const openRoute = async <N extends RouteName>(name: N, args: RouteArgs<N>, after?: () => Promise<void>) => {
+    await Navigator.of(context).pushNamed<RouteName>(name, args);
     if (after) await after();
   };
 
@@ -253,7 +226,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
       return;
     }
     player.isSelected = !(player.isSelected ?? false);
-    if (shown.current) setPlayersVersion((v) => v + 1);
+    setPlayersVersion((v) => v + 1);
   };
 
   const _sendTournamentGameNotification = () => {
@@ -277,7 +250,9 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
 
   let body: ReactNode;
   const game = tournamentGameDetail;
-  if (isLoading || !game) {
+  if (load.state.status === 'failed') {
+    body = <LoadError text={l.genericErrorMessage} />;
+  } else if (!game) {
     body = (
       <div data-testid="tournament-game-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Spinner size={100} strokeWidth={3} color={Colors.darkTeal} />
@@ -296,7 +271,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
           </div>
           <KorvanaIcon code={KorvanaIcons.calendar} size={20} color={Colors.yellow} />
           <TextStyles
-            text={`${formatGameDay(game.date, l.localeName)} ${formatHm(game.date, l.localeName)}`}
+            text={`${formatDayMonthYear(game.date, l.localeName)} ${formatHm(game.date, l.localeName)}`}
             color={Colors.darkTeal}
             fontSize={15}
             fontWeight={400}

@@ -8,6 +8,7 @@ import { mountApp, type MountedApp } from '../../widgets/widget_test_support';
 import { TournamentGameBestPlayerScreen } from './tournament_game_best_player';
 import { TournamentGameDetailScreen } from './tournament_game_detail';
 import { TournamentGamePrognosticScreen } from './tournament_game_prognostic';
+import type { RouteName } from '../../navigator/route_map';
 
 let http: FakeHttpClient;
 let app: MountedApp;
@@ -86,7 +87,7 @@ afterEach(() => {
 function open(node: () => React.ReactNode) {
   app = mountApp({ '/': () => <div>home</div>, '/screen': node });
   act(() => {
-    void app.navigator.pushNamed('/screen');
+    void app.navigator.pushNamed(('/screen' as RouteName));
   });
 }
 
@@ -131,14 +132,11 @@ describe('TournamentGameDetailScreen timer', () => {
     expect(screen.getByTestId('tournament-game-score').textContent).toBe('3-1');
   });
 
-  it('a failed load keeps the spinner and makes no later request', async () => {
+  it('a failed load ends in the error text and makes no later request', async () => {
     routes['GET /fr/api/tournamentgames/7/bestplayer/'] = () => ({ status: 500, body: {} });
     open(() => <TournamentGameDetailScreen tournamentGamePK={7} groupName={null} />);
-    await vi.waitFor(() => expect(sent('GET', '/fr/api/tournamentgames/7/bestplayer/')).toHaveLength(1));
-    await act(async () => {
-      await Promise.resolve();
-    });
-    expect(screen.getByTestId('tournament-game-loading')).toBeTruthy();
+    expect(await screen.findByText(/erreur lors de la récupération des données/)).toBeTruthy();
+    expect(screen.queryByTestId('tournament-game-loading')).toBeNull();
     expect(sent('GET', '/fr/api/tournaments/1/')).toHaveLength(0);
   });
 

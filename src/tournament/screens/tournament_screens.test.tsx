@@ -7,6 +7,7 @@ import { mountApp, type MountedApp } from '../../widgets/widget_test_support';
 import { TournamentGroupDetailScreenArguments } from './arguments';
 import { TournamentDetailScreen } from './detail';
 import { TournamentGroupDetailScreen } from './group_detail';
+import type { RouteName } from '../../navigator/route_map';
 
 let http: FakeHttpClient;
 let app: MountedApp;
@@ -37,7 +38,7 @@ afterEach(() => {
 function open(screenNode: () => React.ReactNode) {
   app = mountApp({ '/': () => <div>home</div>, '/screen': screenNode, '/tournament/pool/detail': () => <div>group screen</div> });
   act(() => {
-    void app.navigator.pushNamed('/screen');
+    void app.navigator.pushNamed(('/screen' as RouteName));
   });
 }
 

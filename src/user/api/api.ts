@@ -5,7 +5,7 @@ import { Navigator } from '../../navigator/navigator';
 import { keyValueStore } from '../../platform/kv_store';
 import type { ViewContext } from '../../view_context';
 import { CityList, Credentials, CredentialsCreate, CredentialsCreateErrors, CredentialsErrors } from './serializer';
-import { Token, TokenManager } from './token_manager';
+import { Token, TokenManager } from '../../api/session';
 
 const fcmTokenKey = 'fcm-token';
 
@@ -18,7 +18,7 @@ function failureName(error: unknown): string {
  * Stores the token of a sign-in or registration reply, registers the device,
  * then leaves for `route` with nothing left beneath it.
  */
-async function enterWithToken(context: ViewContext, json: unknown, route: string): Promise<void> {
+async function enterWithToken(context: ViewContext, json: unknown, route: '/' | '/profile/tutorial'): Promise<void> {
   const token = Token.fromJson(json).token;
   if (token === null) throw new Error('the reply holds no token');
   if (!(await TokenManager.saveTokenOnDevice(token))) throw new Error('the token could not be stored');

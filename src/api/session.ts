@@ -1,7 +1,7 @@
-import { apiAddress, jsonHeaders, sendToServer, type HeaderMap } from '../../api/convention';
-import { asObject, readString } from '../../api/json';
-import { credentialStore } from '../../platform/credential_store';
-import type { ViewContext } from '../../view_context';
+import { apiAddress, jsonHeaders, sendToServer, type HeaderMap } from './convention';
+import { asObject, readString } from './json';
+import { credentialStore } from '../platform/credential_store';
+import type { ViewContext } from '../view_context';
 
 const TOKEN_KEY = 'token';
 
@@ -52,8 +52,8 @@ export class TokenFormatError extends Error {
   override readonly name = 'TokenFormatError';
 }
 
-const base64UrlAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-const sextets = new Map<string, number>([...base64UrlAlphabet].map((char, index) => [char, index]));
+const base64Alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const sextets = new Map<string, number>([...base64Alphabet].map((char, index) => [char, index]));
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** Keeps, reads and refreshes the sign-in token; the only code that touches "token". */
@@ -66,6 +66,7 @@ export class TokenManager {
 
   /** The store's success flag. */
   static async saveTokenOnDevice(token: string): Promise<boolean> {
+    refusedToken = null;
     try {
       await credentialStore().set(TOKEN_KEY, token);
       return true;
@@ -106,20 +107,26 @@ export class TokenManager {
   }
 
   /**
-   * One unpadded base64url part as text; null when its length leaves 1 over 4.
-   * Strict, unlike atob: any character outside the alphabet (padding included)
-   * and any byte sequence that is not UTF-8 fails.
+   * One base64url part as text: "-" and "_" become "+" and "/", the "=" that
+   * the length asks for are added (none when it leaves 1 over 4), then the
+   * text is read as standard base64, so padded parts and "+" "/" read too.
+   * Strict, unlike atob: blanks, misplaced "=" and bytes that are not UTF-8 fail.
    */
   static _decodeBase64(part: string): string | null {
-    if (part.length % 4 === 1) return null;
-    const bytes = new Uint8Array(Math.floor((part.length * 6) / 8));
+    const remainder = part.length % 4;
+    if (remainder === 1) return null;
+    const text = part.replace(/-/g, '+').replace(/_/g, '/') + (remainder === 2 ? '==' : remainder === 3 ? '=' : '');
+    const match = /^([A-Za-z0-9+/]*)(={0,2})$/.exec(text);
+    if (match === null || (match[1]!.length + match[2]!.length) % 4 !== 0 || (match[2]!.length > 0 && match[1]!.length % 4 < 2)) {
+      throw new TokenFormatError('the token holds a character outside base64');
+    }
+    const data = match[1]!;
+    const bytes = new Uint8Array(Math.floor((data.length * 6) / 8));
     let buffer = 0;
     let bits = 0;
     let index = 0;
-    for (const char of part) {
-      const sextet = sextets.get(char);
-      if (sextet === undefined) throw new TokenFormatError('the token holds a character outside base64url');
-      buffer = ((buffer << 6) | sextet) & 0xffffff;
+    for (const char of data) {
+      buffer = ((buffer << 6) | sextets.get(char)!) & 0xffffff;
       bits += 6;
       if (bits >= 8) {
         bits -= 8;
@@ -188,4 +195,22 @@ export class TokenManager {
     if (headers != null) for (const [name, value] of Object.entries(headers)) merged[name] = value;
     return merged;
   }
+}
+
+// The stored token whose refusal was handled: later refusals of it change nothing.
+let refusedToken: string | null = null;
+
+/**
+ * A signed call was answered 401. While a token is stored, it is removed and
+ * the stack becomes the sign-in page, once for however many calls it refused.
+ * A refusal of an older token, after a new sign-in, leaves the new one alone.
+ */
+export async function refuseSession(context: ViewContext, sent: HeaderMap | null): Promise<void> {
+  const stored = await TokenManager.getTokenFromDevice();
+  if (stored === null || stored === refusedToken) return;
+  if (sent !== null && sent.Authorization !== `JWT ${stored}`) return;
+  refusedToken = stored;
+  console.log('the server refused the sign-in token: back to the sign-in page');
+  await TokenManager.clearTokenOnDevice();
+  void context.navigator.pushNamedAndRemoveUntil('/login', () => false);
 }

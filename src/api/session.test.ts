@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { encodeBytes, encodePart, testViewContext, tokenWithPayload } from '../../api/test_support';
-import { FakeCredentialStore, setCredentialStore } from '../../platform/credential_store';
-import { FakeHttpClient, setHttpClient, type FakeHttpHandler, type HttpRequest } from '../../platform/http';
-import { FakeKeyValueStore, setKeyValueStore } from '../../platform/kv_store';
+import { encodeBytes, encodePart, testViewContext, tokenWithPayload } from './test_support';
+import { FakeCredentialStore, setCredentialStore } from '../platform/credential_store';
+import { FakeHttpClient, setHttpClient, type FakeHttpHandler, type HttpRequest } from '../platform/http';
+import { FakeKeyValueStore, setKeyValueStore } from '../platform/kv_store';
 import {
   EmptyToken,
   ExpiredToken,
@@ -10,7 +10,7 @@ import {
   refreshMarginSeconds,
   TokenFormatError,
   TokenManager,
-} from './token_manager';
+} from './session';
 
 const NOW = 1_750_000_000;
 const context = testViewContext('http://127.0.0.1:9/');
@@ -77,14 +77,25 @@ describe('token form', () => {
     expect(TokenManager.getPayload(withMiddle(part))).toBe(text);
   });
 
-  it('yields none for a part whose length leaves 1 over 4', () => {
-    expect(TokenManager._decodeBase64('eyJhI')).toBeNull();
+  it.each([
+    ['padded with "="', 'eyJhIjoxfQ==', '{"a":1}'],
+    ['padded with one "="', 'eyJhYiI6MX0=', '{"ab":1}'],
+    ['with "+" of standard base64, padded', 'eyJuIjoifn5+In0=', '{"n":"~~~"}'],
+    ['with "/" of standard base64', 'eyJhIjoiw7/DviJ9', '{"a":"ÿþ"}'],
+    ['with "_" of base64url', 'eyJhIjoiw7_DviJ9', '{"a":"ÿþ"}'],
+  ])('decodes a part %s, as the "=" restoring reads it', (_name, part, text) => {
+    expect(TokenManager._decodeBase64(part)).toBe(text);
+    expect(TokenManager.isValidFormat(withMiddle(part))).toBe(true);
+  });
+
+  it.each(['eyJhI', 'eyJhIjoxfQ==='])('yields none for %s, whose length leaves 1 over 4', (part) => {
+    expect(TokenManager._decodeBase64(part)).toBeNull();
   });
 
   it.each([
     ['a character outside base64url', 'ey!J'],
-    ['standard base64 "+"', 'e+J9'],
-    ['padding', 'e30='],
+    ['"=" inside the part', 'e3=0'],
+    ['too much padding', 'e==='],
     ['a blank', 'e3 0'],
     ['bytes that are not UTF-8', encodeBytes([0x7b, 0xff, 0xfe, 0x7d])],
     ['text that is not JSON', encodePart('{exp:1}')],
