@@ -335,3 +335,22 @@ describe('texts with parameters', () => {
     );
   });
 });
+
+describe('every text as it was hand-written', () => {
+  // The generated classes must answer what the hand-kept ones did, key by key.
+  it('matches the recorded catalog', async () => {
+    const plurals = [0, 1, 2, 1000000].map((n) => [n, '5'] as const);
+    const texts = Object.fromEntries(
+      Object.entries(catalogs).map(([lang, l10n]) => [
+        lang,
+        {
+          ...Object.fromEntries([...frMembers.plain, ...frMembers.methods].map((key) => [key, textOf(l10n, key)])),
+          ...Object.fromEntries(plurals.map((args) => [`gameCreationSummaryPagePlayersPriceInfo(${args[0]})`, l10n.gameCreationSummaryPagePlayersPriceInfo(...args)])),
+        },
+      ]),
+    );
+    // Escaped, so that a decomposed accent never passes for a composed one.
+    const recorded = JSON.stringify(texts, null, 1).replace(/[^\x20-\x7e\n]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+    await expect(recorded).toMatchFileSnapshot('./__snapshots__/catalog_texts.json');
+  });
+});
