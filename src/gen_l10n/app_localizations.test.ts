@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ViewContext } from '../view_context';
 import {
   AppLocalizations,
   AppLocalizationsDelegate,
   _AppLocalizationsDelegate,
+  loadAppLocalizations,
   lookupAppLocalizations,
 } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
@@ -233,18 +234,26 @@ describe('lookup and provider', () => {
     ['fr-BE', AppLocalizationsFr, 'fr'],
     ['en_US', AppLocalizationsEn, 'en'],
     ['nl_BE', AppLocalizationsNl, 'nl'],
-  ])('%s gives the catalog of its language code', (locale, type, localeName) => {
-    const l10n = lookupAppLocalizations(locale);
+  ])('%s gives the catalog of its language code once loaded', async (locale, type, localeName) => {
+    const l10n = await loadAppLocalizations(locale);
     expect(l10n).toBeInstanceOf(type);
     expect(l10n.localeName).toBe(localeName);
+    expect(lookupAppLocalizations(locale)).toBe(l10n);
   });
 
-  it.each(['de', 'de_DE', 'FR', ''])('fails on the unsupported locale %j', (locale) => {
-    expect(() => lookupAppLocalizations(locale)).toThrow(
-      new Error(
-        `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
-      ),
-    );
+  it('has only French at hand until another language is loaded', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_localizations');
+    expect(fresh.lookupAppLocalizations('fr_BE').localeName).toBe('fr');
+    expect(() => fresh.lookupAppLocalizations('nl')).toThrow('The texts of "nl" are not loaded yet');
+    expect((await fresh.loadAppLocalizations('nl')).localeName).toBe('nl');
+    expect(fresh.lookupAppLocalizations('nl_BE').localeName).toBe('nl');
+  });
+
+  it.each(['de', 'de_DE', 'FR', ''])('fails on the unsupported locale %j', async (locale) => {
+    const error = new Error(`Korvana has no texts for the language of locale "${locale}": it speaks en, fr, nl.`);
+    expect(() => lookupAppLocalizations(locale)).toThrow(error);
+    await expect(loadAppLocalizations(locale)).rejects.toThrow(error);
   });
 
   it.each([
