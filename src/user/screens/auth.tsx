@@ -11,7 +11,7 @@ import { connectMe } from '../api/api';
 import { Credentials, CredentialsErrors } from '../api/serializer';
 import { AccountHeading, AccountPage, AccountTitle, Autofill, launchServicePage, PillButton, SwitchScreenLink, TextLink } from './account_layout';
 
-export const greenBackgroundAsset = 'assets/img/green-background.png';
+export const greenBackgroundAsset = 'assets/img/green-background.webp';
 
 /** Signing in with an e-mail address and a password. */
 export function UserLoginScreen() {

@@ -12,7 +12,7 @@ import { fetchCities, newAccountRegister } from '../api/api';
 import { CredentialsCreate, type City, type CityList, type CredentialsCreateErrors, type Gender } from '../api/serializer';
 import { AccountHeading, AccountPage, AccountTitle, Autofill, launchServicePage, PillButton, SwitchScreenLink, TextLink } from './account_layout';
 
-export const greyBackgroundAsset = 'assets/img/grey-background.png';
+export const greyBackgroundAsset = 'assets/img/grey-background.webp';
 export const greyPictureAsset = 'assets/img/grey-picture.png';
 
 const grey = 0xff929292;
