@@ -12,6 +12,7 @@ beforeAll(async () => {
   mkdirSync(path.join(dist, 'assets'));
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(dist, 'assets', 'app.js'), `const host = "${HOST_MARKER}";`);
+  writeFileSync(path.join(dist, 'assets', 'index-CduB4Dru.js'), `const api = "${HOST_MARKER}";\n${'export const pad = 1;\n'.repeat(200)}`);
   server = await startStandIn({ port: 0, distDir: dist, testControls: true, jwtSecret: 'unit' });
 });
 
@@ -22,6 +23,19 @@ describe('stand-in server', () => {
     const js = await (await fetch(`${server.url}assets/app.js`)).text();
     expect(js).toBe(`const host = "127.0.0.1:${server.port}";`);
     expect((await fetch(server.url)).headers.get('content-type')).toContain('text/html');
+  });
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+  ])('compresses the replaced text for "%s", and lets browsers keep hashed files', async (accepted, encoding) => {
+    const reply = await fetch(`${server.url}assets/index-CduB4Dru.js`, { headers: { 'accept-encoding': accepted } });
+    expect(reply.headers.get('content-encoding')).toBe(encoding);
+    expect(reply.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(await reply.text()).toMatch(new RegExp(`^const api = "127\\.0\\.0\\.1:${server.port}";`));
+    // Unhashed names may change content: asked for afresh.
+    expect((await fetch(`${server.url}assets/app.js`)).headers.get('cache-control')).toBe('no-cache');
+    expect((await fetch(server.url)).headers.get('cache-control')).toBe('no-cache');
   });
 
   it.each(['..%2F..%2Fetc%2Fpasswd', '%2e%2e/%2e%2e/etc/passwd'])('never serves a file outside the build (%s)', async (p) => {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import compress from '@fastify/compress';
 import websocket from '@fastify/websocket';
 import { TokenSigner, type TokenClaims } from './jwt';
 import { registerFeatureRoutes } from './routes/index';
@@ -98,6 +99,9 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.webp': 'image/webp',
 };
+
+/** The files the build names by their content's hash: "assets/index-CduB4Dru.js". */
+const hashedAsset = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
 
 function pairs(raw: readonly string[]): [string, string][] {
   const out: [string, string][] = [];
@@ -198,6 +202,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
   });
 
+  // Compresses what a route hands to reply.compress (the app's files), as hosting would.
+  await app.register(compress, { global: false, encodings: ['br', 'gzip'] });
   await app.register(websocket);
   registerFeatureRoutes(app, context);
 
@@ -266,11 +272,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       substituted.set(file, content);
     }
+    // The build's hashed files never change under their name (the host text in them is
+    // this origin's own): browsers may keep them. Everything else is asked for afresh.
+    const hashed = root === distDir && hashedAsset.test(rel);
+    // Compressed after the host marker's replacement, from the replaced text.
     return reply
       .header('content-type', MIME[ext] ?? 'application/octet-stream')
       .header('access-control-allow-origin', '*')
-      .header('cache-control', 'no-cache')
-      .send(content);
+      .header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
+      .compress(content);
   }
 
   await app.listen({ host, port: options.port ?? 8000 });

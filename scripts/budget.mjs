@@ -1,9 +1,10 @@
 // The size budget: the JavaScript the first screen needs (entry + its static imports), gzipped.
 import { readdirSync, readFileSync } from 'node:fs';
+import { devFingerprints } from './dev_fingerprints.mjs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const LIMIT_BYTES = 150 * 1000;
+const LIMIT_BYTES = 110 * 1000;
 const dist = process.argv[2] ?? 'dist';
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
 const files = new Set();
@@ -32,11 +33,13 @@ if (!bundle.includes(decomposed)) {
   console.error('The built bundle lost the decomposed accents of the catalog');
   process.exit(1);
 }
-if (bundle.includes('/__dev/')) {
-  console.error('Stand-in test screens reached the production build');
+// Test-only code: the texts only src/dev holds (its route names and test ids) appear in no chunk.
+const leaked = devFingerprints().filter((text) => bundle.includes(text));
+if (bundle.includes('/__dev/') || leaked.length) {
+  console.error(`Test-only code reached the production build: ${leaked.slice(0, 5).join(', ') || '/__dev/'}`);
   process.exit(1);
 }
-console.log('Bundle keeps decomposed accents and holds no stand-in screens');
+console.log(`Bundle keeps decomposed accents and holds none of the ${devFingerprints().length} texts of the test-only screens`);
 
 // The shell's page must keep its policy: scripts from the app only.
 const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';

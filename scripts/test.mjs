@@ -33,6 +33,7 @@ function readJson(file) {
 
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('generated catalog matches its sources', 'node', ['scripts/gen_l10n.mjs', '--check']);
 
 const unitReport = path.join(work, 'vitest.json');
 step('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitReport}`]);

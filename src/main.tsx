@@ -7,6 +7,7 @@ import '@fontsource/fira-sans/latin-700.css';
 import '@fontsource/fira-sans/latin-800.css';
 import './styles.css';
 import { FirebaseNotifications } from './firebase_notification_handler';
+import { preloadAfterFirstPaint } from './main/preload';
 import { awaitPushSetUp } from './main/start_up';
 import { setPreferredOrientations } from './platform/orientation';
 import { Routes } from './routes';
@@ -18,6 +19,7 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container).render(new Routes().configuredApp());
+  void preloadAfterFirstPaint();
 }
 
 void main();

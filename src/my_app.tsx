@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppConfig } from './app_config';
-import { AppLocalizations, lookupAppLocalizations } from './gen_l10n/app_localizations';
+import { AppLocalizations, loadAppLocalizations, lookupAppLocalizations } from './gen_l10n/app_localizations';
 import { NavigatorState, type GlobalKey, type RouteTable } from './navigator/navigator';
 import { NavigatorView } from './navigator/navigator_view';
 import { keyValueStore, type KeyValueStore } from './platform/kv_store';
@@ -108,8 +108,10 @@ export function MyApp({ routeTable, navigatorKey, initialRoute = '/', preference
   // After the first frame, once per run.
   useEffect(() => {
     let cancelled = false;
+    // A language other than the first one loads its texts before it is shown.
     settleLocale(preferences(), platformLocaleName())
-      .then((code) => {
+      .then(async (code) => {
+        await loadAppLocalizations(resolveLocale(code));
         if (!cancelled) setLocale(code);
       })
       .catch(() => undefined);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppConfig } from './app_config';
 import { ChatDetailScreenArguments } from './chat/screens/arguments';
 import { LazyChatDetailScreen, LazyChatListScreen } from './chat/screens/chat_routes';
-import { devInitialRoute, devRouteTable } from './dev/dev_routes';
+import { devInitialRoute, devRouteTable } from './dev_gate';
 import { LazyCalendarScreen, LazyCreationScreen, LazyStadiumDetailScreen } from './creation/screens/lazy_screens';
 import { ProductDetailScreenArguments } from './gamification/screens/arguments';
 import { LazyProductDetailScreen, LazyProductListScreen } from './gamification/screens/shop_routes';
@@ -18,13 +18,12 @@ import { LazyTournamentDetailScreen, LazyTournamentGroupDetailScreen, LazyTourna
 import { TournamentGameBestPlayerScreenArguments, TournamentGameDetailScreenArguments, TournamentGamePrognosticScreenArguments } from './tournament/screens/arguments';
 import { LazyTournamentGameBestPlayerScreen, LazyTournamentGameDetailScreen, LazyTournamentGamePrognosticScreen } from './tournament/screens/tournament_game_routes';
 import { PlayerDetailScreenArguments } from './profile/screens/arguments';
-import { ProfileScreen } from './profile/screens/profile';
-import { SettingsScreen } from './profile/screens/settings';
+import { ProfileScreen, SettingsScreen } from './profile/screens/lazy_screens';
 import { execAppMode, hostSettings } from './settings';
 import { LazyTeamCreationScreen, LazyTeamDetailScreen, LazyTeamFilterScreen, LazyTeamInviteScreen, LazyTeamListScreen } from './team/screens/lazy_screens';
 import { TeamDetailScreenArguments, TeamInviteScreenArguments } from './team/screens/arguments';
 import { UserLoginScreen } from './user/screens/auth';
-import { UserRegisterScreen } from './user/screens/register';
+import { UserRegisterScreen } from './user/screens/lazy_screens';
 
 /** Wraps a screen in the sign-in guard, with a new sign-in screen in its place when nobody is signed in. */
 function guarded(screen: ReactNode): ReactNode {

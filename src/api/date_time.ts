@@ -76,6 +76,11 @@ function formatter(localeName: string, options: Intl.DateTimeFormatOptions): Int
   return made;
 }
 
+/** A date in the catalog's language with these Intl options; the catalog's dated texts use it. */
+export function formatDate(date: Date, localeName: string, options: Intl.DateTimeFormatOptions): string {
+  return formatter(localeName, options).format(date);
+}
+
 function part(date: Date, localeName: string, options: Intl.DateTimeFormatOptions, type: Intl.DateTimeFormatPartTypes): string {
   return formatter(localeName, options).formatToParts(date).find((p) => p.type === type)?.value ?? '';
 }

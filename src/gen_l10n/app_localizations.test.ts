@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ViewContext } from '../view_context';
 import {
   AppLocalizations,
   AppLocalizationsDelegate,
   _AppLocalizationsDelegate,
+  loadAppLocalizations,
   lookupAppLocalizations,
 } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
@@ -234,18 +235,26 @@ describe('lookup and provider', () => {
     ['fr-BE', AppLocalizationsFr, 'fr'],
     ['en_US', AppLocalizationsEn, 'en'],
     ['nl_BE', AppLocalizationsNl, 'nl'],
-  ])('%s gives the catalog of its language code', (locale, type, localeName) => {
-    const l10n = lookupAppLocalizations(locale);
+  ])('%s gives the catalog of its language code once loaded', async (locale, type, localeName) => {
+    const l10n = await loadAppLocalizations(locale);
     expect(l10n).toBeInstanceOf(type);
     expect(l10n.localeName).toBe(localeName);
+    expect(lookupAppLocalizations(locale)).toBe(l10n);
   });
 
-  it.each(['de', 'de_DE', 'FR', ''])('fails on the unsupported locale %j', (locale) => {
-    expect(() => lookupAppLocalizations(locale)).toThrow(
-      new Error(
-        `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
-      ),
-    );
+  it('has only French at hand until another language is loaded', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_localizations');
+    expect(fresh.lookupAppLocalizations('fr_BE').localeName).toBe('fr');
+    expect(() => fresh.lookupAppLocalizations('nl')).toThrow('The texts of "nl" are not loaded yet');
+    expect((await fresh.loadAppLocalizations('nl')).localeName).toBe('nl');
+    expect(fresh.lookupAppLocalizations('nl_BE').localeName).toBe('nl');
+  });
+
+  it.each(['de', 'de_DE', 'FR', ''])('fails on the unsupported locale %j', async (locale) => {
+    const error = new Error(`Korvana has no texts for the language of locale "${locale}": it speaks en, fr, nl.`);
+    expect(() => lookupAppLocalizations(locale)).toThrow(error);
+    await expect(loadAppLocalizations(locale)).rejects.toThrow(error);
   });
 
   it.each([
@@ -334,5 +343,24 @@ describe('texts with parameters', () => {
     expect(fr.tournamentGameBestPlayerPageConfirmDialogMsg('Alex')).toBe(
       'Êtes-vous sûr de vouloir voter pour Alex ?',
     );
+  });
+});
+
+describe('every text as it was hand-written', () => {
+  // The generated classes must answer what the hand-kept ones did, key by key.
+  it('matches the recorded catalog', async () => {
+    const plurals = [0, 1, 2, 1000000].map((n) => [n, '5'] as const);
+    const texts = Object.fromEntries(
+      Object.entries(catalogs).map(([lang, l10n]) => [
+        lang,
+        {
+          ...Object.fromEntries([...frMembers.plain, ...frMembers.methods].map((key) => [key, textOf(l10n, key)])),
+          ...Object.fromEntries(plurals.map((args) => [`gameCreationSummaryPagePlayersPriceInfo(${args[0]})`, l10n.gameCreationSummaryPagePlayersPriceInfo(...args)])),
+        },
+      ]),
+    );
+    // Escaped, so that a decomposed accent never passes for a composed one.
+    const recorded = JSON.stringify(texts, null, 1).replace(/[^\x20-\x7e\n]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+    await expect(recorded).toMatchFileSnapshot('./__snapshots__/catalog_texts.json');
   });
 });

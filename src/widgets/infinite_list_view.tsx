@@ -122,17 +122,19 @@ export function InfiniteListView(props: InfiniteListViewProps) {
     getScrollElement: () => viewport,
     estimateSize: (index) => rowHeight(rows.rows[index]?.value ?? null, props.itemBuilder != null),
     getItemKey,
+    // Rows are built a screen's third ahead, so that their page is mostly there when they show.
     overscan: 3,
+    // A scroll step renders with the frame instead of forcing a render inside the scroll event.
+    useFlushSync: false,
   });
 
   // Row step for every row built in this frame, in order.
   const virtualItems = virtualizer.getVirtualItems();
   // Default rows have fixed heights, so their elements are reused from row to row
-  // as the list scrolls (a row leaving the range lends its element to one entering):
-  // keyed by index modulo a pool larger than any range shown.
-  const [pool] = useState(() => ({ slots: 64 }));
-  while (pool.slots < virtualItems.length * 2) pool.slots *= 2;
-  const slots = pool.slots;
+  // as the list scrolls: a row leaving the range lends its element (its slot) to one
+  // entering, and only the texts and pictures that differ are written.
+  const [slots] = useState(() => new SlotPool());
+  const slotOf = slots.assign(virtualItems.map((virtual) => virtual.index));
   useEffect(() => {
     for (const virtual of virtualItems) rows.loadItem(virtual.index);
   });
@@ -197,13 +199,14 @@ export function InfiniteListView(props: InfiniteListViewProps) {
             const row = rows.rows[virtual.index] ?? null;
             return (
               <div
-                key={itemBuilder ? virtual.key : `slot-${virtual.index % slots}`}
+                key={itemBuilder ? virtual.key : `slot-${slotOf.get(virtual.index)}`}
                 data-index={virtual.index}
                 data-row-index={virtual.index}
                 data-row-kind={kindOf(row)}
                 ref={itemBuilder ? virtualizer.measureElement : undefined}
-                className="infinite-list-slot"
-                style={{ transform: `translateY(${virtual.start}px)` }}
+                // Default rows have known heights: each slot is then a layout boundary of its own.
+                className={itemBuilder ? 'infinite-list-slot' : 'infinite-list-slot sized'}
+                style={itemBuilder ? { transform: `translateY(${virtual.start}px)` } : { transform: `translateY(${virtual.start}px)`, height: virtual.size }}
               >
                 <RowView value={row?.value ?? null} failed={row?.failed ?? false} itemBuilder={itemBuilder} onTap={onTap} />
               </div>
@@ -214,6 +217,32 @@ export function InfiniteListView(props: InfiniteListViewProps) {
       <RefreshIndicatorView {...pull} />
     </div>
   );
+}
+
+/** Which element (slot) shows which row: rows that stay keep theirs, rows that enter take freed ones. */
+class SlotPool {
+  private slotOf = new Map<number, number>();
+
+  assign(indices: readonly number[]): ReadonlyMap<number, number> {
+    const shown = new Set(indices);
+    const next = new Map<number, number>();
+    const taken = new Set<number>();
+    for (const [index, slot] of this.slotOf) {
+      if (shown.has(index)) {
+        next.set(index, slot);
+        taken.add(slot);
+      }
+    }
+    let free = 0;
+    for (const index of indices) {
+      if (next.has(index)) continue;
+      while (taken.has(free)) free += 1;
+      next.set(index, free);
+      taken.add(free);
+    }
+    this.slotOf = next;
+    return next;
+  }
 }
 
 /** The height of a row as drawn (the default rows have fixed heights); only custom rows are measured. */
@@ -241,16 +270,20 @@ interface RowViewProps {
 const RowView = memo(function RowView({ value, failed, itemBuilder, onTap }: RowViewProps) {
   if (failed) return <FailureRow />;
   if (value instanceof Header) return <HeadingRow header={value} />;
-  if (value instanceof Item) return itemBuilder ? <>{itemBuilder(value)}</> : <DefaultItemRow item={value} onTap={onTap} />;
-  return <PlaceholderRow />;
+  if (itemBuilder) return value instanceof Item ? <>{itemBuilder(value)}</> : <PlaceholderRow />;
+  // One component for a default row and its placeholder: when the page arrives, the
+  // placeholder's elements turn into the row's instead of being replaced.
+  return <DefaultItemRow item={value instanceof Item ? value : null} onTap={onTap} />;
 });
 
-function Avatar({ src, fallback }: { src: string | null; fallback: string }) {
+function Avatar({ src, fallback }: { src: string | null; fallback: string | null }) {
   const [broken, setBroken] = useState<string | null>(null);
   const picture = src ?? fallback;
+  if (picture === null) return <div className="infinite-list-avatar" />;
   return (
     <div className="infinite-list-avatar">
-      {broken !== picture && <img src={picture} alt="" draggable={false} decoding="async" onError={() => setBroken(picture)} />}
+      {/* Keyed by picture: a reused row never shows the previous row's picture while the new one loads. */}
+      {broken !== picture && <img key={picture} src={picture} alt="" draggable={false} decoding="async" onError={() => setBroken(picture)} />}
     </div>
   );
 }
@@ -271,8 +304,19 @@ function BadgeDot() {
   );
 }
 
-/** The default row of an item. */
-function DefaultItemRow({ item, onTap }: { item: Item; onTap: (item: InfiniteListItem) => void }) {
+/** The default row of an item, or its placeholder while its page has not arrived. */
+function DefaultItemRow({ item, onTap }: { item: Item | null; onTap: (item: InfiniteListItem) => void }) {
+  if (!item) {
+    return (
+      <div aria-hidden="true" className="infinite-list-placeholder">
+        <Avatar src={null} fallback={null} />
+        <div className="infinite-list-texts">
+          <div className="bar" />
+          <div className="bar short" />
+        </div>
+      </div>
+    );
+  }
   const tap = () => onTap(item.originalItem);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {

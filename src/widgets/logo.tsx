@@ -1,4 +1,4 @@
-export const logoAsset = 'assets/img/logo.png';
+export const logoAsset = 'assets/img/logo.webp';
 
 export interface LogoProps {
   /** Margin above the logo. */

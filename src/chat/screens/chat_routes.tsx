@@ -1,13 +1,12 @@
-import { lazy } from 'react';
 import { exposeTestHook } from '../../platform/native';
-import { loaded } from '../../widgets/lazy_page';
+import { lazyScreen, loaded } from '../../widgets/lazy_page';
 import { ChatDetailScreenArguments } from './arguments';
 
 // Browser tests open a chat through the real argument route.
 exposeTestHook('ChatDetailScreenArguments', ChatDetailScreenArguments);
 
-const ChatListScreen = lazy(() => import('./chat_list').then((m) => ({ default: m.ChatListScreen })));
-const ChatDetailScreen = lazy(() => import('./chat_detail').then((m) => ({ default: m.ChatDetailScreen })));
+const ChatListScreen = lazyScreen(() => import('./chat_list').then((m) => ({ default: m.ChatListScreen })));
+const ChatDetailScreen = lazyScreen(() => import('./chat_detail').then((m) => ({ default: m.ChatDetailScreen })));
 
 export const LazyChatListScreen = () => loaded(<ChatListScreen />);
 export const LazyChatDetailScreen = ({ chatPK, chatName }: { chatPK: number | null; chatName: string | null }) =>

@@ -102,6 +102,8 @@ describe('CreationScreen', () => {
   it('clears an information field on entry and puts its default back when left empty', async () => {
     open();
     await vi.waitFor(() => expect(link('next')).toHaveTextContent('Continuer'));
+    fireEvent.click(link('next'));
+    fireEvent.click(link('next'));
     const price = screen.getByTestId('creation-price').querySelector('input')!;
     expect(price.value).toBe('0');
     act(() => price.focus());
@@ -113,6 +115,10 @@ describe('CreationScreen', () => {
     act(() => price.blur());
     expect(price.value).toBe('15');
     act(() => price.focus());
+    expect(price.value).toBe('');
+    // A swipe to another step makes this one inert, which takes the focus; the empty text stays.
+    price.closest('.creation-page')!.setAttribute('inert', '');
+    act(() => price.blur());
     expect(price.value).toBe('');
   });
 

@@ -1,12 +1,11 @@
-import { lazy } from 'react';
 import { StadiumDetailScreenArguments } from '../../game/screens/arguments';
 import { exposeTestHook } from '../../platform/native';
-import { loaded } from '../../widgets/lazy_page';
+import { lazyScreen, loaded } from '../../widgets/lazy_page';
 
 // Loaded on first opening, to keep them out of the first screen's code.
-const CreationScreen = lazy(() => import('./creation').then((m) => ({ default: m.CreationScreen })));
-const StadiumDetailScreen = lazy(() => import('../../game/screens/stadium_detail').then((m) => ({ default: m.StadiumDetailScreen })));
-const CalendarScreen = lazy(() => import('../../calendar/screens/calendar').then((m) => ({ default: m.CalendarScreen })));
+const CreationScreen = lazyScreen(() => import('./creation').then((m) => ({ default: m.CreationScreen })));
+const StadiumDetailScreen = lazyScreen(() => import('../../game/screens/stadium_detail').then((m) => ({ default: m.StadiumDetailScreen })));
+const CalendarScreen = lazyScreen(() => import('../../calendar/screens/calendar').then((m) => ({ default: m.CalendarScreen })));
 
 export const LazyCreationScreen = () => loaded(<CreationScreen />);
 export const LazyStadiumDetailScreen = ({ stadiumPK }: { stadiumPK: number }) => loaded(<StadiumDetailScreen stadiumPK={stadiumPK} />);

@@ -1,10 +1,9 @@
-import { lazy } from 'react';
-import { loaded } from '../../widgets/lazy_page';
+import { lazyScreen, loaded } from '../../widgets/lazy_page';
 
 // Loaded on first opening, to keep them out of the first screen's code.
-const GameListScreen = lazy(() => import('./list').then((m) => ({ default: m.GameListScreen })));
-const GameDetailScreen = lazy(() => import('./detail').then((m) => ({ default: m.GameDetailScreen })));
-const GameInviteScreen = lazy(() => import('./invite').then((m) => ({ default: m.GameInviteScreen })));
+const GameListScreen = lazyScreen(() => import('./list').then((m) => ({ default: m.GameListScreen })));
+const GameDetailScreen = lazyScreen(() => import('./detail').then((m) => ({ default: m.GameDetailScreen })));
+const GameInviteScreen = lazyScreen(() => import('./invite').then((m) => ({ default: m.GameInviteScreen })));
 
 export const LazyGameListScreen = () => loaded(<GameListScreen />);
 export const LazyGameDetailScreen = ({ gamePK }: { gamePK: number | null }) => loaded(<GameDetailScreen gamePK={gamePK} />);

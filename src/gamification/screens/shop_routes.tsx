@@ -1,13 +1,12 @@
-import { lazy } from 'react';
 import { exposeTestHook } from '../../platform/native';
-import { loaded } from '../../widgets/lazy_page';
+import { lazyScreen, loaded } from '../../widgets/lazy_page';
 import { ProductDetailScreenArguments } from './arguments';
 
 // Browser tests open a product through the real argument route.
 exposeTestHook('ProductDetailScreenArguments', ProductDetailScreenArguments);
 
-const ProductListScreen = lazy(() => import('./product_list').then((m) => ({ default: m.ProductListScreen })));
-const ProductDetailScreen = lazy(() => import('./product_detail').then((m) => ({ default: m.ProductDetailScreen })));
+const ProductListScreen = lazyScreen(() => import('./product_list').then((m) => ({ default: m.ProductListScreen })));
+const ProductDetailScreen = lazyScreen(() => import('./product_detail').then((m) => ({ default: m.ProductDetailScreen })));
 
 /** The shop's screens, each loaded on first use. */
 export function LazyProductListScreen() {

@@ -5,6 +5,9 @@ export function LoadingScreen() {
       <img
         src="assets/img/loading.jpg"
         alt=""
+        // Shown a fraction of a second: it must not hold up the first screen's own pictures.
+        fetchPriority="low"
+        decoding="async"
         draggable={false}
         style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
       />

@@ -1,10 +1,9 @@
-import { lazy } from 'react';
-import { loaded } from '../../widgets/lazy_page';
+import { lazyScreen, loaded } from '../../widgets/lazy_page';
 
 // Loaded on first opening, to keep them out of the first screen's code.
-const PlayerListScreen = lazy(() => import('./list').then((m) => ({ default: m.PlayerListScreen })));
-const PlayerFilterScreen = lazy(() => import('./filter').then((m) => ({ default: m.PlayerFilterScreen })));
-const SearchScreen = lazy(() => import('../../search/screens/search').then((m) => ({ default: m.SearchScreen })));
+const PlayerListScreen = lazyScreen(() => import('./list').then((m) => ({ default: m.PlayerListScreen })));
+const PlayerFilterScreen = lazyScreen(() => import('./filter').then((m) => ({ default: m.PlayerFilterScreen })));
+const SearchScreen = lazyScreen(() => import('../../search/screens/search').then((m) => ({ default: m.SearchScreen })));
 
 export const LazyPlayerListScreen = () => loaded(<PlayerListScreen />);
 export const LazyPlayerFilterScreen = () => loaded(<PlayerFilterScreen />);

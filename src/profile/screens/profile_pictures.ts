@@ -1,6 +1,6 @@
 export const profileAssets = {
-  background: 'assets/img/profile-background.png',
-  card: 'assets/img/profile-card.png',
+  background: 'assets/img/profile-background.webp',
+  card: 'assets/img/profile-card.webp',
   defaultAvatar: 'assets/img/default-avatar.png',
   settings: 'assets/img/pictos/settings.svg',
   edit: 'assets/img/pictos/edit.svg',

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testViewContext, tokenWithPayload } from '../../api/test_support';
-import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
+import { loadAppLocalizations, lookupAppLocalizations } from '../../gen_l10n/app_localizations';
 import { FakeCredentialStore, setCredentialStore } from '../../platform/credential_store';
 import { FakeHttpClient, setHttpClient } from '../../platform/http';
 import { ViewContextScope, type ViewContext } from '../../view_context';
@@ -82,8 +82,8 @@ describe('tables', () => {
     expect(sizes[0]).toBe(0);
   });
 
-  it('reads the texts from the catalog of the language', () => {
-    const en = lookupAppLocalizations('en');
+  it('reads the texts from the catalog of the language', async () => {
+    const en = await loadAppLocalizations('en');
     expect(hintsNormalScreen(en)[5]).toMatchObject({ title: en.profileTutorialCityTitle, text: en.profileTutorialCityText });
     expect(hintsNormalScreen(fr)[10]!.text).toBe("Ici, vous pouvez renseigner votre niveau de jeu. Essayez d'être honnête :)");
   });

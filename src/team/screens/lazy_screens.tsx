@@ -1,12 +1,11 @@
-import { lazy } from 'react';
-import { loaded } from '../../widgets/lazy_page';
+import { lazyScreen, loaded } from '../../widgets/lazy_page';
 
 // Loaded on first opening, to keep them out of the first screen's code.
-const TeamListScreen = lazy(() => import('./list').then((m) => ({ default: m.TeamListScreen })));
-const TeamFilterScreen = lazy(() => import('./filter').then((m) => ({ default: m.TeamFilterScreen })));
-const TeamDetailScreen = lazy(() => import('./detail').then((m) => ({ default: m.TeamDetailScreen })));
-const TeamCreationScreen = lazy(() => import('./creation').then((m) => ({ default: m.TeamCreationScreen })));
-const TeamInviteScreen = lazy(() => import('./invite').then((m) => ({ default: m.TeamInviteScreen })));
+const TeamListScreen = lazyScreen(() => import('./list').then((m) => ({ default: m.TeamListScreen })));
+const TeamFilterScreen = lazyScreen(() => import('./filter').then((m) => ({ default: m.TeamFilterScreen })));
+const TeamDetailScreen = lazyScreen(() => import('./detail').then((m) => ({ default: m.TeamDetailScreen })));
+const TeamCreationScreen = lazyScreen(() => import('./creation').then((m) => ({ default: m.TeamCreationScreen })));
+const TeamInviteScreen = lazyScreen(() => import('./invite').then((m) => ({ default: m.TeamInviteScreen })));
 
 export const LazyTeamListScreen = () => loaded(<TeamListScreen />);
 export const LazyTeamFilterScreen = () => loaded(<TeamFilterScreen />);

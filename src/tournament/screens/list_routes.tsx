@@ -1,10 +1,9 @@
-import { lazy } from 'react';
-import { loaded } from '../../widgets/lazy_page';
+import { lazyScreen, loaded } from '../../widgets/lazy_page';
 
 // Loaded on first opening, to keep them out of the first screen's code.
-const TournamentListScreen = lazy(() => import('./list').then((m) => ({ default: m.TournamentListScreen })));
-const TournamentDetailScreen = lazy(() => import('./detail').then((m) => ({ default: m.TournamentDetailScreen })));
-const TournamentGroupDetailScreen = lazy(() => import('./group_detail').then((m) => ({ default: m.TournamentGroupDetailScreen })));
+const TournamentListScreen = lazyScreen(() => import('./list').then((m) => ({ default: m.TournamentListScreen })));
+const TournamentDetailScreen = lazyScreen(() => import('./detail').then((m) => ({ default: m.TournamentDetailScreen })));
+const TournamentGroupDetailScreen = lazyScreen(() => import('./group_detail').then((m) => ({ default: m.TournamentGroupDetailScreen })));
 
 export const LazyTournamentListScreen = () => loaded(<TournamentListScreen />);
 export const LazyTournamentDetailScreen = ({ tournamentPK }: { tournamentPK: number | null }) =>

@@ -1,14 +1,13 @@
-import { lazy } from 'react';
 import { exposeTestHook } from '../../platform/native';
-import { loaded } from '../../widgets/lazy_page';
+import { lazyScreen, loaded } from '../../widgets/lazy_page';
 import { TournamentGameBestPlayerScreenArguments, TournamentGameDetailScreenArguments, TournamentGamePrognosticScreenArguments } from './arguments';
 
 // Browser tests open the game through the real argument route.
 exposeTestHook('TournamentGameDetailScreenArguments', TournamentGameDetailScreenArguments);
 
-const TournamentGameDetailScreen = lazy(() => import('./tournament_game_detail').then((m) => ({ default: m.TournamentGameDetailScreen })));
-const TournamentGameBestPlayerScreen = lazy(() => import('./tournament_game_best_player').then((m) => ({ default: m.TournamentGameBestPlayerScreen })));
-const TournamentGamePrognosticScreen = lazy(() => import('./tournament_game_prognostic').then((m) => ({ default: m.TournamentGamePrognosticScreen })));
+const TournamentGameDetailScreen = lazyScreen(() => import('./tournament_game_detail').then((m) => ({ default: m.TournamentGameDetailScreen })));
+const TournamentGameBestPlayerScreen = lazyScreen(() => import('./tournament_game_best_player').then((m) => ({ default: m.TournamentGameBestPlayerScreen })));
+const TournamentGamePrognosticScreen = lazyScreen(() => import('./tournament_game_prognostic').then((m) => ({ default: m.TournamentGamePrognosticScreen })));
 
 /** The tournament game's screens, each loaded on first use; a push message without an id opens nothing. */
 export function LazyTournamentGameDetailScreen({ args }: { args: TournamentGameDetailScreenArguments }) {

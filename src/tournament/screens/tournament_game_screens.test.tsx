@@ -126,7 +126,8 @@ describe('TournamentGameDetailScreen timer', () => {
     routes['GET /fr/api/tournamentgames/7/'] = () => ({ status: 200, body: gameJson({ remaining_time: remaining, score: '3-1' }) });
     open(() => <TournamentGameDetailScreen tournamentGamePK={7} groupName="Poule A" />);
     await screen.findByTestId('tournament-game-detail');
-    expect(vi.getTimerCount()).toBe(timers);
+    // Requests still on their way hold their own time-out timers until they answer.
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(timers));
     expect(screen.queryByTestId('tournament-game-vote') !== null).toBe(button);
     if (button) expect(screen.getByText('01:01:01')).toBeTruthy();
     expect(screen.getByTestId('tournament-game-score').textContent).toBe('3-1');

@@ -12,7 +12,7 @@ import { Credentials, CredentialsErrors } from '../api/serializer';
 import { AccountHeading, AccountPage, AccountTitle, Autofill, launchServicePage, SwitchScreenLink, TextLink } from './account_layout';
 import { PillButton } from '../../widgets/buttons';
 
-export const greenBackgroundAsset = 'assets/img/green-background.png';
+export const greenBackgroundAsset = 'assets/img/green-background.webp';
 
 /** Signing in with an e-mail address and a password. */
 export function UserLoginScreen() {

@@ -13,7 +13,7 @@ import { CredentialsCreate, type City, type CityList, type CredentialsCreateErro
 import { AccountHeading, AccountPage, AccountTitle, Autofill, launchServicePage, SwitchScreenLink, TextLink } from './account_layout';
 import { PillButton } from '../../widgets/buttons';
 
-export const greyBackgroundAsset = 'assets/img/grey-background.png';
+export const greyBackgroundAsset = 'assets/img/grey-background.webp';
 export const greyPictureAsset = 'assets/img/grey-picture.png';
 
 const grey = 0xff929292;

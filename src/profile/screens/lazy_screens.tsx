@@ -1,0 +1,9 @@
+import type { ComponentProps } from 'react';
+import { lazyScreen, loaded } from '../../widgets/lazy_page';
+
+// Loaded on first opening (or once the app is idle), to keep them out of the first screen's code.
+const ProfileScreenCode = lazyScreen(() => import('./profile').then((m) => ({ default: m.ProfileScreen })));
+const SettingsScreenCode = lazyScreen(() => import('./settings').then((m) => ({ default: m.SettingsScreen })));
+
+export const ProfileScreen = (props: ComponentProps<typeof ProfileScreenCode>) => loaded(<ProfileScreenCode {...props} />);
+export const SettingsScreen = () => loaded(<SettingsScreenCode />);

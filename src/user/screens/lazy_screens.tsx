@@ -1,0 +1,6 @@
+import { lazyScreen, loaded } from '../../widgets/lazy_page';
+
+// Loaded on first opening (or once the app is idle), to keep it out of the first screen's code.
+const UserRegisterScreenCode = lazyScreen(() => import('./register').then((m) => ({ default: m.UserRegisterScreen })));
+
+export const UserRegisterScreen = () => loaded(<UserRegisterScreenCode />);
