@@ -55,6 +55,56 @@ const screens: MainScreen[] = [
   { name: 'sign-in', path: '?route=/login', signedIn: false, ready: (page) => expect(page.getByRole('heading', { name: 'Connectez-vous' })).toBeVisible() },
   { name: 'registration', path: '?route=/register', signedIn: false, ready: (page) => expect(page.getByRole('radio', { name: 'Namur' })).toBeVisible() },
   { name: 'settings', path: '?route=/settings', signedIn: true, ready: shows('settings-screen') },
+  {
+    name: 'sign-in-error',
+    path: '?route=/login',
+    signedIn: false,
+    ready: async (page) => {
+      await page.getByLabel('Identifiant').fill('demo@korvana.test');
+      await page.getByLabel('Mot de passe').fill('not-the-password');
+      await page.getByRole('button', { name: 'Se connecter' }).click();
+      await expect(page.getByRole('alert')).toBeVisible();
+    },
+  },
+  {
+    name: 'tutorial-hint',
+    path: '?route=/profile/tutorial',
+    signedIn: true,
+    ready: async (page) => {
+      await expect(page.getByTestId('profile-tutorial')).toHaveAttribute('data-step', '0');
+      await page.getByRole('button', { name: 'Suivant' }).click();
+      await expect(page.getByTestId('profile-tutorial')).toHaveAttribute('data-step', '1');
+    },
+  },
+  {
+    name: 'tournament-detail',
+    path: '?route=/tournament/list',
+    signedIn: true,
+    ready: async (page) => {
+      await page.locator('[data-testid="tournament-list-screen"] [data-row-pk]').first().click();
+      await expect(page.getByTestId('stage-band').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'tournament-group',
+    path: '?route=/tournament/list',
+    signedIn: true,
+    ready: async (page) => {
+      await page.locator('[data-testid="tournament-list-screen"] [data-row-pk]').first().click();
+      await page.getByTestId('group-tile').first().click();
+      await expect(page.getByTestId('ranking-header')).toBeVisible();
+      await expect(page.locator('[data-testid="tournament-group-screen"] [data-row-pk]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'chat-detail',
+    path: '?route=/chat/list',
+    signedIn: true,
+    ready: async (page) => {
+      await page.getByTestId('chat-list').getByText('Léa Martin').click();
+      await expect(page.getByTestId('chat-detail-screen').getByText('À samedi alors !')).toBeVisible();
+    },
+  },
 ];
 
 for (const phone of phones) {

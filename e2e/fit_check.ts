@@ -107,6 +107,8 @@ export async function layoutProblems(page: Page): Promise<FitProblem[]> {
       }
       for (let el: Element | null = box.owner; el && el !== document.body; el = el.parentElement) {
         const s = getComputedStyle(el);
+        // Past a scroller's edge a text is scrolled away, not cut.
+        if (['auto', 'scroll'].includes(s.overflowX) || ['auto', 'scroll'].includes(s.overflowY)) break;
         const clipX = s.overflowX === 'hidden' || s.overflowX === 'clip';
         const clipY = s.overflowY === 'hidden' || s.overflowY === 'clip';
         if (!clipX && !clipY) continue;

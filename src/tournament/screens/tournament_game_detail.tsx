@@ -323,7 +323,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
                   aria-selected={tab === i}
                   data-testid={i === 0 ? 'tab-itinerary' : 'tab-participants'}
                   onClick={() => setTab(i)}
-                  style={{ flex: '1 1 0', height: 40, border: 'none', background: 'transparent', cursor: 'pointer', borderBottom: tab === i ? `2px solid ${cssColor(Colors.yellow)}` : '2px solid transparent' }}
+                  style={{ flex: '1 1 0', height: 48, border: 'none', background: 'transparent', cursor: 'pointer', borderBottom: tab === i ? `2px solid ${cssColor(Colors.yellow)}` : '2px solid transparent' }}
                 >
                   <KorvanaIcon code={code} size={20} color={tab === i ? Colors.yellow : headingGrey} />
                 </button>
