@@ -105,6 +105,46 @@ const screens: MainScreen[] = [
       await expect(page.getByTestId('chat-detail-screen').getByText('À samedi alors !')).toBeVisible();
     },
   },
+  {
+    name: 'team-invite',
+    path: '?route=/team/list',
+    signedIn: true,
+    ready: async (page) => {
+      await page.locator('[data-testid="team-list-screen"] [data-row-pk="1"]').click();
+      await page.getByTestId('team-add-player').click();
+      await expect(page.getByTestId('team-invite-player').first()).toBeVisible();
+    },
+  },
+  { name: 'team-creation', path: '?route=/team/creation', signedIn: true, ready: shows('team-creation-screen') },
+  { name: 'team-filter', path: '?route=/team/filter/', signedIn: true, ready: shows('team-filter-screen') },
+  { name: 'calendar', path: '?route=/calendar', signedIn: true, ready: (page) => expect(page.locator('[data-testid="calendar-screen"] [data-row-pk]').first()).toBeVisible() },
+  {
+    name: 'product-detail',
+    path: '?route=/gamification/product/list',
+    signedIn: true,
+    ready: async (page) => {
+      await page.locator('[data-testid="product-list-screen"] [data-row-pk]').first().click();
+      await expect(page.getByTestId('product-exchange-button')).toBeVisible();
+    },
+  },
+  {
+    name: 'other-profile',
+    path: '?route=/player/list',
+    signedIn: true,
+    ready: async (page) => {
+      await page.locator('[data-testid="player-list-screen"] [data-row-pk]').first().click();
+      await expect(page.locator('[data-testid="profile-screen"][data-mode="visit"]').getByTestId('profile-card')).toBeVisible();
+    },
+  },
+  {
+    name: 'membership-card',
+    path: '',
+    signedIn: true,
+    ready: async (page) => {
+      await page.getByTestId('profile-membership-card').click();
+      await expect(page.getByTestId('membership-card-picker-dialog')).toBeVisible();
+    },
+  },
 ];
 
 for (const phone of phones) {

@@ -523,7 +523,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
     if (isLoading || profile === null) return <Spinner size={40} color={Colors.yellow} strokeWidth={3} />;
     const { h, w } = geometry;
     return (
-      <div data-testid="profile-content" style={{ margin: `${edit ? 64 : 80}px 20px ${tutorial ? 150 : 0}px`, width: `calc(100% - 40px)`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div data-testid="profile-content" style={{ margin: `${edit || visiting ? 64 : 80}px 20px ${tutorial ? 150 : 0}px`, width: `calc(100% - 40px)`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <ProfileCard
           geometry={geometry}
           localizations={l}
