@@ -5,10 +5,11 @@ import type { Page } from '@playwright/test';
 export const phones = [
   { width: 360, height: 640 },
   { width: 412, height: 915 },
+  { width: 430, height: 932 },
 ] as const;
 
 export interface FitProblem {
-  kind: 'overlap' | 'clipped' | 'small-control' | 'under-bottom-bar' | 'off-screen';
+  kind: 'overlap' | 'clipped' | 'out-of-panel' | 'small-control' | 'under-bottom-bar' | 'off-screen';
   what: string;
 }
 
@@ -106,6 +107,9 @@ export async function layoutProblems(page: Page): Promise<FitProblem[]> {
       }
       for (let el: Element | null = box.owner; el && el !== document.body; el = el.parentElement) {
         const s = getComputedStyle(el);
+        // Past a scroller's edge a text is scrolled away, not cut; so past an endless list's viewport,
+        // which may wait for the page around it to scroll first.
+        if (['auto', 'scroll'].includes(s.overflowX) || ['auto', 'scroll'].includes(s.overflowY) || el.hasAttribute('data-physics')) break;
         const clipX = s.overflowX === 'hidden' || s.overflowX === 'clip';
         const clipY = s.overflowY === 'hidden' || s.overflowY === 'clip';
         if (!clipX && !clipY) continue;
@@ -118,6 +122,54 @@ export async function layoutProblems(page: Page): Promise<FitProblem[]> {
         }
         break;
       }
+    }
+
+    // Out of its panel: a text that runs past the box its nearest drawn ancestor shows (a
+    // background, a border or a shadow), though nothing clips it.
+    const drawsBox = (el: Element) => {
+      const s = getComputedStyle(el);
+      const bg = s.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.backgroundColor !== 'transparent';
+      const border = ['Top', 'Right', 'Bottom', 'Left'].some(
+        (side) => parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 && s.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none',
+      );
+      return bg || border || s.backgroundImage !== 'none' || s.boxShadow !== 'none';
+    };
+    for (const box of boxes) {
+      if (reported.has(box.owner) || !box.drawn) continue;
+      for (let el: Element | null = box.owner; el && el !== document.body; el = el.parentElement) {
+        if (!drawsBox(el)) {
+          // Past a box that clips, the clipping check has its say.
+          const st = getComputedStyle(el);
+          if (st.overflowX !== 'visible' || st.overflowY !== 'visible') break;
+          continue;
+        }
+        const r = el.getBoundingClientRect();
+        if (r.width < 1 || r.height < 1) continue;
+        if (box.rect.left < r.left - 0.5 || box.rect.right > r.right + 0.5 || box.rect.top < r.top - 1 || box.rect.bottom > r.bottom + 1) {
+          reported.add(box.owner);
+          problems.push({ kind: 'out-of-panel', what: `${describe(box.owner, box.node.data)} out of ${describe(el, '')}` });
+        }
+        break;
+      }
+    }
+
+    // A field's value cut short: it scrolls inside its box with no ellipsis to say so.
+    for (const el of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+      if (!shown(el) || el.closest('[data-fit-ignore]') || el.type === 'checkbox' || el.type === 'radio' || el.type === 'hidden') continue;
+      if (el instanceof HTMLTextAreaElement) {
+        if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'auto') problems.push({ kind: 'clipped', what: describe(el, el.value) });
+        continue;
+      }
+      // An input scrolls its value sideways; measure the value against the room inside the padding.
+      const s = getComputedStyle(el);
+      const room = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+      const probe = document.createElement('span');
+      probe.style.cssText = `position:absolute;visibility:hidden;white-space:pre;font:${s.font};letter-spacing:${s.letterSpacing}`;
+      probe.textContent = el.value || el.placeholder;
+      document.body.append(probe);
+      const needed = probe.getBoundingClientRect().width;
+      probe.remove();
+      if (needed > room + 1 && s.textOverflow !== 'ellipsis') problems.push({ kind: 'clipped', what: `${describe(el, el.value || el.placeholder)} ${Math.round(needed)}>${Math.round(room)}` });
     }
 
     // Overlapping or touching: two text boxes of different nodes that share a line and meet, or
@@ -160,11 +212,22 @@ export async function layoutProblems(page: Page): Promise<FitProblem[]> {
     const nav = bar;
     for (const el of controls) {
       // A box drawn by a label around a small native input is the control's box.
-      const target = el.matches('input[type="checkbox"], input[type="radio"]') ? (el.closest('label') ?? el) : el;
+      // So is a box that declares it takes the taps for the field in it.
+      const target = (el.matches('input[type="checkbox"], input[type="radio"]') ? el.closest('label') : null) ?? el.closest('[data-touch-target]') ?? el;
       const r = target.getBoundingClientRect();
       if (r.width < 1 || r.height < 1) continue;
       if (Math.round(r.width) < 48 || Math.round(r.height) < 48) {
         problems.push({ kind: 'small-control', what: `${describe(el)} ${Math.round(r.width)}×${Math.round(r.height)}` });
+      }
+    }
+
+    // An action cut by the bar's top edge as the screen first shows (rows of a list may be).
+    if (nav) {
+      const barTop = nav.getBoundingClientRect().top;
+      for (const el of controls) {
+        if (nav.contains(el) || el.closest('[data-row-pk], li, [role="listitem"], [role="option"], [role="row"]')) continue;
+        const r = el.getBoundingClientRect();
+        if (r.top < barTop - 1 && r.bottom > barTop + 1) problems.push({ kind: 'under-bottom-bar', what: `${describe(el)} cut by the bar` });
       }
     }
 
@@ -180,7 +243,8 @@ export async function layoutProblems(page: Page): Promise<FitProblem[]> {
       for (const el of scrollers) el.scrollTop = el.scrollHeight;
       window.scrollTo(0, document.documentElement.scrollHeight);
       for (const el of controls) {
-        if (nav.contains(el)) continue;
+        // A row of an endless list is scrolled to within its own viewport, which ends above the bar.
+        if (nav.contains(el) || el.closest('[data-physics]')) continue;
         const r = el.getBoundingClientRect();
         if (r.height < 1) continue;
         if (r.bottom > barTop + 0.5 && r.top < window.innerHeight) {
@@ -194,9 +258,10 @@ export async function layoutProblems(page: Page): Promise<FitProblem[]> {
   });
 }
 
-/** axe's critical and serious findings on what is shown. */
-export async function axeProblems(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
+/** axe's critical and serious findings on what is shown; `known` names rules a screen still breaks. */
+export async function axeProblems(page: Page, known: readonly string[] = []): Promise<string[]> {
+  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']);
+  const result = await (known.length > 0 ? builder.disableRules([...known]) : builder).analyze();
   return result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));

@@ -59,7 +59,7 @@ test.describe('shared views gallery', () => {
     expect(await password.evaluate((el) => getComputedStyle(el).getPropertyValue('-webkit-text-security'))).toBe('disc');
     const errors = page.getByTestId('fields-dark').getByRole('alert').locator('span');
     await expect(errors).toHaveText(['Adresse email: Ce champ est obligatoire.', 'Adresse email: Saisissez une adresse e-mail valide.']);
-    await expect(errors.first()).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(errors.first()).toHaveCSS('color', 'rgb(252, 197, 192)');
     expect(await page.getByTestId('empty-errors').boundingBox()).toMatchObject({ height: 0 });
     const weight = page.getByLabel('Poids');
     await weight.fill('');

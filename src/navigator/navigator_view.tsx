@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, type CSSProperties } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import './navigator_view.css';
 import { App as CapacitorApp } from '@capacitor/app';
 import { isNativePlatform } from '../platform/native';
@@ -15,22 +15,79 @@ function firstVisibleIndex(stack: readonly Route[]): number {
   return i;
 }
 
-function Entry({ navigator, route, visible, top }: { navigator: NavigatorState; route: Route; visible: boolean; top: boolean }) {
+/** How long a popped view may linger if its exit animation never reports its end. */
+export const exitAnimationLimitMs = 350;
+
+/**
+ * The view of an entry just popped, kept drawn over the stack while it animates out. The entry
+ * itself left the stack at once; only its view stays, inert and hidden from assistive technology.
+ * A replacement or a removal under the top lingers nowhere: only a pop that uncovers what was
+ * already there animates. Worked out while drawing, so the view is never unmounted in between.
+ */
+function useLeavingRoute(stack: readonly Route[]): [Route | null, () => void] {
+  const [seen, setSeen] = useState(stack);
+  const [leaving, setLeaving] = useState<Route | null>(null);
+  if (seen !== stack) {
+    const oldTop = seen[seen.length - 1];
+    const newTop = stack[stack.length - 1];
+    const popped = oldTop !== undefined && !stack.includes(oldTop) && newTop !== undefined && seen.includes(newTop);
+    setSeen(stack);
+    // A view already leaving goes at once when another change follows.
+    setLeaving(popped ? oldTop : null);
+  }
+  const done = useCallback(() => setLeaving(null), []);
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = window.setTimeout(done, exitAnimationLimitMs);
+    return () => window.clearTimeout(timer);
+  }, [leaving, done]);
+  return [leaving, done];
+}
+
+interface EntryProps {
+  navigator: NavigatorState;
+  route: Route;
+  visible: boolean;
+  top: boolean;
+  /** Set while the view animates out after its pop; called when the animation ends. */
+  onLeft?: () => void;
+}
+
+function Entry({ navigator, route, visible, top, onLeft }: EntryProps) {
   // The entry's views reach the navigator bound to their own entry.
   const parent = useContext(ViewContextScope);
   const context = useMemo(() => (parent ? { ...parent, navigator: navigator.forRoute(route) } : null), [parent, navigator, route]);
   const content = <RouteScope.Provider value={route}>{route.builder()}</RouteScope.Provider>;
   const body = context ? <ViewContextScope.Provider value={context}>{content}</ViewContextScope.Provider> : content;
+  const leaving = onLeft !== undefined;
+  const element = useRef<HTMLElement & HTMLDivElement>(null);
+  // Without an exit animation to play (less motion asked for, or none drawn), the view goes before it is painted.
+  useLayoutEffect(() => {
+    const view = element.current;
+    if (!onLeft || !view) return;
+    if (!(view.getAnimations?.().length ?? 0)) {
+      onLeft();
+      return;
+    }
+    const ended = (event: AnimationEvent) => {
+      if (event.animationName.endsWith('-out')) onLeft();
+    };
+    view.addEventListener('animationend', ended);
+    return () => view.removeEventListener('animationend', ended);
+  }, [onLeft]);
   const common = {
     'data-route': route.settings.name ?? '',
     'data-route-kind': route.kind,
+    ref: element,
+    'data-leaving': leaving || undefined,
     hidden: !visible,
     inert: !top,
     'aria-hidden': !top,
   };
+  const leavingClass = leaving ? ' route-leaving' : '';
   if (route.kind === 'page') {
     return (
-      <main {...common} className="route route-page" style={{ ...fill, overflow: 'hidden', background: '#fff', display: visible ? undefined : 'none' }}>
+      <main {...common} className={`route route-page${leavingClass}`} style={{ ...fill, overflow: 'hidden', background: '#fff', display: visible ? undefined : 'none' }}>
         {body}
       </main>
     );
@@ -40,7 +97,7 @@ function Entry({ navigator, route, visible, top }: { navigator: NavigatorState; 
   };
   const sheet = route.kind === 'sheet';
   return (
-    <div {...common} className={`route route-${route.kind}`} style={{ ...fill, zIndex: 1, display: visible ? undefined : 'none' }}>
+    <div {...common} className={`route route-${route.kind}${leavingClass}`} style={{ ...fill, zIndex: 1, display: visible ? undefined : 'none' }}>
       <div data-testid="modal-barrier" style={{ ...fill, background: route.barrierColor }} onClick={onBarrier} />
       <div
         style={{
@@ -68,14 +125,17 @@ function Entry({ navigator, route, visible, top }: { navigator: NavigatorState; 
 /** Draws the navigator's stack: every entry stays mounted, covered ones hidden and inert. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const stack = useNavigatorStack(navigator);
+  const [leaving, onLeft] = useLeavingRoute(stack);
   useBackButton(navigator);
   useFocusedFieldAboveKeyboard();
   const firstVisible = firstVisibleIndex(stack);
   return (
     <div className="navigator" style={{ ...fill, overflow: 'hidden' }}>
-      {stack.map((route, i) => (
-        <Entry key={route.key} navigator={navigator} route={route} visible={i >= firstVisible} top={i === stack.length - 1} />
-      ))}
+      {/* One list, so that the leaving view keeps its mounted screen rather than being built again. */}
+      {[
+        ...stack.map((route, i) => <Entry key={route.key} navigator={navigator} route={route} visible={i >= firstVisible} top={i === stack.length - 1} />),
+        ...(leaving ? [<Entry key={leaving.key} navigator={navigator} route={leaving} visible top={false} onLeft={onLeft} />] : []),
+      ]}
     </div>
   );
 }

@@ -1,6 +1,8 @@
 import { showDialog, Navigator, useRoute } from '../navigator/navigator';
 import { useViewContext, type ViewContext } from '../view_context';
 import { Colors } from './color';
+import { DialogCard } from './dialog';
+import { IconButton } from './icon_button';
 import { TextStyles } from './text_styles';
 
 export const gamificationAlertAssets = {
@@ -16,8 +18,8 @@ export interface GamificationAlertDialogProps {
 }
 
 /**
- * The reward pop-up. Sizes follow the screen width W (vw): the card is 0.9 W wide,
- * or the dialog's whole width where that is less.
+ * The reward pop-up: the app's dialog card drawn as the reward picture. The card is square, so its
+ * parts are placed in fractions of its width.
  */
 export function GamificationAlertDialog({ message }: GamificationAlertDialogProps) {
   const context = useViewContext();
@@ -28,44 +30,24 @@ export function GamificationAlertDialog({ message }: GamificationAlertDialogProp
     else navigator.pop();
   };
   return (
-    <div data-testid="gamification-alert" role="dialog" aria-modal="true" aria-label={message ?? undefined} style={{ position: 'relative', width: 'min(90vw, 100%)', margin: '0 auto', background: 'transparent' }}>
-      <img src={gamificationAlertAssets.background} alt="" draggable={false} style={{ display: 'block', width: '100%', height: 'auto' }} />
-      <img
-        src={gamificationAlertAssets.pannas}
-        alt=""
-        draggable={false}
-        style={{ position: 'absolute', top: 10, left: '50%', width: '60vw', transform: 'translateX(-50%)' }}
-      />
-      <div style={{ position: 'absolute', top: '40vw', left: 0, right: 0, padding: '0 10vw' }}>
-        <TextStyles text={message ?? ''} color={Colors.white} fontSize={18} fontWeight={400} height={1} ellipsis={false} textAlign="center" />
+    <DialogCard
+      testId="gamification-alert"
+      ariaLabel={message ?? undefined}
+      style={{ position: 'relative', padding: 0, aspectRatio: '1', background: `url("${gamificationAlertAssets.background}") center / cover no-repeat`, borderRadius: 16 }}
+    >
+      <img src={gamificationAlertAssets.pannas} alt="" draggable={false} style={{ position: 'absolute', top: '3%', left: '50%', width: '66%', transform: 'translateX(-50%)' }} />
+      <div style={{ position: 'absolute', top: '44%', left: 0, right: 0, padding: '0 11%' }}>
+        <TextStyles text={message ?? ''} color={Colors.white} fontSize={18} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
       </div>
-      <img
-        src={gamificationAlertAssets.treasureBox}
-        alt=""
-        draggable={false}
-        style={{ position: 'absolute', top: '72vw', left: '50%', width: 45, transform: 'translateX(-50%)' }}
+      <img src={gamificationAlertAssets.treasureBox} alt="" draggable={false} style={{ position: 'absolute', top: '80%', left: '50%', width: 45, transform: 'translateX(-50%)' }} />
+      <IconButton
+        testId="gamification-alert-close"
+        label="Fermer"
+        onPressed={close}
+        style={{ position: 'absolute', top: 0, right: 0 }}
+        icon={<img src={gamificationAlertAssets.close} alt="" width={20} style={{ display: 'block', width: 20 }} />}
       />
-      <button
-        type="button"
-        aria-label="Fermer"
-        data-testid="gamification-alert-close"
-        onClick={close}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: 48,
-          height: 48,
-          padding: 14,
-          border: 'none',
-          borderRadius: '50%',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <img src={gamificationAlertAssets.close} alt="" width={20} style={{ display: 'block', width: 20 }} />
-      </button>
-    </div>
+    </DialogCard>
   );
 }
 

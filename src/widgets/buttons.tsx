@@ -5,11 +5,13 @@ import { TextStyles } from './text_styles';
 /** The finger's smallest target, in dp. */
 export const touchTarget = 48;
 
-type PillLook = 'yellow' | 'teal' | 'outline';
+type PillLook = 'yellow' | 'teal' | 'dark' | 'outline';
 
 const pillLooks: Record<PillLook, { background: string; border: string; text: Color }> = {
   yellow: { background: cssColor(Colors.yellow), border: 'none', text: Colors.teal },
   teal: { background: cssColor(Colors.teal), border: 'none', text: Colors.yellow },
+  /** On the teal pages. */
+  dark: { background: cssColor(Colors.darkTeal), border: 'none', text: Colors.yellow },
   outline: { background: 'transparent', border: `1px solid ${cssColor(Colors.yellow)}`, text: Colors.yellow },
 };
 
@@ -22,6 +24,10 @@ export interface PillButtonProps {
   readonly fontSize?: number;
   readonly busy?: boolean;
   readonly disabled?: boolean;
+  /** A choice of a group: shown filled, read out as pressed. */
+  readonly pressed?: boolean;
+  /** Takes taps (to explain why nothing happens) but reads out as unavailable. */
+  readonly inactive?: boolean;
   readonly testId?: string;
   readonly ariaLabel?: string;
   /** Layout around the button (width, margins, borders); the look stays the app's. */
@@ -30,7 +36,7 @@ export interface PillButtonProps {
 }
 
 /** The app's rounded button: at least 48 dp high whatever its label. */
-export function PillButton({ onPressed, label, children, look = 'yellow', fontSize = 14, busy = false, disabled = false, testId, ariaLabel, style, className }: PillButtonProps) {
+export function PillButton({ onPressed, label, children, look = 'yellow', fontSize = 14, busy = false, disabled = false, pressed, inactive = false, testId, ariaLabel, style, className }: PillButtonProps) {
   const colours = pillLooks[look];
   return (
     <button
@@ -38,7 +44,8 @@ export function PillButton({ onPressed, label, children, look = 'yellow', fontSi
       data-testid={testId}
       aria-label={ariaLabel}
       aria-busy={busy || undefined}
-      aria-disabled={busy || undefined}
+      aria-disabled={busy || inactive || undefined}
+      aria-pressed={pressed}
       disabled={disabled}
       onClick={onPressed}
       className={['pill-button', className].filter(Boolean).join(' ')}

@@ -11,6 +11,10 @@ export const Colors = {
   darkGrey: 0xff373737,
   lightGrey: 0xffe0e0e0,
   red: 0xfff44336,
+  /** The red lightened for error texts on the teal grounds. */
+  lightRed: 0xfffcc5c0,
+  /** The lime darkened for texts on white. */
+  darkYellow: 0xff777916,
   transparent: 0x00000000,
 } as const;
 

@@ -19,7 +19,7 @@ export function FieldsErrors({ errors, prefix }: FieldsErrorsProps) {
       {errors.map((error, i) => (
         <span
           key={i}
-          style={{ display: 'block', fontFamily, fontSize: 14, fontWeight: 400, color: cssColor(Colors.red), textDecoration: 'none', whiteSpace: 'pre-wrap' }}
+          style={{ display: 'block', fontFamily, fontSize: 14, fontWeight: 400, color: cssColor(Colors.lightRed), textDecoration: 'none', whiteSpace: 'pre-wrap' }}
         >
           {prefix + error}
         </span>

@@ -6,14 +6,16 @@ export interface IconButtonProps {
   /** What the button does, for screen readers and tests. */
   readonly label: string;
   readonly style?: CSSProperties;
+  readonly testId?: string;
 }
 
 /** A round 48 × 48 touch target around an icon. */
-export function IconButton({ icon, onPressed, label, style }: IconButtonProps) {
+export function IconButton({ icon, onPressed, label, style, testId }: IconButtonProps) {
   return (
     <button
       type="button"
       aria-label={label}
+      data-testid={testId}
       disabled={onPressed == null}
       onClick={onPressed ?? undefined}
       className="korvana-icon-button"

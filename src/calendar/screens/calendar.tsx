@@ -9,10 +9,9 @@ import { TournamentDetailScreenArguments, TournamentGameDetailScreenArguments } 
 import { useViewContext } from '../../view_context';
 import { MainAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
-import { Colors, cssColor } from '../../widgets/color';
+import { PillButton } from '../../widgets/buttons';
 import { InfiniteListView, type InfiniteListItem, type InfiniteListViewState } from '../../widgets/infinite_list_view';
 import { KorvanaIcons } from '../../widgets/korvana_icons';
-import { TextStyles } from '../../widgets/text_styles';
 import { fetchGameList } from '../api/api';
 import { CalendarListItem } from '../api/serializer';
 
@@ -81,14 +80,7 @@ export function CalendarScreen() {
       >
         <PageHeading glyph={KorvanaIcons.calendar} title={l.calendarPageTitle} style={{ marginTop: 20, marginBottom: 12 }} />
         <div style={{ padding: '0 16px 10px' }}>
-          <button
-            type="button"
-            data-testid="calendar-create-button"
-            onClick={createMatch}
-            style={{ width: '100%', padding: '13px 20px', border: 'none', borderRadius: 30, background: cssColor(Colors.yellow), cursor: 'pointer', boxShadow: '0 2px 4px rgba(0,0,0,.2)' }}
-          >
-            <TextStyles text={l.calendarPageCreateMatchButton} color={Colors.teal} fontSize={14} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
-          </button>
+          <PillButton testId="calendar-create-button" label={l.calendarPageCreateMatchButton} onPressed={createMatch} style={{ width: '100%' }} />
         </div>
         <div data-testid="calendar-list" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <InfiniteListView ref={list} fetchPage={fetchGameList} onItemTap={_onClick} grouped />

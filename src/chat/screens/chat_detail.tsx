@@ -18,7 +18,8 @@ import './chat_detail.css';
 
 export { chatFrame, chatStreamUrl } from './chat_session';
 
-const grey = 0xff9e9e9e;
+// Dark enough for white text on the other players' bubbles.
+const grey = 0xff767676;
 const bubbleWidth = 200;
 
 function SendIcon({ color }: { color: string }) {

@@ -1,5 +1,5 @@
 import { formatDayMonthYear, formatDayMonthYearTime, formatHm } from '../../api/date_time';
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { readInt } from '../../api/json';
 import { GameDetailScreenArguments, StadiumDetailScreenArguments } from '../../game/screens/arguments';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
@@ -9,6 +9,7 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { useViewContext } from '../../view_context';
 import { showGamificationAlertDialog } from '../../widgets/alert';
 import { appBarHeight } from '../../widgets/app_bars';
+import { PillButton } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { useFocusNode, type FocusNode } from '../../widgets/focus_node';
 import { InputField } from '../../widgets/input_field';
@@ -61,27 +62,6 @@ function LinkButton({ label, onPressed, testId }: { label: string | null; onPres
   return (
     <button type="button" className="creation-link" data-testid={testId} onClick={onPressed} style={{ minWidth: 70 }}>
       <TextStyles text={label} color={yellow} fontSize={15} fontWeight={400} height={1.2} ellipsis textAlign="center" />
-    </button>
-  );
-}
-
-function PillButton({ label, onPressed, testId, filled, style }: { label: string; onPressed: () => void; testId: string; filled: boolean; style?: CSSProperties }) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-pressed={filled}
-      onClick={onPressed}
-      style={{
-        padding: '10px 18px',
-        borderRadius: 30,
-        border: `1.5px solid ${cssColor(yellow)}`,
-        background: filled ? cssColor(yellow) : 'transparent',
-        cursor: 'pointer',
-        ...style,
-      }}
-    >
-      <TextStyles text={label} color={filled ? Colors.teal : white} fontSize={14} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
     </button>
   );
 }
@@ -278,9 +258,9 @@ export function CreationScreen() {
         <PillButton
           label={formatDayMonthYearTime(selectedDate, l.localeName)}
           testId="creation-date-button"
-          filled={false}
+          look="outline"
           onPressed={() => void _selectDate()}
-          style={{ padding: '12px 28px', minHeight: 48 }}
+          style={{ padding: '12px 28px' }}
         />
       </div>
     </div>
@@ -388,7 +368,7 @@ export function CreationScreen() {
     <div>
       <div style={{ display: 'flex', gap: 12, padding: '0 20px 10px' }}>
         {[...surfaceCreationOptions(context)].map(([key, label]) => (
-          <PillButton key={key} label={label} testId="creation-surface" filled={key === selectedSurface} onPressed={() => setSelectedSurface(key)} style={{ flex: '1 1 0' }} />
+          <PillButton key={key} label={label} testId="creation-surface" look={key === selectedSurface ? 'yellow' : 'outline'} pressed={key === selectedSurface} onPressed={() => setSelectedSurface(key)} style={{ flex: '1 1 0' }} />
         ))}
       </div>
       {_buildStep2OfficialStadiumListContainer()}

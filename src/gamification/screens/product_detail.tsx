@@ -5,6 +5,8 @@ import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
+import { PillButton } from '../../widgets/buttons';
+import { DialogCard } from '../../widgets/dialog';
 import { MyCustomDialog } from '../../widgets/my_custom_dialog';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
@@ -17,8 +19,6 @@ import { ProductPicture } from './product_picture';
 export interface ProductDetailScreenProps {
   readonly productPK: number;
 }
-
-const dialogShadow = '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)';
 
 function dialogText(text: string) {
   return <TextStyles text={text} color={Colors.darkGrey} fontSize={14} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />;
@@ -49,42 +49,19 @@ function ConfirmExchangeDialog() {
 function NotEnoughPannasDialog() {
   const l = AppLocalizations.of(useViewContext());
   return (
-    <div
-      data-testid="product-not-enough-dialog"
-      style={{ margin: '0 16px', background: '#fff', borderRadius: 4, boxShadow: dialogShadow, padding: 24, display: 'flex', flexDirection: 'column', gap: 20 }}
-    >
-      <TextStyles text={l.productDetailPageBuyProductDialogTitle} color={Colors.darkGrey} fontSize={20} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
+    <DialogCard testId="product-not-enough-dialog" title={l.productDetailPageBuyProductDialogTitle} titleAlign="center">
       {dialogText(l.productDetailPageErrorPannasQuantity)}
-    </div>
+    </DialogCard>
   );
 }
 
 function ExchangeButton({ product, busy, onPressed }: { product: ProductDetail; busy: boolean; onPressed: () => void }) {
   const l = AppLocalizations.of(useViewContext());
   return (
-    <button
-      type="button"
-      data-testid="product-exchange-button"
-      disabled={busy}
-      aria-busy={busy || undefined}
-      onClick={onPressed}
-      style={{
-        margin: '20px 0',
-        padding: '10px 28px',
-        border: 'none',
-        borderRadius: 12,
-        background: cssColor(Colors.darkTeal),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 4,
-        cursor: busy ? 'default' : 'pointer',
-        opacity: busy ? 0.6 : 1,
-      }}
-    >
+    <PillButton testId="product-exchange-button" look="dark" disabled={busy} busy={busy} onPressed={onPressed} style={{ margin: '20px 0', padding: '10px 28px', flexDirection: 'column', gap: 4 }}>
       <TextStyles text={`${product.pannas ?? ''} ${l.productDetailPagePannasLabel}`} color={Colors.yellow} fontSize={25} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
       <TextStyles text={l.productDetailPageBuyProductButton} color={Colors.yellow} fontSize={12} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
-    </button>
+    </PillButton>
   );
 }
 

@@ -13,6 +13,8 @@ import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
 import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { PillButton } from '../../widgets/buttons';
+import { DialogCard } from '../../widgets/dialog';
 import { Colors, cssColor } from '../../widgets/color';
 import { InputField } from '../../widgets/input_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -77,20 +79,7 @@ function SelectDialog({ title, selected, options, onSelect }: { title: string; s
   const context = useViewContext();
   const route = useRoute();
   return (
-    <div
-      data-testid="player-filter-dialog"
-      role="dialog"
-      aria-label={title}
-      style={{
-        background: '#fff',
-        borderRadius: 4,
-        boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
-        maxWidth: 360,
-        margin: '0 auto',
-        padding: '20px 0 10px',
-      }}
-    >
-      <TextStyles text={title} color={Colors.darkTeal} fontSize={18} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" style={{ padding: '0 24px 10px' }} />
+    <DialogCard testId="player-filter-dialog" title={title} flush style={{ paddingBottom: 10 }}>
       {[...options].map(([key, label]) => (
         <button
           key={key}
@@ -118,7 +107,7 @@ function SelectDialog({ title, selected, options, onSelect }: { title: string; s
           {selected.includes(key) && <CheckMark />}
         </button>
       ))}
-    </div>
+    </DialogCard>
   );
 }
 
@@ -188,22 +177,7 @@ export function PlayerFilterScreen() {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minHeight: '100%' }}>
       <TextStyles text={l.genericFiltersLabel} color={Colors.teal} fontSize={15} fontWeight={300} height={0.7} ellipsis={false} textAlign="center" style={{ marginTop: 20 }} />
       {_buildFilterContainer()}
-      <button
-        type="button"
-        data-testid="player-filter-button"
-        onClick={() => void _fetchPlayerList()}
-        style={{
-          margin: '15px 20px',
-          padding: '15px 0',
-          border: 'none',
-          borderRadius: 50,
-          background: cssColor(Colors.yellow),
-          boxShadow: 'none',
-          cursor: 'pointer',
-        }}
-      >
-        <TextStyles text={l.genericFilterButton} color={Colors.teal} fontSize={12} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
-      </button>
+      <PillButton testId="player-filter-button" label={l.genericFilterButton} fontSize={12} onPressed={() => void _fetchPlayerList()} style={{ margin: '15px 20px' }} />
     </div>
   );
 

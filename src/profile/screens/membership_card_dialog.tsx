@@ -4,6 +4,7 @@ import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
 import { imagePicker } from '../../platform/image_picker';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { Colors, cssColor } from '../../widgets/color';
+import { DialogCard } from '../../widgets/dialog';
 import { TextStyles } from '../../widgets/text_styles';
 import { updateCard } from '../api/api';
 import { SimpleDialog, type PictureSource } from './profile_dialogs';
@@ -48,28 +49,16 @@ function CardViewDialog({ card }: { card: string }) {
   const context = useViewContext();
   const l = AppLocalizations.of(context);
   return (
-    <div
-      data-testid="membership-card-dialog"
-      style={{
-        background: '#fff',
-        borderRadius: 12,
-        boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
-        maxWidth: 400,
-        margin: '0 40px',
-        padding: '24px 24px 20px',
-        boxSizing: 'border-box',
-      }}
-    >
-      <TextStyles text={l.profilePageMembershipCard} color={Colors.darkTeal} fontSize={20} fontWeight={600} height={1.2} ellipsis={false} textAlign="left" />
+    <DialogCard testId="membership-card-dialog" title={l.profilePageMembershipCard}>
       <img
         src={card}
         alt={l.profilePageMembershipCard}
         draggable={false}
-        style={{ display: 'block', maxWidth: '100%', maxHeight: '55vh', height: 'auto', objectFit: 'contain', margin: '20px auto 0' }}
+        style={{ display: 'block', maxWidth: '100%', maxHeight: '55vh', height: 'auto', objectFit: 'contain', margin: '4px auto 0' }}
       />
       <hr style={{ border: 'none', borderTop: `1px solid ${cssColor(0x1f000000)}`, margin: '16px 0 12px' }} />
       <TextStyles text={l.profilePageMembershipCardContactText} color={Colors.black} fontSize={12} fontWeight={300} height={1.3} ellipsis={false} textAlign="left" />
-    </div>
+    </DialogCard>
   );
 }
 

@@ -513,7 +513,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
     if (isLoading || profile === null) return <Spinner size={40} color={Colors.yellow} strokeWidth={3} />;
     const { h, w } = geometry;
     return (
-      <div data-testid="profile-content" style={{ margin: `80px 20px ${tutorial ? 150 : 0}px`, width: `calc(100% - 40px)`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div data-testid="profile-content" style={{ margin: `${edit || visiting ? 64 : 80}px 20px ${tutorial ? 150 : 0}px`, width: `calc(100% - 40px)`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <ProfileCard
           geometry={geometry}
           localizations={l}
@@ -532,7 +532,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
         />
         {edit ? (
           <>
-            <div style={{ width: '100%', display: 'flex', justifyContent: 'space-between', gap: 12, marginTop: 16 }}>
+            <div style={{ width: '100%', display: 'flex', justifyContent: 'space-between', gap: 12, marginTop: 8 }}>
               <PillButton
                 look="outline"
                 testId="profile-availability"
@@ -558,7 +558,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
                 />
               </PillButton>
             </div>
-            <PillButton testId="profile-save" look="outline" disabled={isSaving} onPressed={() => void updateProfileAction()} style={{ margin: '25px 0', padding: '10px 28px', borderWidth: 2 }}>
+            <PillButton testId="profile-save" look="outline" disabled={isSaving} onPressed={() => void updateProfileAction()} style={{ margin: '12px 0', padding: '4px 28px', borderWidth: 2 }}>
               <PillLabel size={22} weight={600} text={l.profilePageSaveButton.toLocaleUpperCase('fr')} />
               {isSaving && (
                 <span style={{ marginLeft: 10 }}>

@@ -181,7 +181,7 @@ function Measure({ icon, value, suffix, placeholder, viewKey, testId, field }: M
   }
   return (
     // A tap anywhere on the icon and the field puts the caret in the field.
-    <div data-testid={testId} className="profile-edit-field" style={{ ...attributeItem, cursor: 'text' }} onClick={() => field.focusNode.requestFocus()}>
+    <div data-testid={testId} data-touch-target className="profile-edit-field" style={{ ...attributeItem, minHeight: 48, cursor: 'text' }} onClick={() => field.focusNode.requestFocus()}>
       {icon}
       <div style={{ transform: `translate(-4px, -${field.shiftUp}px)` }}>
         <InputField
@@ -189,7 +189,7 @@ function Measure({ icon, value, suffix, placeholder, viewKey, testId, field }: M
           label={placeholder}
           hintText="---"
           suffix={<TextStyles text={suffix} color={yellow} fontSize={13} fontWeight={400} height={1} ellipsis={false} textAlign="left" style={{ marginLeft: 2 }} />}
-          width={72}
+          width={56}
           fontSize={13}
           textAlign="right"
           left={0}
@@ -266,8 +266,8 @@ export function ProfileCard(props: ProfileCardProps) {
               isDense
               floatingLabelBehavior="never"
               alignLabelWithHint
-              left={45}
-              right={45}
+              left={0}
+              right={0}
               color={yellow}
             />
           </div>
@@ -342,8 +342,13 @@ export function ProfileCard(props: ProfileCardProps) {
             testId="profile-height"
             field={editing ? { controller: editing.heightController, focusNode: editing.heightFocusNode, shiftUp: 4 } : null}
           />
-          <Tappable onTap={editing?.onStrongFeet ?? null} label={l.profilePageRightFeetPlaceholder}>
-            <div data-view-key={keys.strongFeetKey.id} data-testid="profile-strong-feet" style={{ ...attributeItem, paddingTop: editing ? 14 : 8 }}>
+          {/* The longest label ("Droitier/Gaucher") wraps after its slash rather than leave the panel. */}
+          <Tappable onTap={editing?.onStrongFeet ?? null} label={l.profilePageRightFeetPlaceholder} style={{ flex: '0 1 auto', minWidth: 48 }}>
+            <div
+              data-view-key={keys.strongFeetKey.id}
+              data-testid="profile-strong-feet"
+              style={{ ...attributeItem, flex: '0 1 auto', minWidth: 0, whiteSpace: 'normal', overflowWrap: 'anywhere', paddingTop: editing ? 14 : 8 }}
+            >
               <AttributeText text={props.strongFeetLabel} />
             </div>
           </Tappable>

@@ -47,6 +47,11 @@ export interface CardGeometry {
   readonly actionLift: number;
 }
 
+/** Across the attributes' panel: three items of a row in the edit mode, their fields included. */
+export const attributeRoom = 230;
+/** The panel's least inset from the card's edge. */
+const attributePanelMargin = 16;
+
 /** The card picture's own proportions (width ÷ height). */
 export const cardAspectRatio = 680 / 1000;
 
@@ -62,7 +67,11 @@ export function cardGeometry({ width: w, height: h }: ScreenSize, visit: boolean
     w,
     cardHeight,
     cardWidth,
-    attributeInset: Math.min((screenClass === 'small' ? 0.12 : tablet ? 0.26 : 0.16) * w, 0.2 * cardWidth),
+    // On a narrow card the inset gives way, so the attributes' panel keeps its room.
+    attributeInset: Math.max(
+      attributePanelMargin,
+      Math.min((screenClass === 'small' ? 0.12 : tablet ? 0.26 : 0.16) * w, 0.2 * cardWidth, (cardWidth - attributeRoom) / 2),
+    ),
     countersInset: screenClass === 'small' ? 0 : 0.04 * w,
     actionLift: tablet ? 0.1 * h : (visit ? 0.04 : 0.05) * h,
   };

@@ -21,9 +21,10 @@ describe('size classes', () => {
   });
 
   it.each([
-    ['a small phone', 360, 599, 0.12 * 360],
-    ['a phone', 412, 850, 0.16 * 412],
-    ['a tall phone, whose card is narrow for its class', 412, 915, 0.2 * (412 - 40)],
+    ['a small phone', 360, 599, (0.7 * 599 * 0.68 - 230) / 2],
+    ['a phone', 412, 850, (0.6 * 850 * 0.68 - 230) / 2],
+    ['a tall phone, whose card is narrow for its class', 412, 915, (412 - 40 - 230) / 2],
+    ['a 360 dp phone, where the inset gives way', 360, 640, 16],
     ['a tablet', 1200, 1400, 0.2 * 0.6 * 1400 * 0.68],
   ])('the attributes of %s keep room for three items', (_name, width, height, inset) => {
     expect(cardGeometry({ width, height }, false).attributeInset).toBeCloseTo(inset, 6);

@@ -174,7 +174,7 @@ export function getHintBody(entry: HintEntry): ReactNode {
         <img src={profileAssets.notification} alt="" aria-hidden="true" draggable={false} style={{ display: 'block', width: 50, height: 50, flex: 'none' }} />
         <TextStyles
           text={entry.title}
-          color={Colors.yellow}
+          color={Colors.darkYellow}
           fontSize={16}
           fontWeight={800}
           height={1}

@@ -6,7 +6,8 @@ import { imagePicker, type ImageSource } from '../../platform/image_picker';
 import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
-import { Colors, cssColor } from '../../widgets/color';
+import { PillButton } from '../../widgets/buttons';
+import { Colors } from '../../widgets/color';
 import { InputField } from '../../widgets/input_field';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -152,16 +153,7 @@ export function TeamCreationScreen() {
           {picker(l.teamCreationPageDailyAvailabilitiesPlaceholder, KorvanaIcons.calendar, availabilityOptions(context), _availability, setAvailability, 'team-creation-availability')}
           {picker(l.teamCreationPageHourlyAvailabilitiesPlaceholder, KorvanaIcons.clock, scheduleOptions(context), _schedule, setSchedule, 'team-creation-schedule')}
         </div>
-        <button
-          type="button"
-          data-testid="team-creation-button"
-          disabled={_creating}
-          aria-busy={_creating}
-          onClick={() => void _createTeam()}
-          style={{ display: 'block', width: '100%', margin: '32px 0 24px', padding: '14px 0', border: 'none', borderRadius: 50, background: cssColor(Colors.yellow), cursor: 'pointer' }}
-        >
-          <TextStyles text={l.teamCreationPageButton} color={Colors.teal} fontSize={14} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
-        </button>
+        <PillButton testId="team-creation-button" label={l.teamCreationPageButton} disabled={_creating} busy={_creating} onPressed={() => void _createTeam()} style={{ width: '100%', margin: '32px 0 24px' }} />
       </div>
     </TeamPage>
   );

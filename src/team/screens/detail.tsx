@@ -10,6 +10,7 @@ import { PlayerDetailScreenArguments } from '../../profile/screens/arguments';
 import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { PillButton } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { InputField } from '../../widgets/input_field';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
@@ -375,14 +376,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
             )}
           </div>
           {action && (
-            <button
-              type="button"
-              data-testid="team-action-button"
-              onClick={() => void showConfirmationDialog(context, action.title, action.run)}
-              style={{ display: 'block', width: '100%', marginTop: 24, padding: '14px 0', border: 'none', borderRadius: 50, background: cssColor(Colors.yellow), cursor: 'pointer' }}
-            >
-              <TextStyles text={action.text} color={Colors.teal} fontSize={14} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
-            </button>
+            <PillButton testId="team-action-button" label={action.text} onPressed={() => void showConfirmationDialog(context, action.title, action.run)} style={{ width: '100%', marginTop: 24 }} />
           )}
         </div>
       </div>

@@ -55,7 +55,7 @@ export function TeamFilterScreen() {
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 30px' }}>
             <TextStyles text={l.genericIdentifierFilterLabel} color={Colors.white} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" style={{ flex: 'none' }} />
             <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-              <InputField controller={_identifierController} label={null} left={0} right={0} border={false} textAlign="right" />
+              <InputField controller={_identifierController} label={null} ariaLabel={l.genericIdentifierFilterLabel} left={0} right={0} border={false} textAlign="right" />
             </div>
           </div>
           {row(l.genericLevelFilterLabel, _level, levelOptions(context), (key) => setLevel((list) => toggleKey(list, key)))}

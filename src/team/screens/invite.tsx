@@ -138,7 +138,7 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
       bar={
         <SecondaryAppBar
           action={
-            <button type="button" data-testid="team-invite-button" onClick={() => void _invitePlayerTeam()} style={{ padding: '0 12px', height: 40, border: 'none', background: 'transparent', cursor: 'pointer' }}>
+            <button type="button" data-testid="team-invite-button" onClick={() => void _invitePlayerTeam()} style={{ padding: '0 12px', minWidth: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}>
               <TextStyles text={l.gameInvitePageInviteButton} color={Colors.yellow} fontSize={14} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
             </button>
           }

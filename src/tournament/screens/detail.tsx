@@ -72,7 +72,7 @@ export function TournamentDetailScreen({ tournamentPK }: { tournamentPK: number 
                 >
                   <TextStyles
                     text={(stage.type !== null ? stageTypeLabel.get(stage.type) : undefined) ?? ''}
-                    color={Colors.white}
+                    color={Colors.darkTeal}
                     fontSize={15}
                     fontWeight={300}
                     height={1.3}

@@ -161,6 +161,7 @@ export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName 
                   onClick={() => setTab(index)}
                   style={{
                     flex: '1 1 0',
+                    minHeight: 48,
                     padding: '9px 4px',
                     background: 'transparent',
                     border: `1.5px solid ${tab === index ? cssColor(Colors.darkTeal) : 'transparent'}`,
@@ -233,7 +234,7 @@ function RankingSection({ group }: { group: TournamentGroupDetail }) {
         style={{ margin: '0 16px 8px' }}
       />
       <div data-testid="ranking-header" style={{ ...rankingGrid, background: cssColor(Colors.yellow), padding: '6px 4px' }}>
-        {headers.map((text, k) => cell(text, Colors.white, k))}
+        {headers.map((text, k) => cell(text, Colors.darkTeal, k))}
       </div>
       {group.ranking.map((row, index) => (
         <div key={index} data-testid="ranking-row" style={{ ...rankingGrid, padding: '8px 4px', borderBottom: `1px solid ${cssColor(Colors.lightGrey)}` }}>

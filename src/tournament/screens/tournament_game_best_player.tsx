@@ -9,6 +9,7 @@ import { useViewContext } from '../../view_context';
 import { TransparentAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { CaptureScreenshotWidget, type CaptureScreenshotWidgetState } from '../../widgets/capture_screenshot_widget';
+import { PillButton } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { MyCustomDialog } from '../../widgets/my_custom_dialog';
 import { Spinner } from '../../widgets/spinner';
@@ -235,22 +236,12 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
             <div style={{ flex: '1 1 0', minWidth: 0 }}>{state.secondTeam.players.map(_buildPlayerWidget)}</div>
           </div>
         )}
-        <button
-          type="button"
-          data-testid="best-player-button"
-          aria-disabled={!buttonActive || undefined}
-          onClick={onButton}
-          style={{
-            minHeight: 44,
-            padding: '0 36px',
-            borderRadius: 30,
-            background: 'transparent',
-            border: `1px solid ${buttonColor}`,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-            cursor: buttonActive ? 'pointer' : 'default',
-          }}
+        <PillButton
+          testId="best-player-button"
+          look="outline"
+          inactive={!buttonActive}
+          onPressed={onButton}
+          style={{ padding: '0 36px', border: `1px solid ${buttonColor}`, gap: 10, cursor: buttonActive ? 'pointer' : 'default' }}
         >
           <TextStyles
             text={(designated ? l.tournamentGameBestPlayerPageShareButton : l.tournamentGameBestPagePlayerVoteButton).toUpperCase()}
@@ -262,7 +253,7 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
             textAlign="center"
           />
           {isSharing ? <Spinner /> : null}
-        </button>
+        </PillButton>
       </div>
     );
   }

@@ -11,7 +11,9 @@ import { useViewContext, withSignal, type ViewContext } from '../../view_context
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { CaptureScreenshotWidget, type CaptureScreenshotWidgetState } from '../../widgets/capture_screenshot_widget';
+import { TextButton } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
+import { DialogCard } from '../../widgets/dialog';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
@@ -29,7 +31,7 @@ import { gameShareReport, gameShareTexts, isFutureGame, scorePartsOf } from './g
 import { SharePostScreen } from './share_post';
 import { LoadError } from './tournament_heading';
 import { useShareFlow } from './share_flow';
-import { ActionButton, dialogShadow, ShareIcon, GroupIcon } from './tournament_game_widgets';
+import { ActionButton, ShareIcon, GroupIcon } from './tournament_game_widgets';
 
 export interface TournamentGameDetailScreenProps {
   readonly tournamentGamePK: number;
@@ -106,41 +108,36 @@ function TournamentNotificationDialog({ tournamentGamePK }: { tournamentGamePK: 
     if (route) Navigator.of(context).removeRoute(route);
   };
   return (
-    <div data-testid="tournament-notification-dialog" style={{ margin: '0 24px', background: '#fff', borderRadius: 4, boxShadow: dialogShadow, padding: '24px 24px 8px' }}>
-      <TextStyles text={l.tournamentNotificationDialogTitle} color={Colors.darkGrey} fontSize={20} fontWeight={600} height={1.2} ellipsis={false} textAlign="left" />
-      <label style={{ display: 'block', marginTop: 16 }}>
-        <TextStyles text={l.tournamentNotificationDialogMessageLabel} color={0xff9e9e9e} fontSize={13} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
+    <DialogCard
+      testId="tournament-notification-dialog"
+      title={l.tournamentNotificationDialogTitle}
+      actions={
+        <>
+          <TextButton testId="tournament-notification-cancel" label={l.genericCancelOption} onPressed={() => route && Navigator.of(context).removeRoute(route)} />
+          <TextButton testId="tournament-notification-send" label={l.tournamentNotificationDialogSendButton} onPressed={() => void send()} />
+        </>
+      }
+    >
+      <label style={{ display: 'block' }}>
+        <TextStyles text={l.tournamentNotificationDialogMessageLabel} color={0xff767676} fontSize={13} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
         <textarea
           data-testid="tournament-notification-message"
           value={message}
           rows={3}
           onChange={(event) => setMessage(event.target.value)}
-          style={{ width: '100%', boxSizing: 'border-box', marginTop: 6, borderRadius: 10, border: '1px solid #9e9e9e', padding: 10, fontFamily: 'inherit', fontSize: 15, resize: 'vertical' }}
+          style={{ width: '100%', boxSizing: 'border-box', marginTop: 6, borderRadius: 10, border: '1px solid #767676', padding: 10, fontFamily: 'inherit', fontSize: 15, resize: 'vertical' }}
         />
       </label>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
-        <TextButton testId="tournament-notification-cancel" label={l.genericCancelOption} onPress={() => route && Navigator.of(context).removeRoute(route)} />
-        <TextButton testId="tournament-notification-send" label={l.tournamentNotificationDialogSendButton} onPress={() => void send()} />
-      </div>
-    </div>
-  );
-}
-
-function TextButton({ label, onPress, testId }: { label: string; onPress: () => void; testId: string }) {
-  return (
-    <button type="button" data-testid={testId} onClick={onPress} style={{ minHeight: 36, padding: '0 8px', border: 'none', background: 'transparent', cursor: 'pointer' }}>
-      <TextStyles text={label} color={Colors.teal} fontSize={14} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
-    </button>
+    </DialogCard>
   );
 }
 
 function CaptainsOnlyNotice() {
   const l = AppLocalizations.of(useViewContext());
   return (
-    <div data-testid="tournament-captains-only" style={{ margin: '0 24px', background: '#fff', borderRadius: 4, boxShadow: dialogShadow, padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <TextStyles text={l.tournamentGameDetailsPageNotificationDialogTitle} color={Colors.darkGrey} fontSize={20} fontWeight={600} height={1.2} ellipsis={false} textAlign="left" />
+    <DialogCard testId="tournament-captains-only" title={l.tournamentGameDetailsPageNotificationDialogTitle}>
       <TextStyles text={l.tournamentGameDetailsPageNotificationDialogMsg} color={Colors.darkGrey} fontSize={15} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />
-    </div>
+    </DialogCard>
   );
 }
 
@@ -298,7 +295,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
                   aria-selected={tab === i}
                   data-testid={i === 0 ? 'tab-itinerary' : 'tab-participants'}
                   onClick={() => setTab(i)}
-                  style={{ flex: '1 1 0', height: 40, border: 'none', background: 'transparent', cursor: 'pointer', borderBottom: tab === i ? `2px solid ${cssColor(Colors.yellow)}` : '2px solid transparent' }}
+                  style={{ flex: '1 1 0', height: 48, border: 'none', background: 'transparent', cursor: 'pointer', borderBottom: tab === i ? `2px solid ${cssColor(Colors.yellow)}` : '2px solid transparent' }}
                 >
                   <KorvanaIcon code={code} size={20} color={tab === i ? Colors.yellow : headingGrey} />
                 </button>

@@ -6,6 +6,7 @@ import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
 import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { PillButton } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { MyCustomDialog } from '../../widgets/my_custom_dialog';
@@ -143,26 +144,18 @@ export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentG
               onClick={() => setSelectedBet(key)}
               style={{
                 flex: '1 1 0',
-                minHeight: 40,
+                minHeight: 48,
                 borderRadius: 50,
                 border: `1px solid ${cssColor(Colors.yellow)}`,
                 background: selectedBet === key ? cssColor(Colors.yellow) : 'transparent',
                 cursor: 'pointer',
               }}
             >
-              <TextStyles text={label} color={Colors.white} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+              <TextStyles text={label} color={selectedBet === key ? Colors.darkTeal : Colors.white} fontSize={14} fontWeight={selectedBet === key ? 500 : 300} height={1.2} ellipsis={false} textAlign="center" />
             </button>
           ))}
         </div>
-        <button
-          type="button"
-          data-testid="prognostic-save"
-          disabled={saving}
-          onClick={() => void _showConfirmationDialog()}
-          style={{ minHeight: 44, padding: '0 40px', borderRadius: 50, border: 'none', background: cssColor(Colors.yellow), cursor: 'pointer', opacity: saving ? 0.6 : 1 }}
-        >
-          <TextStyles text={l.tournamentGamePrognosticPageSaveButton} color={Colors.teal} fontSize={16} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
-        </button>
+        <PillButton testId="prognostic-save" label={l.tournamentGamePrognosticPageSaveButton} fontSize={16} disabled={saving} onPressed={() => void _showConfirmationDialog()} style={{ padding: '0 40px' }} />
       </div>
     );
 

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
+import { PillButton } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { TextStyles } from '../../widgets/text_styles';
-
-export const dialogShadow = '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)';
 
 export interface ActionButtonProps {
   readonly label: string;
@@ -14,41 +13,14 @@ export interface ActionButtonProps {
   readonly testId: string;
 }
 
-/** The flat yellow action of the tournament game page: 80 % of the width, at the right. */
+/** The yellow action of the tournament game page: 80 % of the width, at the right. */
 export function ActionButton({ label, onPressed, icon, trailing, disabled = false, testId }: ActionButtonProps) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      disabled={disabled}
-      onClick={onPressed}
-      style={{
-        alignSelf: 'flex-end',
-        width: '80%',
-        minHeight: 44,
-        padding: '0 14px',
-        border: 'none',
-        borderRadius: 10,
-        background: disabled ? 'rgba(0,0,0,.12)' : cssColor(Colors.yellow),
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        cursor: disabled ? 'default' : 'pointer',
-      }}
-    >
+    <PillButton testId={testId} disabled={disabled} onPressed={onPressed} style={{ alignSelf: 'flex-end', width: '80%', padding: '0 16px', justifyContent: 'flex-start', gap: 10 }}>
       {icon}
-      <TextStyles
-        text={label}
-        color={disabled ? 0x61000000 : Colors.teal}
-        fontSize={14}
-        fontWeight={500}
-        height={1.2}
-        ellipsis={false}
-        textAlign="left"
-        style={{ flex: '1 1 auto' }}
-      />
+      <TextStyles text={label} color={Colors.teal} fontSize={14} fontWeight={500} height={1.2} ellipsis={false} textAlign="left" style={{ flex: '1 1 auto' }} />
       {trailing}
-    </button>
+    </PillButton>
   );
 }
 

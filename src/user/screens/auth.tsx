@@ -66,7 +66,7 @@ export function UserLoginScreen() {
       {errorLines !== null && (
         <div role="alert" style={{ margin: '25px 45px 0 45px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {errorLines.map((line, i) => (
-            <TextStyles key={i} text={line} color={Colors.red} fontSize={14} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+            <TextStyles key={i} text={line} color={Colors.lightRed} fontSize={14} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
           ))}
         </div>
       )}

@@ -2,6 +2,7 @@ import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { useViewContext } from '../../../view_context';
 import { GamificationAlertDialog } from '../../../widgets/alert';
 import { Colors, cssColor } from '../../../widgets/color';
+import { DialogCard } from '../../../widgets/dialog';
 import { TextStyles } from '../../../widgets/text_styles';
 
 export interface ProfileProgressDialogProps {
@@ -30,17 +31,7 @@ export function ProfileProgressDialog({ profileCompleted, profileCompletionStatu
   }
   const fraction = progressFraction(profileCompletionStatus, numberAttributes);
   return (
-    <div
-      data-testid="profile-progress-dialog"
-      role="alertdialog"
-      style={{
-        background: '#fff',
-        borderRadius: 10,
-        maxWidth: 400,
-        margin: '0 auto',
-        boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
-      }}
-    >
+    <DialogCard testId="profile-progress-dialog" role="alertdialog" ariaLabel={l.profileProgressText(profileCompletionStatus, numberAttributes)} style={{ padding: 0 }}>
       <div style={{ padding: '10px 0 0', display: 'flex', justifyContent: 'center' }}>
         <img src={notificationPicture} alt="" aria-hidden="true" draggable={false} style={{ display: 'block', height: 30 }} />
       </div>
@@ -66,6 +57,6 @@ export function ProfileProgressDialog({ profileCompleted, profileCompletionStatu
           <div style={{ width: `${fraction * 100}%`, height: '100%', borderRadius: 7.5, background: cssColor(Colors.yellow) }} />
         </div>
       </div>
-    </div>
+    </DialogCard>
   );
 }
