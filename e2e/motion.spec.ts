@@ -24,15 +24,32 @@ test.describe('page motion', () => {
     expect(pushed.ms).toBeGreaterThan(0);
     expect(pushed.ms).toBeLessThanOrEqual(300);
 
-    await page.evaluate(() => window.history.back());
-    const leaving = page.locator('[data-leaving]');
-    await expect(leaving).toHaveCount(1);
-    const popped = await animationOf(page, '[data-leaving]');
+    // The leaving view lives 350 ms at most: read it the moment it appears, in the page itself.
+    const popped = await page.evaluate(
+      () =>
+        new Promise<{ name: string; ms: number; inert: boolean; mains: number }>((resolve) => {
+          const read = () => {
+            const el = document.querySelector('[data-leaving]');
+            if (!el) return false;
+            const style = getComputedStyle(el);
+            const ms = parseFloat(style.animationDuration) * (style.animationDuration.endsWith('ms') ? 1 : 1000);
+            const mains = [...document.querySelectorAll('main')].filter((m) => !m.closest('[inert], [aria-hidden="true"], [hidden]')).length;
+            resolve({ name: style.animationName, ms, inert: el.hasAttribute('inert'), mains });
+            return true;
+          };
+          const observer = new MutationObserver(() => {
+            if (read()) observer.disconnect();
+          });
+          observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+          window.history.back();
+        }),
+    );
     expect(popped.name).toBe('route-page-out');
     expect(popped.ms).toBeLessThanOrEqual(300);
-    await expect(leaving).toHaveAttribute('inert', '');
+    expect(popped.inert).toBe(true);
     // Only the uncovered page is a main landmark for assistive technology.
-    await expect(page.getByRole('main')).toHaveCount(1);
+    expect(popped.mains).toBe(1);
+    const leaving = page.locator('[data-leaving]');
     await expect(leaving).toHaveCount(0);
     await expect(page.getByTestId('team-list-screen')).toBeVisible();
   });
