@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useAction } from '../../api/use_action';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { availabilityOptions, levelOptions, scheduleOptions } from '../../helpers';
-import { Navigator } from '../../navigator/navigator';
+import { Navigator, useRoute } from '../../navigator/navigator';
 import { imagePicker, type ImageSource } from '../../platform/image_picker';
 import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
@@ -41,23 +42,18 @@ export function TeamCreationScreen() {
   const [_availability, setAvailability] = useState<string | null>(null);
   const [_schedule, setSchedule] = useState<string | null>(null);
   const [_hasError, setHasError] = useState(false);
-  // A second press while the creation runs would create a second team.
-  const [_creating, setCreating] = useState(false);
-  const creating = useRef(false);
-  const mounted = useRef(true);
+  const route = useRoute();
+  /** Whether this page is still on the stack. */
+  const isOpen = () => route === null || Navigator.of(context).routes.includes(route);
 
   useEffect(() => {
-    mounted.current = true;
     // The first key of each table, once the first frame is drawn.
     const frame = requestAnimationFrame(() => {
       setLevel(firstKey(levelOptions(context)));
       setAvailability(firstKey(availabilityOptions(context)));
       setSchedule(firstKey(scheduleOptions(context)));
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      mounted.current = false;
-    };
+    return () => cancelAnimationFrame(frame);
   }, [context]);
 
   const _getPicture = async (source: ImageSource) => {
@@ -69,7 +65,7 @@ export function TeamCreationScreen() {
       console.log(`no picture: ${String(error)}`);
       return;
     }
-    if (!mounted.current) return;
+    if (!isOpen()) return;
     if (picture !== null) setAvatar(picture);
     Navigator.of(context).pop();
   };
@@ -88,10 +84,8 @@ export function TeamCreationScreen() {
     void showSelectDialog(context, title, options, onSelected);
   };
 
-  const _createTeam = async () => {
-    if (creating.current) return;
-    creating.current = true;
-    setCreating(true);
+  // A second press while the creation runs would create a second team.
+  const [_createTeam, _creating] = useAction(async () => {
     const team = new TeamCreate(_avatar, _nameController.text, _descriptionController.text, _level, _availability, _schedule);
     let id: number | null;
     try {
@@ -99,14 +93,11 @@ export function TeamCreationScreen() {
     } catch (error) {
       console.log(`team not created: ${String(error)}`);
       id = null;
-      if (mounted.current) setHasError(true);
-    } finally {
-      creating.current = false;
-      if (mounted.current) setCreating(false);
+      setHasError(true);
     }
-    if (id === null || !mounted.current) return;
+    if (id === null || !isOpen()) return;
     void Navigator.of(context).pushReplacementNamed('/team/detail', new TeamDetailScreenArguments(id));
-  };
+  });
 
   const picker = (label: string, glyph: number, options: Options, key: string | null, onSelected: (key: string) => void, testId: string) => (
     <button
@@ -157,7 +148,7 @@ export function TeamCreationScreen() {
           data-testid="team-creation-button"
           disabled={_creating}
           aria-busy={_creating}
-          onClick={() => void _createTeam()}
+          onClick={_createTeam}
           style={{ display: 'block', width: '100%', margin: '32px 0 24px', padding: '14px 0', border: 'none', borderRadius: 50, background: cssColor(Colors.yellow), cursor: 'pointer' }}
         >
           <TextStyles text={l.teamCreationPageButton} color={Colors.teal} fontSize={14} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
