@@ -11,7 +11,7 @@ import { LazyGameDetailScreen, LazyGameInviteScreen, LazyGameListScreen } from '
 import { LoginRequiredChecker } from './main/screens/login_required_checker';
 import { AppConfigView, MyApp } from './my_app';
 import { GlobalKey, Route, type NavigatorState, type RouteBuilder, type RouteSettings, type RouteTable } from './navigator/navigator';
-import type { PlainRouteName, RouteName } from './navigator/route_map';
+import type { PlainRouteName, RouteArgs, RouteName } from './navigator/route_map';
 import { LazyPlayerFilterScreen, LazyPlayerListScreen, LazySearchScreen } from './player/screens/lazy_screens';
 import { TournamentDetailScreenArguments, TournamentGroupDetailScreenArguments } from './tournament/screens/arguments';
 import { LazyTournamentDetailScreen, LazyTournamentGroupDetailScreen, LazyTournamentListScreen } from './tournament/screens/list_routes';
@@ -36,14 +36,27 @@ export interface ArgumentRoute<T = never> {
   readonly build: (record: T) => ReactNode;
 }
 
-export function argumentRoute<T>(record: abstract new (...args: never[]) => T, build: (record: T) => ReactNode): ArgumentRoute {
-  return { record, build } as unknown as ArgumentRoute;
+export function argumentRoute<T>(record: abstract new (...args: never[]) => T, build: (record: T) => ReactNode): ArgumentRoute<T> {
+  return { record, build };
 }
 
 /** The app's own routes; stand-in builds add theirs under "/__dev/". */
 type AppRouteName = Exclude<RouteName, `/__dev/${string}`>;
 type PlainAppRouteName = Exclude<PlainRouteName, `/__dev/${string}`>;
 type ArgumentRouteName = Exclude<AppRouteName, PlainAppRouteName>;
+
+/** A name with a route built from the record class the route map gives that name. */
+type ArgumentEntry = { [N in ArgumentRouteName]: readonly [N, ArgumentRoute<RouteArgs<N>>] }[ArgumentRouteName];
+
+/**
+ * The argument routes in their order. Checked in the types: a record class
+ * under another route's name is refused, and so is a name left out.
+ */
+function argumentTable<const E extends readonly ArgumentEntry[]>(
+  entries: E & ([Exclude<ArgumentRouteName, E[number][0]>] extends [never] ? unknown : { missing: Exclude<ArgumentRouteName, E[number][0]> }),
+): Map<string, ArgumentRoute> {
+  return new Map(entries.map(([name, route]) => [name, route as unknown as ArgumentRoute]));
+}
 
 export class Routes {
   private static key: GlobalKey<NavigatorState> | null = null;
@@ -86,7 +99,7 @@ export class Routes {
 
   /** The argument routes, in the order they are matched. */
   static get argumentRoutes(): ReadonlyMap<string, ArgumentRoute> {
-    Routes.argumentTable ??= new Map<ArgumentRouteName, ArgumentRoute>([
+    Routes.argumentTable ??= argumentTable([
       ['/game/detail', argumentRoute(GameDetailScreenArguments, (args) => <LazyGameDetailScreen gamePK={args.gamePK} />)],
       [
         '/game/players/',

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useAction } from './use_action';
-import { useLoad } from './use_load';
+import { nextFrame, useLoad } from './use_load';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -31,6 +31,7 @@ function Loader({ id, calls }: { id: number; calls: Deferred<string>[] }) {
   return (
     <div>
       <span data-testid="state">{state.status === 'done' ? state.data : state.status}</span>
+      <span data-testid="previous">{state.previous ?? ''}</span>
       <button onClick={reload}>reload</button>
     </div>
   );
@@ -58,6 +59,40 @@ describe('useLoad', () => {
     await act(async () => calls[1]!.resolve('new'));
     await act(async () => calls[0]!.resolve('old'));
     expect(screen.getByTestId('state').textContent).toBe('new');
+  });
+
+  it('keeps the data shown before while it loads again and when that fails', async () => {
+    const calls: Deferred<string>[] = [];
+    const { rerender } = render(<Loader id={1} calls={calls} />);
+    expect(screen.getByTestId('previous').textContent).toBe('');
+    await act(async () => calls[0]!.resolve('one'));
+    rerender(<Loader id={2} calls={calls} />);
+    expect(screen.getByTestId('state').textContent).toBe('loading');
+    expect(screen.getByTestId('previous').textContent).toBe('one');
+    await act(async () => calls[1]!.reject(new Error('down')));
+    expect(screen.getByTestId('state').textContent).toBe('failed');
+    expect(screen.getByTestId('previous').textContent).toBe('one');
+  });
+
+  it('asks after the next frame, and not at all when closed before it', async () => {
+    const asked: AbortSignal[] = [];
+    function Framed() {
+      const { state } = useLoad(async (signal) => {
+        await nextFrame(signal);
+        asked.push(signal);
+        return 'drawn';
+      }, []);
+      return <span data-testid="framed">{state.status}</span>;
+    }
+    const first = render(<Framed />);
+    first.unmount();
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(asked).toHaveLength(0);
+    render(<Framed />);
+    expect(screen.getByTestId('framed').textContent).toBe('loading');
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(asked).toHaveLength(1);
+    expect(screen.getByTestId('framed').textContent).toBe('done');
   });
 
   it('aborts when the screen closes', () => {

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Depende
 
 /** What a screen shows of its data: the spinner, the data, or the generic error text. */
 export type LoadState<T> =
-  | { readonly status: 'loading'; readonly data?: undefined; readonly error?: undefined }
-  | { readonly status: 'done'; readonly data: T; readonly error?: undefined }
-  | { readonly status: 'failed'; readonly data?: undefined; readonly error: unknown };
+  | { readonly status: 'loading'; readonly data?: undefined; readonly error?: undefined; readonly previous?: T }
+  | { readonly status: 'done'; readonly data: T; readonly error?: undefined; readonly previous?: undefined }
+  | { readonly status: 'failed'; readonly data?: undefined; readonly error: unknown; readonly previous?: T };
 
 export interface Load<T> {
   readonly state: LoadState<T>;
@@ -21,9 +21,9 @@ interface Landed<T> {
   readonly deps: DependencyList;
   readonly generation: number;
   readonly state: LoadState<T>;
+  /** The newest data that landed, whatever it was asked for. */
+  readonly latest?: { readonly data: T };
 }
-
-const loading = { status: 'loading' } as const;
 
 function sameDeps(a: DependencyList, b: DependencyList): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
@@ -49,7 +49,8 @@ export function useLoad<T>(loader: (signal: AbortSignal) => Promise<T>, deps: De
     const controller = new AbortController();
     const key = { deps, generation };
     const land = (state: LoadState<T>) => {
-      if (!controller.signal.aborted) setLanded({ ...key, state });
+      if (controller.signal.aborted) return;
+      setLanded((current) => ({ ...key, state, latest: state.status === 'done' ? { data: state.data } : current?.latest }));
     };
     loaderRef.current(controller.signal).then(
       (data) => land({ status: 'done', data }),
@@ -64,15 +65,39 @@ export function useLoad<T>(loader: (signal: AbortSignal) => Promise<T>, deps: De
   }, [...deps, generation]);
 
   // A reply belongs to the dependencies it was asked for: until the newest one lands, the screen shows loading.
-  const state: LoadState<T> =
-    landed !== null && landed.generation === generation && sameDeps(landed.deps, deps) ? landed.state : loading;
+  const current = landed !== null && landed.generation === generation && sameDeps(landed.deps, deps);
+  const previous = landed?.latest;
+  let state: LoadState<T> = current ? landed.state : { status: 'loading' };
+  // Screens that keep what they showed while they load again (or when that fails) read `previous`.
+  if (state.status !== 'done' && previous) state = { ...state, previous: previous.data };
   const reload = useCallback(() => setGeneration((n) => n + 1), []);
   const setData = useCallback((data: T | ((current: T) => T)) => {
     setLanded((current) => {
-      if (typeof data !== 'function') return { ...keyRef.current, state: { status: 'done', data } };
+      if (typeof data !== 'function') return { ...keyRef.current, state: { status: 'done', data }, latest: { data } };
       if (current === null || current.state.status !== 'done') return current;
-      return { ...current, state: { status: 'done', data: (data as (current: T) => T)(current.state.data) } };
+      const changed = (data as (current: T) => T)(current.state.data);
+      return { ...current, state: { status: 'done', data: changed }, latest: { data: changed } };
     });
   }, []);
   return { state, reload, setData };
+}
+
+/** Waits for the next frame, so a screen draws its spinner before it asks; fails once `signal` fires. */
+export function nextFrame(signal: AbortSignal): Promise<void> {
+  const aborted = () => new DOMException('The screen closed before its first frame', 'AbortError');
+  return new Promise((resolve, reject) => {
+    if (signal.aborted) {
+      reject(aborted());
+      return;
+    }
+    const frame = requestAnimationFrame(() => {
+      signal.removeEventListener('abort', onAbort);
+      resolve();
+    });
+    const onAbort = () => {
+      cancelAnimationFrame(frame);
+      reject(aborted());
+    };
+    signal.addEventListener('abort', onAbort, { once: true });
+  });
 }

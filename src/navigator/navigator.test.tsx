@@ -31,6 +31,23 @@ describe('NavigatorState', () => {
     expect(names(nav)).toEqual(['/']);
   });
 
+  it('closes a screen wherever it is with the result its route promises, checked in the types', async () => {
+    const nav = navigatorWith(['/', '/tournament/game/pronostic/', '/settings']);
+    const answered = nav.pushNamed<RouteName>('/tournament/game/pronostic/');
+    const own = nav.routes[1]!;
+    void nav.pushNamed('/settings');
+    nav.closeScreen(own, '/tournament/game/pronostic/', true);
+    await expect(answered).resolves.toBe(true);
+    expect(names(nav)).toEqual(['/', '/settings']);
+    // The result type follows the name: a boolean route takes no text, a plain route no result at all.
+    // @ts-expect-error a prognostic closes with a boolean
+    nav.closeScreen(own, '/tournament/game/pronostic/', 'sent');
+    // @ts-expect-error the settings page closes without a result
+    nav.closeScreen(own, '/settings', true);
+    // @ts-expect-error a filter page closes with its filters
+    nav.closeScreen(own, '/team/filter/', ['level']);
+  });
+
   it('never pops the last entry', () => {
     const nav = navigatorWith(['/']);
     expect(nav.pop()).toBe(false);

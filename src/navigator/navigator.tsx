@@ -236,6 +236,14 @@ export class NavigatorState {
     route.complete(result);
   }
 
+  /**
+   * Closes a screen's own entry (wherever it is) with the result its route
+   * promises: the name ties `result` to the route's result type.
+   */
+  closeScreen<N extends RouteName>(route: Route, _name: N, ...[result]: RouteResult<N> extends undefined ? [] : [result: RouteResult<N>]): void {
+    this.removeRoute(route, result);
+  }
+
   popUntil(predicate: (route: Route) => boolean): void {
     while (this.current && !predicate(this.current) && this.canPop()) this.pop();
   }

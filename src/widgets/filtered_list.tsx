@@ -33,33 +33,28 @@ export interface FilteredList {
 }
 
 export function useFilteredList(context: ViewContext, filterRoute: '/player/filter/' | '/team/filter/'): FilteredList {
-  const [loading, setLoading] = useState(false);
   const [listVersion, setListVersion] = useState(0);
   const filters = useRef<ListFilters>(new Map());
-  const mounted = useRef(true);
-  const filtering = useRef(0);
+  // The answer waiting its second; a newer answer starts the wait over, closing the list ends it.
+  const [waiting, setWaiting] = useState<{ readonly answer: ListFilters } | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    if (waiting === null) return;
+    const timer = setTimeout(() => {
+      setListVersion((n) => n + 1);
+      setWaiting(null);
+    }, filterWaitMs);
+    return () => clearTimeout(timer);
+  }, [waiting]);
 
   const filterList = useCallback(async (): Promise<void> => {
     const answer = asListFilters(await Navigator.of(context).pushNamed(filterRoute));
-    if (answer === null || !mounted.current) return;
-    const mine = ++filtering.current;
+    if (answer === null) return;
     filters.current = answer;
-    setLoading(true);
-    await new Promise((resolve) => setTimeout(resolve, filterWaitMs));
-    // Closed meanwhile, or a newer answer is waiting its own second.
-    if (!mounted.current || mine !== filtering.current) return;
-    setListVersion((n) => n + 1);
-    setLoading(false);
+    setWaiting({ answer });
   }, [context, filterRoute]);
 
-  return { filters, loading, listVersion, filterList };
+  return { filters, loading: waiting !== null, listVersion, filterList };
 }
 
 /** One row of a filter page: the field's title, and the labels of the chosen keys at the right. */

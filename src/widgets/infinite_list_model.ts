@@ -77,7 +77,8 @@ export class RowCompleter {
   }
 }
 
-export type FetchPage = (next: string | null) => Promise<InfiniteListPage>;
+/** One page; `signal` fires when the list resets or closes, so the request ends with it. */
+export type FetchPage = (next: string | null, signal: AbortSignal) => Promise<InfiniteListPage>;
 
 const rowsPerBatch = 20;
 
@@ -117,6 +118,7 @@ export class InfiniteListRows {
   private batchInFlight = false;
   private pagesLoaded = 0;
   private shown = true;
+  private requests = new AbortController();
 
   constructor(
     private readonly fetchPage: () => FetchPage,
@@ -124,6 +126,11 @@ export class InfiniteListRows {
     /** Rebuild request. */
     private readonly onChange: () => void,
   ) {}
+
+  /** The list has closed: its requests end. */
+  dispose(): void {
+    this.requests.abort();
+  }
 
   /** Whether the list is on screen; replies arriving while it is not change nothing. */
   setShown(shown: boolean): void {
@@ -144,6 +151,8 @@ export class InfiniteListRows {
 
   /** Drops every row and starts again from the first page. */
   reset(): void {
+    this.requests.abort();
+    this.requests = new AbortController();
     this.load++;
     this.batchInFlight = false;
     this.pagesLoaded = 0;
@@ -167,7 +176,7 @@ export class InfiniteListRows {
     const current = () => load === this.load && this.shown;
     let request: Promise<InfiniteListPage>;
     try {
-      request = this.fetchPage()(this.next);
+      request = this.fetchPage()(this.next, this.requests.signal);
     } catch (error) {
       request = Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
-import { useViewContext, type ViewContext } from '../view_context';
+import { useViewContext, withSignal, type ViewContext } from '../view_context';
 import {
   fallbackPictureOf,
   Header,
@@ -92,7 +92,7 @@ export function InfiniteListView(props: InfiniteListViewProps) {
   const [rows] = useState(
     () =>
       new InfiniteListRows(
-        () => (next) => latest.current.fetchPage(context, next),
+        () => (next, signal) => latest.current.fetchPage(withSignal(context, signal), next),
         settings.grouped,
         () => setVersion((v) => v + 1),
       ),
@@ -108,6 +108,7 @@ export function InfiniteListView(props: InfiniteListViewProps) {
       rows.setShown(false);
     };
   }, [rows]);
+  useEffect(() => () => rows.dispose(), [rows]);
 
   const physics: ScrollPhysics = settings.controllers?.newScrollPhysics ?? 'default';
   const rowCount = rows.rowCount;

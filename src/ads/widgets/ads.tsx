@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useRef, type KeyboardEvent } from 'react';
+import { useLoad } from '../../api/use_load';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { urlLauncher } from '../../platform/url_launcher';
-import { useViewContext } from '../../view_context';
+import { useViewContext, withSignal } from '../../view_context';
 import { Colors } from '../../widgets/color';
 import { fastOutSlowIn } from '../../widgets/scroll_controller';
 import { Spinner } from '../../widgets/spinner';
 import { showToastNotification } from '../../widgets/toast_notification';
 import { fetchAdsList, updateAdsCount } from '../api/api';
-import type { AdsList, AdsListItem } from '../api/serializer';
+import type { AdsListItem } from '../api/serializer';
 
 const tickMs = 4000;
 const slideMs = 1000;
@@ -30,14 +31,15 @@ function isWebPage(url: string): boolean {
  */
 export function AdsWidget() {
   const context = useViewContext();
-  const [isLoading, setIsLoading] = useState(true);
-  const [adsList, setAdsList] = useState<AdsList | null>(null);
+  // Once per strip; without its list the strip shows nothing, rather than turning for ever.
+  const { state: ads } = useLoad((signal) => fetchAdsList(withSignal(context, signal)), []);
+  const isLoading = ads.status === 'loading';
+  const adsList = ads.data ?? null;
   const pager = useRef<HTMLDivElement | null>(null);
   /** The carousel's page position; null until it is laid out. */
   const currentPage = useRef<number | null>(null);
   const sliding = useRef(false);
   const clicking = useRef(false);
-  const loading = useRef<Promise<AdsList> | null>(null);
 
   const pageWidth = (element: HTMLElement) => element.clientWidth * viewportFraction;
 
@@ -90,26 +92,6 @@ export function AdsWidget() {
     return () => clearInterval(timer);
   }, [tick]);
 
-  // After the first frame; once per strip, even if its effects run again.
-  useEffect(() => {
-    let shown = true;
-    loading.current ??= fetchAdsList(context);
-    loading.current.then(
-      (list) => {
-        if (!shown) return;
-        setAdsList(list);
-        setIsLoading(false);
-      },
-      (error: unknown) => {
-        // Without its list the strip shows nothing, rather than turning for ever.
-        console.log(`advertisements not loaded: ${String(error)}`);
-        if (shown) setIsLoading(false);
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [context]);
 
   const onClick = async (entry: AdsListItem) => {
     if (clicking.current) return;

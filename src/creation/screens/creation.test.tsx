@@ -89,19 +89,20 @@ describe('CreationScreen', () => {
     expect(http.requests).toHaveLength(3);
   });
 
-  it('shows the empty texts when the first page fails, and asks nothing more', async () => {
+  it('shows the error text when the first page fails, on either surface, and asks nothing more', async () => {
     pages = {};
     open();
     await vi.waitFor(() => expect(http.requests).toHaveLength(1));
-    await vi.waitFor(() => expect(screen.getByTestId('creation-no-stadium')).toHaveTextContent("Nous n'avons aucune salle à proposer pour ce jour."));
+    await vi.waitFor(() => expect(screen.getByTestId('creation-stadium-error')).toHaveTextContent(/Il y a eu une erreur/));
     fireEvent.click(screen.getAllByTestId('creation-surface')[1]!);
-    expect(screen.getByTestId('creation-no-stadium')).toHaveTextContent("Nous n'avons aucun terrain à proposer pour ce jour.");
+    expect(screen.getByTestId('creation-stadium-error')).toHaveTextContent(/Il y a eu une erreur/);
     expect(http.requests).toHaveLength(1);
   });
 
   it('clears an information field on entry and puts its default back when left empty', async () => {
     open();
     await vi.waitFor(() => expect(link('next')).toHaveTextContent('Continuer'));
+    // The information step, where the field is in use.
     fireEvent.click(link('next'));
     fireEvent.click(link('next'));
     const price = screen.getByTestId('creation-price').querySelector('input')!;

@@ -1,12 +1,14 @@
 import { formatDayMonthYear, formatDayMonthYearTime, formatHm } from '../../api/date_time';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useAction } from '../../api/use_action';
+import { nextFrame, useLoad } from '../../api/use_load';
 import { readInt } from '../../api/json';
 import { GameDetailScreenArguments, StadiumDetailScreenArguments } from '../../game/screens/arguments';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { surfaceCreationOptions, surfaceOptions } from '../../helpers';
 import { Navigator, UnknownRouteError, useRoute } from '../../navigator/navigator';
 import { urlLauncher } from '../../platform/url_launcher';
-import { useViewContext } from '../../view_context';
+import { useViewContext, withSignal } from '../../view_context';
 import { showGamificationAlertDialog } from '../../widgets/alert';
 import { appBarHeight } from '../../widgets/app_bars';
 import { PillButton } from '../../widgets/buttons';
@@ -80,15 +82,19 @@ export function CreationScreen() {
   const [selectedSurface, setSelectedSurface] = useState('');
   const [selectedStadium, setSelectedStadium] = useState<StadiumListItem | null>(null);
   const [isPublic, setIsPublic] = useState(true);
-  const [creating, setCreating] = useState(false);
-  // The lists grow page by page; kept outside React state so a page that arrives is kept even unseen.
-  const stadiumInList = useRef<StadiumList | null>(null);
-  const stadiumOutList = useRef<StadiumList | null>(null);
   const loadingMore = useRef({ indoor: false, outdoor: false });
-  // What the strips show: the kept lists as of the latest rebuild that took them.
-  const [shownLists, setShownLists] = useState<{ indoor: StadiumList | null; outdoor: StadiumList | null }>({ indoor: null, outdoor: null });
-  const rebuild = useCallback(() => setShownLists({ indoor: stadiumInList.current, outdoor: stadiumOutList.current }), []);
-  const mounted = useRef(false);
+  // The venues, indoor then outdoor, once the first frame is drawn; the strips grow page by page.
+  const stadiums = useLoad(
+    async (signal): Promise<{ indoor: StadiumList; outdoor: StadiumList }> => {
+      await nextFrame(signal);
+      const scoped = withSignal(context, signal);
+      const indoor = await fetchStadiumList(scoped, 'indoor', null);
+      return { indoor, outdoor: await fetchStadiumList(scoped, 'outdoor', null) };
+    },
+    // Once per opening.
+    [],
+  );
+  const { setData: setStadiums } = stadiums;
   const pages = useRef<HTMLDivElement>(null);
 
   const customName = useTextEditingController('');
@@ -114,27 +120,11 @@ export function CreationScreen() {
   }, [context, route]);
 
   useEffect(() => {
-    mounted.current = true;
     const frame = requestAnimationFrame(() => {
-      if (!mounted.current) return;
       setLinksShown(true);
       setSelectedSurface([...surfaceOptions(context).keys()][0] ?? 'indoor');
-      void loadFirstPages();
     });
-    const loadFirstPages = async () => {
-      try {
-        stadiumInList.current = await fetchStadiumList(context, 'indoor', null);
-        stadiumOutList.current = await fetchStadiumList(context, 'outdoor', null);
-      } catch (error) {
-        console.log(error);
-        return;
-      }
-      if (mounted.current) rebuild();
-    };
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -145,7 +135,6 @@ export function CreationScreen() {
     if (element && typeof element.scrollTo === 'function') element.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
     setStep(index);
     setStepChanged(true);
-    rebuild();
   };
 
   const nextStep = () => {
@@ -171,11 +160,10 @@ export function CreationScreen() {
         if (current !== index) setStepChanged(true);
         return index;
       });
-      rebuild();
     };
     element.addEventListener('scrollend', onEnd);
     return () => element.removeEventListener('scrollend', onEnd);
-  }, [rebuild]);
+  }, []);
 
   const _selectDate = async () => {
     const now = new Date();
@@ -188,7 +176,8 @@ export function CreationScreen() {
 
   const complete = isOfficialStadium ? selectedStadium !== null : nameText !== '' && descriptionText !== '' && addressText !== '';
 
-  const _createGame = async () => {
+  // A second press while the creation runs would create a second game.
+  const [_createGame, creating] = useAction(async () => {
     const custom = isOfficialStadium ? null : new GameCreateCustomStadium(customName.text, customDescription.text, customAddress.text);
     const game = new GameCreate(
       selectedDate,
@@ -199,7 +188,6 @@ export function CreationScreen() {
       duration.text,
       isPublic,
     );
-    setCreating(true);
     let id: number | null;
     let pannas: unknown;
     try {
@@ -209,10 +197,8 @@ export function CreationScreen() {
     } catch (error) {
       console.log(error);
       return;
-    } finally {
-      if (mounted.current) setCreating(false);
     }
-    if (id === null || !mounted.current) return;
+    if (id === null || (route !== null && !Navigator.of(context).routes.includes(route))) return;
     try {
       void Navigator.of(context).pushReplacementNamed('/game/detail', new GameDetailScreenArguments(id));
     } catch (error) {
@@ -223,18 +209,17 @@ export function CreationScreen() {
     if (pannas !== null && pannas !== undefined) {
       showGamificationAlertDialog(context, l.creationGameAlertText(typeof pannas === 'number' || typeof pannas === 'string' ? pannas : JSON.stringify(pannas)));
     }
-  };
+  });
 
   const fetchNextStadiums = async (surface: 'indoor' | 'outdoor') => {
-    const kept = surface === 'indoor' ? stadiumInList : stadiumOutList;
-    const next = kept.current?.next ?? null;
-    if (next === null || loadingMore.current[surface]) return;
+    const kept = stadiums.state.data?.[surface] ?? null;
+    const next = kept?.next ?? null;
+    if (kept === null || next === null || loadingMore.current[surface]) return;
     loadingMore.current[surface] = true;
     try {
       const page = await fetchStadiumList(context, surface, next);
-      page.insertAll(kept.current?.itemList ?? []);
-      kept.current = page;
-      if (mounted.current) rebuild();
+      page.insertAll(kept.itemList);
+      setStadiums((lists) => (lists[surface] === kept ? { ...lists, [surface]: page } : lists));
     } catch (error) {
       console.log(error);
     } finally {
@@ -321,7 +306,14 @@ export function CreationScreen() {
 
   const _buildStep2OfficialStadiumListContainer = () => {
     const indoor = selectedSurface === 'indoor';
-    const list = indoor ? shownLists.indoor : shownLists.outdoor;
+    const list = stadiums.state.data?.[indoor ? 'indoor' : 'outdoor'] ?? null;
+    if (stadiums.state.status === 'failed') {
+      return (
+        <div data-testid="creation-stadium-error" style={{ padding: '30px 30px' }}>
+          <TextStyles text={l.genericErrorMessage} color={white} fontSize={14} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+        </div>
+      );
+    }
     if (list === null || list.itemList.length === 0) {
       return (
         <div data-testid="creation-no-stadium" style={{ padding: '30px 30px' }}>
@@ -478,7 +470,7 @@ export function CreationScreen() {
           disabled={creating}
           // Pressing must not take the focus from a field: leaving it empty would put its default back before the send.
           onMouseDown={(event) => event.preventDefault()}
-          onClick={() => void _createGame()}
+          onClick={_createGame}
           style={{ transform: 'translateY(-50%)', padding: '14px 34px', border: 'none', borderRadius: 30, background: cssColor(yellow), cursor: 'pointer', boxShadow: '0 2px 4px rgba(0,0,0,.25)', opacity: creating ? 0.7 : 1 }}
         >
           <TextStyles text={l.gameCreationSummaryPageCreateGame} color={Colors.teal} fontSize={15} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />

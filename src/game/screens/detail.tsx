@@ -1,5 +1,5 @@
 import { formatDayMonthYearTime } from '../../api/date_time';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { getOrCreateChat } from '../../chat/api/api';
 import { ChatDetailScreenArguments } from '../../chat/screens/arguments';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
@@ -62,15 +62,6 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
   const context = useViewContext();
   const route = useRoute();
   const l = AppLocalizations.of(context);
-  const mounted = useRef(true);
-  const openingChat = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Either request failing shows the error text, even with the game in hand.
   const load = useLoad(
@@ -151,25 +142,25 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
     [context, l],
   );
 
-  const _getOrCreateChat = useCallback(async () => {
+  // A second tap while the chat is asked for would open it twice.
+  const [openChat] = useAction(async () => {
+    try {
+      const chat = await getOrCreateChat(context, `?game_pk=${gamePK}`);
+      // Closed meanwhile: the chat stays unopened.
+      if (route && !Navigator.of(context).routes.includes(route)) return;
+      void Navigator.of(context).pushNamed('/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name));
+    } catch (error) {
+      console.log('chat could not be opened', error instanceof Error ? error.message : error);
+    }
+  });
+  const _getOrCreateChat = useCallback(() => {
     if (!gameDetail) return;
     if (!gameDetail.canLeave) {
       void showNoticeDialog(context, l.gameDetailPageCreateChatDialogTitle, l.gameDetailPageCreateChatDialogMsg);
       return;
     }
-    // A second tap while the chat is asked for would open it twice.
-    if (openingChat.current) return;
-    openingChat.current = true;
-    try {
-      const chat = await getOrCreateChat(context, `?game_pk=${gamePK}`);
-      if (!mounted.current) return;
-      void Navigator.of(context).pushNamed('/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name));
-    } catch (error) {
-      console.log('chat could not be opened', error instanceof Error ? error.message : error);
-    } finally {
-      openingChat.current = false;
-    }
-  }, [context, gameDetail, gamePK, l]);
+    openChat();
+  }, [context, gameDetail, l, openChat]);
 
   const _openInvite = useCallback(
     async (placesLeft: number) => {

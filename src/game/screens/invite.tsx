@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAction } from '../../api/use_action';
+import { nextFrame, useLoad } from '../../api/use_load';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { availabilityOptions, cardOptions, genderOptions, levelOptions, positionOptions, scheduleOptions, surfaceOptions } from '../../helpers';
 import { Navigator, useRoute } from '../../navigator/navigator';
 import { showSelectDialog } from '../../profile/screens/profile_dialogs';
-import { useViewContext } from '../../view_context';
+import { useViewContext, withSignal } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
@@ -13,7 +15,7 @@ import { Spinner } from '../../widgets/spinner';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
 import { fetchPlayerList, invitePlayerGame } from '../api/api';
-import { GamePlayerList, type GamePlayerListItem } from '../api/serializer';
+import type { GamePlayerListItem } from '../api/serializer';
 
 export interface GameInviteFilters {
   readonly identifier: string;
@@ -79,64 +81,36 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
     schedule: [],
   });
   const [selection, setSelection] = useState<number[]>([]);
-  const [page, setPage] = useState<GamePlayerList | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
   const [scrollController] = useState(() => new ScrollController());
-  const mounted = useRef(true);
-  // Only the newest first-page request may replace the page.
-  const firstPageRequest = useRef(0);
-  const pageRef = useRef<GamePlayerList | null>(null);
   const nextPending = useRef(false);
-
-  const storePage = (next: GamePlayerList) => {
-    pageRef.current = next;
-    setPage(next);
-  };
-
-  const loadFirstPage = useCallback(
-    async (filters: Map<string, string[]>) => {
-      const mine = ++firstPageRequest.current;
-      try {
-        const reply = await fetchPlayerList(context, gamePK, filters, null);
-        if (!mounted.current || mine !== firstPageRequest.current) return;
-        storePage(reply);
-        setIsLoading(false);
-      } catch (error) {
-        // The indicator stays; another Filter press tries again.
-        console.log('invitable players could not be loaded', error instanceof Error ? error.message : error);
-      }
+  // Every Filter press asks again with its filters; the first ask waits for the first frame, as the indicator shows.
+  const [filters, setFilters] = useState<Map<string, string[]> | null>(null);
+  const load = useLoad(
+    async (signal) => {
+      if (filters === null) await nextFrame(signal);
+      return fetchPlayerList(withSignal(context, signal), gamePK, filters ?? new Map(), null);
     },
-    [context, gamePK],
+    [context, gamePK, filters],
   );
+  const { setData: setPage } = load;
+  const page = load.state.data ?? null;
+  const isLoading = load.state.status === 'loading';
 
   const _fetchNextPlayerList = useCallback(async () => {
-    const shown = pageRef.current;
+    const shown = page;
     if (shown?.next == null || nextPending.current) return;
     nextPending.current = true;
-    const request = firstPageRequest.current;
     try {
       const reply = await fetchPlayerList(context, gamePK, new Map(), shown.next);
-      // A Filter press meanwhile starts the strip over.
-      if (!mounted.current || request !== firstPageRequest.current || pageRef.current == null) return;
-      reply.insertAll(pageRef.current.itemList);
-      storePage(reply);
+      reply.insertAll(shown.itemList);
+      // Only onto the page it continues: a Filter press meanwhile starts the strip over.
+      setPage((current) => (current === shown ? reply : current));
     } catch (error) {
       console.log('next invitable players could not be loaded', error instanceof Error ? error.message : error);
     } finally {
       nextPending.current = false;
     }
-  }, [context, gamePK]);
-
-  useEffect(() => {
-    mounted.current = true;
-    // After the first frame, as the screen shows its indicator.
-    const first = requestAnimationFrame(() => void loadFirstPage(new Map()));
-    return () => {
-      cancelAnimationFrame(first);
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [context, gamePK, page, setPage]);
 
   useEffect(() => {
     const listener = () => {
@@ -153,10 +127,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
   useEffect(() => () => scrollController.dispose(), [scrollController]);
   const attachStrip = useCallback((element: HTMLElement | null) => scrollController.attachElement(element), [scrollController]);
 
-  const _fetchPlayerList = () => {
-    setIsLoading(true);
-    void loadFirstPage(inviteFilterMap({ identifier: identifier.text, ...lists }));
-  };
+  const _fetchPlayerList = () => setFilters(inviteFilterMap({ identifier: identifier.text, ...lists }));
 
   const _selectPlayer = (item: GamePlayerListItem) => {
     setSelection((current) => selectPlayer(current, item.pk, placesLeft));
@@ -166,26 +137,16 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
     void showSelectDialog(context, label, options, handler);
   };
 
-  const sending = useRef(false);
-  const [isSending, setIsSending] = useState(false);
-  const _invitePlayerGame = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setIsSending(true);
+  const [_invitePlayerGame, isSending] = useAction(async () => {
     try {
       if (await invitePlayerGame(context, gamePK, selection)) {
-        if (!mounted.current) return;
-        const navigator = Navigator.of(context);
-        if (route && navigator.routes.includes(route)) navigator.removeRoute(route);
+        if (route) Navigator.of(context).removeRoute(route);
       }
     } catch (error) {
       // The selection stays for another try.
       console.log('invitation failed', error instanceof Error ? error.message : error);
-    } finally {
-      sending.current = false;
-      if (mounted.current) setIsSending(false);
     }
-  };
+  });
 
   const rows: { label: string; options: ReadonlyMap<string, string>; key: ListKey; handler: (list: string[], key: string) => string[] }[] = [
     { label: l.genericGenderFilterLabel, options: genderOptions(context), key: 'gender', handler: toggleSingle },
@@ -208,7 +169,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
             type="button"
             data-testid="game-invite-button"
             aria-busy={isSending || undefined}
-            onClick={() => void _invitePlayerGame()}
+            onClick={_invitePlayerGame}
             style={{ height: 40, padding: '0 12px', border: 'none', background: 'transparent', cursor: 'pointer' }}
           >
             <TextStyles text={l.gameInvitePageInviteButton} color={Colors.yellow} fontSize={15} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
@@ -277,7 +238,11 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
           <TextStyles text={l.gameInvitePageAvailablePlayersLabel} color={Colors.darkTeal} fontSize={14} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
           <div style={{ flex: '1 1 0', height: 1, background: cssColor(Colors.lightGrey) }} />
         </div>
-        {isLoading ? (
+        {load.state.status === 'failed' ? (
+          <div data-testid="invite-error" style={{ padding: '20px 24px' }}>
+            <TextStyles text={l.genericErrorMessage} color={Colors.darkTeal} fontSize={15} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+          </div>
+        ) : isLoading ? (
           <div data-testid="invite-loading" style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
             <Spinner size={36} strokeWidth={4} color={Colors.teal} />
           </div>

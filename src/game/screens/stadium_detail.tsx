@@ -1,18 +1,17 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useLoad } from '../../api/use_load';
 import { fetchStadiumDetail } from '../../creation/api/api';
 import type { StadiumDetail } from '../../creation/api/serializer';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { MapUtils, stadiumInformationIcons, stadiumInformationOptions } from '../../helpers';
 import { urlLauncher } from '../../platform/url_launcher';
-import { useViewContext } from '../../view_context';
+import { useViewContext, withSignal } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
-
-type Body = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'shown'; stadium: StadiumDetail };
 
 const darkTeal = Colors.darkTeal;
 
@@ -62,9 +61,7 @@ const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 
 export function StadiumDetailScreen({ stadiumPK }: { stadiumPK: number }) {
   const context = useViewContext();
   const l = AppLocalizations.of(context);
-  const [body, setBody] = useState<Body>({ kind: 'waiting' });
   const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  const latest = useRef(0);
 
   useEffect(() => {
     const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
@@ -73,22 +70,8 @@ export function StadiumDetailScreen({ stadiumPK }: { stadiumPK: number }) {
   }, []);
 
   // Asked again at each new size; the earlier content stays until the answer.
-  useEffect(() => {
-    const mine = ++latest.current;
-    let alive = true;
-    fetchStadiumDetail(context, stadiumPK).then(
-      (stadium) => {
-        if (alive && mine === latest.current) setBody({ kind: 'shown', stadium });
-      },
-      (error: unknown) => {
-        console.log(error);
-        if (alive && mine === latest.current) setBody({ kind: 'failed' });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [context, stadiumPK, size]);
+  const { state: load } = useLoad((signal) => fetchStadiumDetail(withSignal(context, signal), stadiumPK), [context, stadiumPK, size]);
+  const shown = load.data ?? (load.status === 'loading' ? load.previous : undefined);
 
   const text = (value: string, size: number, weight: 300 | 400 | 500 | 600, color: number = darkTeal, className?: string, align: 'left' | 'center' | 'right' = 'left') => (
     <TextStyles text={value} color={color} fontSize={size} fontWeight={weight} height={1.3} ellipsis={false} textAlign={align} className={className} />
@@ -212,20 +195,20 @@ export function StadiumDetailScreen({ stadiumPK }: { stadiumPK: number }) {
   );
 
   let content: ReactNode;
-  if (body.kind === 'waiting') {
+  if (shown === undefined && load.status === 'loading') {
     content = (
       <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Spinner size={100} strokeWidth={3} color={darkTeal} />
       </div>
     );
-  } else if (body.kind === 'failed') {
+  } else if (shown === undefined) {
     content = (
       <div data-testid="stadium-error" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 30px' }}>
         {text(l.genericErrorMessage, 15, 400, darkTeal, undefined, 'center')}
       </div>
     );
   } else {
-    const stadium = body.stadium;
+    const stadium = shown;
     content = (
       <div data-testid="stadium-content" style={{ flex: '1 1 0', overflowY: 'auto' }}>
         {_buildTitleContainer(stadium)}

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useAction } from '../../api/use_action';
+import { useLoad } from '../../api/use_load';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
-import { useViewContext } from '../../view_context';
+import { useViewContext, withSignal } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
@@ -70,47 +71,26 @@ export function ProductDetailScreen({ productPK }: ProductDetailScreenProps) {
   const context = useViewContext();
   const route = useRoute();
   const l = AppLocalizations.of(context);
-  const [productDetail, setProductDetail] = useState<ProductDetail | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [exchanging, setExchanging] = useState(false);
-  // From the press until the dialog closes or the exchange ends: one exchange at a time.
-  const busy = useRef(false);
-  const shown = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    fetchProductDetail(context, productPK).then(
-      (product) => {
-        if (shown.current) setProductDetail(product);
-      },
-      (error: unknown) => {
-        console.log(`product ${productPK} not fetched: ${String(error)}`);
-        if (shown.current) setFailed(true);
-      },
-    );
-    return () => {
-      shown.current = false;
-    };
-  }, [context, productPK]);
+  const { state: load } = useLoad((signal) => fetchProductDetail(withSignal(context, signal), productPK), [context, productPK]);
+  const productDetail = load.data ?? null;
+  const failed = load.status === 'failed';
 
   /** Closes this page only, whatever lies over it; tells the list when the page was gone already. */
   const closeOwnPage = () => {
     const navigator = Navigator.of(context);
     const index = route ? navigator.routes.indexOf(route) : -1;
-    if (route && index > 0) navigator.removeRoute(route);
+    if (route && index > 0) navigator.closeScreen(route, '/gamification/product/detail', true);
     else if (index < 0) balanceEvents.spentAfterClose();
   };
 
   const _exchangeProduct = async () => {
     const localizations = AppLocalizations.of(context);
-    setExchanging(true);
     let done = false;
     try {
       done = await exchangeProduct(context, productPK);
     } catch (error) {
       console.log(`exchange of product ${productPK} failed: ${String(error)}`);
     }
-    if (shown.current) setExchanging(false);
     if (done) {
       showToastNotification(context, localizations.productDetailPageBuySuccessMsg);
       closeOwnPage();
@@ -119,21 +99,17 @@ export function ProductDetailScreen({ productPK }: ProductDetailScreenProps) {
     }
   };
 
-  const onExchangePressed = async () => {
+  // From the press until the dialog closes or the exchange ends: one exchange at a time.
+  const [onExchangePressed, exchanging] = useAction(async () => {
     const product = productDetail;
-    if (busy.current || product === null) return;
-    busy.current = true;
-    try {
-      if (product.canExchange === true) {
-        const confirmed = await showDialog<boolean>(context, () => <ConfirmExchangeDialog />);
-        if (confirmed === true) await _exchangeProduct();
-      } else {
-        await showDialog(context, () => <NotEnoughPannasDialog />, { barrierDismissible: true });
-      }
-    } finally {
-      busy.current = false;
+    if (product === null) return;
+    if (product.canExchange === true) {
+      const confirmed = await showDialog<boolean>(context, () => <ConfirmExchangeDialog />);
+      if (confirmed === true) await _exchangeProduct();
+    } else {
+      await showDialog(context, () => <NotEnoughPannasDialog />, { barrierDismissible: true });
     }
-  };
+  });
 
   let body;
   if (productDetail !== null) {
@@ -151,7 +127,7 @@ export function ProductDetailScreen({ productPK }: ProductDetailScreenProps) {
             textAlign="center"
             className="product-detail-name"
           />
-          <ExchangeButton product={productDetail} busy={exchanging} onPressed={() => void onExchangePressed()} />
+          <ExchangeButton product={productDetail} busy={exchanging} onPressed={onExchangePressed} />
           <TextStyles
             text={productDetail.description ?? ''}
             color={Colors.yellow}

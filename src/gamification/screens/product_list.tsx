@@ -1,8 +1,9 @@
-import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useEffect, type KeyboardEvent } from 'react';
+import { useLoad } from '../../api/use_load';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator } from '../../navigator/navigator';
 import { fetchProfile } from '../../profile/api/api';
-import { useViewContext, type ViewContext } from '../../view_context';
+import { useViewContext, withSignal } from '../../view_context';
 import { MainAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
@@ -83,70 +84,47 @@ function ProductRow({ item, pannasLabel, onTap }: { item: Item; pannasLabel: str
   );
 }
 
-/** The balance's bookkeeping: only the newest request may change what is shown, and none after the screen closed. */
-class ProductListScreenState {
-  private shown = false;
-  private request = 0;
-
-  constructor(
-    private readonly context: ViewContext,
-    private readonly setPannas: (pannas: number) => void,
-  ) {}
-
-  attach(): () => void {
-    this.shown = true;
-    void this.getPannas();
-    const unsubscribe = balanceEvents.subscribe(() => void this.getPannas());
-    return () => {
-      this.shown = false;
-      unsubscribe();
-    };
-  }
-
-  async getPannas(): Promise<void> {
-    const ticket = ++this.request;
-    try {
-      const profile = await fetchProfile(this.context);
-      if (!this.shown || ticket !== this.request) return;
-      if (profile.pannas !== null) this.setPannas(profile.pannas);
-    } catch (error) {
-      // The balance keeps what it showed.
-      console.log(`balance not fetched: ${String(error)}`);
-    }
-  }
-
-  _onAppBarClick(): void {
-    void Navigator.of(this.context).pushNamed('/search');
-  }
-
-  _onClick(item: InfiniteListItem): void {
-    // Whatever closed the product page, the balance may have changed.
-    void Navigator.of(this.context)
-      .pushNamed('/gamification/product/detail', new ProductDetailScreenArguments(item.pk))
-      .then(() => this.getPannas());
-  }
-}
-
 /** The pannas tab: the user's balance over the pages of products. */
 export function ProductListScreen() {
   const context = useViewContext();
   const l = AppLocalizations.of(context);
-  // null until the balance first arrives: the box shows that it loads, not "0 Pannas".
-  const [pannas, setPannas] = useState<number | null>(null);
-  const [state] = useState(() => new ProductListScreenState(context, setPannas));
+  // Asked again whenever pannas may have been spent; the balance keeps what it showed until the answer,
+  // and after a failed answer. Until the first one it shows that it loads, not "0 Pannas".
+  const balance = useLoad(async (signal) => {
+    const { pannas } = await fetchProfile(withSignal(context, signal));
+    if (pannas === null) throw new Error('Profile without a balance');
+    return pannas;
+  }, [context]);
+  const { reload: getPannas } = balance;
+  const pannas = balance.state.data ?? balance.state.previous ?? null;
+  const balanceFailed = balance.state.status === 'failed' && pannas === null;
 
-  useEffect(() => state.attach(), [state]);
+  useEffect(() => balanceEvents.subscribe(getPannas), [getPannas]);
 
-  const onClick = (item: InfiniteListItem) => state._onClick(item);
+  const onClick = (item: InfiniteListItem) => {
+    // Whatever closed the product page, the balance may have changed.
+    void Navigator.of(context).pushNamed('/gamification/product/detail', new ProductDetailScreenArguments(item.pk)).then(getPannas);
+  };
   const pannasLabel = l.productDetailPagePannasLabel;
   const generateItem = (item: Item) => <ProductRow item={item} pannasLabel={pannasLabel} onTap={onClick} />;
 
   return (
     <div data-testid="product-list-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(Colors.darkTeal) }}>
-      <MainAppBar onPressed={() => state._onAppBarClick()} />
+      <MainAppBar onPressed={() => void Navigator.of(context).pushNamed('/search')} />
       <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div data-testid="product-list-balance" style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: '12px 16px' }}>
-          {pannas === null ? (
+          {balanceFailed ? (
+            <TextStyles
+              className="product-list-balance-error"
+              text={l.genericErrorMessage}
+              color={Colors.yellow}
+              fontSize={13}
+              fontWeight={400}
+              height={1.3}
+              ellipsis={false}
+              textAlign="center"
+            />
+          ) : pannas === null ? (
             <span data-testid="product-list-balance-loading" role="status" aria-label={pannasLabel}>
               <Spinner size={24} color={Colors.yellow} />
             </span>

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useLoad } from '../../api/use_load';
 import { fetchAchievements, readAchievement } from '../../gamification/api/api';
 import { TokenManager } from '../../api/session';
 import { useViewContext, type ViewContext } from '../../view_context';
@@ -30,38 +31,21 @@ export async function acknowledgeRewards(context: ViewContext): Promise<void> {
   }
 }
 
-interface LoginRequiredCheckerState {
-  readonly loading: boolean;
-  readonly loggedIn: boolean | null;
-}
-
 /**
  * Decides once, when its route opens, whether someone is signed in: the loading
  * picture while it asks, then the guarded screen or the sign-in screen in its place.
  */
 export function LoginRequiredChecker({ child, loginScreen }: LoginRequiredCheckerProps) {
   const context = useViewContext();
-  const [state, setState] = useState<LoginRequiredCheckerState>({ loading: true, loggedIn: null });
-  const started = useRef(false);
-  const mounted = useRef(false);
+  // Once per guard: a catalog that arrives later does not ask again.
+  const { state } = useLoad(async () => {
+    const headers = TokenManager.getHttpAuthorizationHeaders({ context });
+    // After the first frame, and after the header answer: a refresh that is
+    // due then happens once, not once more for the history request.
+    void headers.then(() => acknowledgeRewards(context));
+    return (await headers) !== null;
+  }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      const headers = TokenManager.getHttpAuthorizationHeaders({ context });
-      void headers.then((answer) => {
-        if (mounted.current) setState({ loading: false, loggedIn: answer !== null });
-      });
-      // After the first frame, and after the header answer: a refresh that is
-      // due then happens once, not once more for the history request.
-      void headers.then(() => acknowledgeRewards(context));
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [context]);
-
-  if (state.loading) return <LoadingScreen />;
-  return state.loggedIn === true ? child : loginScreen;
+  if (state.status === 'loading') return <LoadingScreen />;
+  return state.data === true ? child : loginScreen;
 }

@@ -139,7 +139,7 @@ export function PlayerFilterScreen() {
     const answer = buildPlayerFilters(controller.text, { city, gender, level, position, surface, card, availability, schedule });
     const navigator = Navigator.of(context);
     // Only this screen's own entry closes, with the answer.
-    if (route) navigator.removeRoute(route, answer);
+    if (route) navigator.closeScreen(route, '/player/filter/', answer);
     else navigator.pop(answer);
   }, [context, route, controller, city, gender, level, position, surface, card, availability, schedule]);
 

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useAction } from '../../api/use_action';
+import { useLoad } from '../../api/use_load';
 import { getOrCreateChat } from '../../chat/api/api';
 import { ChatDetailScreenArguments } from '../../chat/screens/arguments';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
@@ -16,7 +18,7 @@ import {
 import { Navigator, showDialog, showModalBottomSheet, useRoute } from '../../navigator/navigator';
 import { imagePicker } from '../../platform/image_picker';
 import { exposeTestHook } from '../../platform/native';
-import { useViewContext } from '../../view_context';
+import { useViewContext, withSignal } from '../../view_context';
 import { TransparentAppBar, appBarHeight } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
@@ -142,8 +144,7 @@ function PillLabel({ text, size, weight = 400 }: { text: string; size: number; w
 
 /**
  * What the page owns for its whole life: the text controllers, focus nodes,
- * scroll controller and the keys of the parts the guided tour points at, and
- * the bookkeeping of its requests.
+ * scroll controller and the keys of the parts the guided tour points at.
  */
 export class ProfileScreenState {
   readonly nameController = new TextEditingController();
@@ -187,44 +188,6 @@ export class ProfileScreenState {
     this.membershipCardKey,
   ];
 
-  private mountedNow = false;
-  private startedOnce = false;
-  private fetchSeq = 0;
-  private latest: Profile | null = null;
-
-  get mounted(): boolean {
-    return this.mountedNow;
-  }
-
-  setMounted(mounted: boolean): void {
-    this.mountedNow = mounted;
-  }
-
-  /** True the first time only: the start-up loads run once per page. */
-  claimStart(): boolean {
-    if (this.startedOnce) return false;
-    this.startedOnce = true;
-    return true;
-  }
-
-  /** A new fetch; an answer is used only while its fetch is the newest. */
-  beginFetch(): number {
-    return ++this.fetchSeq;
-  }
-
-  isCurrentFetch(seq: number): boolean {
-    return this.mountedNow && seq === this.fetchSeq;
-  }
-
-  /** The profile held now, for answers that arrive after the render that asked. */
-  get profile(): Profile | null {
-    return this.latest;
-  }
-
-  remember(profile: Profile): void {
-    this.latest = profile;
-  }
-
   /** The fields' texts from a fetched profile; a weight that is absent leaves its field as it was. */
   fillControllers(profile: Profile): void {
     this.nameController.text = profile.name ?? '';
@@ -246,11 +209,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
   // The page keeps the flags it was built with.
   const [{ edit, tutorial, playerPK }] = useState({ edit: editProp, tutorial: tutorialProp, playerPK: playerPKProp });
 
-  const [profile, setProfile] = useState<Profile | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isLoaded, setIsLoaded] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [isSaving, setIsSaving] = useState(false);
+  const [genderSaving, setGenderSaving] = useState(false);
   const [tutorialIndex, setTutorialIndex] = useState(0);
   const [avatar, setAvatar] = useState<string | null>(null);
   const [city, setCity] = useState<City | null>(null);
@@ -262,8 +221,6 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
   const [strongFeet, setStrongFeet] = useState<string | null>(null);
   const [card, setCard] = useState<string | null>(null);
   const [cardUploading, setCardUploading] = useState(false);
-  const [cities, setCities] = useState<readonly City[] | null>(null);
-  const [chatPending, setChatPending] = useState(false);
 
   const [state] = useState(() => new ProfileScreenState());
   const { nameController, descriptionController, weightController, heightController, weightFocusNode, heightFocusNode, scrollController } = state;
@@ -273,30 +230,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
   const size = useScreenSize();
   const geometry = cardGeometry(size, playerPK !== null);
 
-  function storeProfile(answered: Profile): void {
-    state.remember(answered);
-    setProfile(answered);
-  }
-
-  /** Fetches the profile and copies its values onto the card; null when it failed or came too late. */
-  async function refreshProfile({ again = true }: { again?: boolean } = {}): Promise<Profile | null> {
-    const seq = state.beginFetch();
-    // The first fetch starts with the spinner already shown.
-    if (again) {
-      setIsLoading(true);
-      setLoadFailed(false);
-    }
-    let fetched: Profile;
-    try {
-      fetched = await fetchProfile(context, { playerPk: playerPK });
-    } catch (error) {
-      console.log(`profile not loaded: ${String(error)}`);
-      if (state.isCurrentFetch(seq)) setLoadFailed(true);
-      return null;
-    }
-    if (!state.isCurrentFetch(seq)) return null;
-    storeProfile(fetched);
-    setIsLoading(false);
+  function showProfile(fetched: Profile): void {
     setAvatar(fetched.avatar);
     state.fillControllers(fetched);
     setLevel(fetched.level);
@@ -307,20 +241,30 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
     setSchedule(fetched.schedule);
     setCard(fetched.card);
     setCity(fetched.city);
-    return fetched;
   }
 
-  async function getCities(): Promise<boolean> {
-    try {
-      const list = await fetchCities(context);
-      if (state.mounted) setCities(list.results);
-      return true;
-    } catch (error) {
-      console.log(`cities not loaded: ${String(error)}`);
-      if (state.mounted) setLoadFailed(true);
-      return false;
-    }
-  }
+  /**
+   * The profile, its values copied onto the card, then (on the edit page) the
+   * cities; either failing shows the error text. Asked again when the edit page closes.
+   */
+  const load = useLoad(
+    async (signal): Promise<{ profile: Profile; cities: readonly City[] | null }> => {
+      const scoped = withSignal(context, signal);
+      const fetched = await fetchProfile(scoped, { playerPk: playerPK });
+      signal.throwIfAborted();
+      showProfile(fetched);
+      return { profile: fetched, cities: edit ? (await fetchCities(scoped)).results : null };
+    },
+    // Once per page: a catalog that arrives later does not ask again.
+    [playerPK, edit],
+  );
+  const { reload: refreshProfile, setData } = load;
+  const profile = load.state.data?.profile ?? null;
+  const cities = load.state.data?.cities ?? null;
+  const loadFailed = load.state.status === 'failed';
+  const isLoaded = load.state.status === 'done';
+  const storeProfile = (answered: Profile) => setData((current) => ({ ...current, profile: answered }));
+
 
   /** The outcome of an update: an error toast, the progress (or reward) dialog, or a success toast. */
   async function showUpdateNotification(answered: Profile | null, previous: Profile | null): Promise<void> {
@@ -339,19 +283,19 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
     } else {
       showToastNotification(context, l.genericSuccessMessage);
     }
-    if (state.mounted) storeProfile(answered);
+    storeProfile(answered);
   }
 
   async function updateGender(gender: string | null): Promise<void> {
-    const previous = state.profile;
-    setIsSaving(true);
+    const previous = profile;
+    setGenderSaving(true);
     let answered: Profile | null = null;
     try {
       answered = await updateProfile(context, new Profile({ gender }));
     } catch (error) {
       console.log(`gender not saved: ${String(error)}`);
     }
-    if (state.mounted) setIsSaving(false);
+    setGenderSaving(false);
     await showUpdateNotification(answered, previous);
   }
 
@@ -360,27 +304,24 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
     await showGenderDialog(context, options, updateGender);
   }
 
-  const startUp = useEffectEvent(async () => {
-    const fetched = await refreshProfile({ again: false });
-    if (fetched === null) return;
-    if (edit && !(await getCities())) return;
-    if (!state.mounted) return;
-    setIsLoaded(true);
-    if (!tutorial && !visit && (fetched.gender === null || fetched.gender === '')) await openGenderDialog();
-  });
-
+  // Once the page first shows its profile: a user without a gender is asked for it.
+  const genderAsked = useRef(false);
   useEffect(() => {
-    state.setMounted(true);
-    if (state.claimStart()) queueMicrotask(() => void startUp());
-    return () => state.setMounted(false);
-  }, [state]);
+    if (profile === null || genderAsked.current) return;
+    genderAsked.current = true;
+    if (!tutorial && !visit && (profile.gender === null || profile.gender === '')) void openGenderDialog();
+    // Only the first profile counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [profile]);
 
   useEffect(() => () => state.dispose(), [state]);
 
+  // One save at a time, however fast the taps.
+  const [saveProfile, profileSaving] = useAction(updateProfileAction);
+  const isSaving = profileSaving || genderSaving;
+
   async function updateProfileAction(): Promise<void> {
-    if (isSaving) return;
-    const previous = state.profile;
-    setIsSaving(true);
+    const previous = profile;
     const number = (text: string) => (text === '' ? null : Number.parseInt(text, 10));
     const record = new Profile({
       avatar: avatar === (previous?.avatar ?? null) ? '' : avatar,
@@ -402,11 +343,10 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
     } catch (error) {
       console.log(`profile not saved: ${String(error)}`);
     }
-    if (state.mounted) setIsSaving(false);
     // Told even when the page was closed meanwhile: the update did happen.
     await showUpdateNotification(answered, previous);
     // A refused update keeps the page and what was typed, so it can be sent again.
-    if (answered !== null && state.mounted && ownRoute) Navigator.of(context).removeRoute(ownRoute);
+    if (answered !== null && ownRoute) Navigator.of(context).removeRoute(ownRoute);
   }
 
   async function getPicture(source: PictureSource): Promise<void> {
@@ -417,34 +357,30 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
       console.log(`picture not read: ${String(error)}`);
     }
     // A cancelled pick keeps the picture shown.
-    if (picked !== null && state.mounted) setAvatar(picked);
+    if (picked !== null) setAvatar(picked);
   }
 
-  async function getOrCreateChatAction(): Promise<void> {
-    if (playerPK === null || chatPending) return;
-    setChatPending(true);
+  const [getOrCreateChatAction, chatPending] = useAction(async () => {
+    if (playerPK === null) return;
     try {
       const chat = await getOrCreateChat(context, `?player_pk=${playerPK}`);
-      if (state.mounted) void Navigator.of(context).pushNamed('/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name ?? ''));
+      if (ownRoute === null || Navigator.of(context).routes.includes(ownRoute)) {
+        void Navigator.of(context).pushNamed('/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name ?? ''));
+      }
     } catch (error) {
       console.log(`chat not opened: ${String(error)}`);
-    } finally {
-      if (state.mounted) setChatPending(false);
     }
-  }
+  });
 
   function openEditPage(): void {
     const closed = Navigator.of(context).pushNamed('/profile/edit');
     // Whatever the edit page did, the own view shows the server's profile again.
-    void closed.then(() => (state.mounted ? refreshProfile() : null));
+    void closed.then(refreshProfile);
   }
 
   async function showCardDialogAction(): Promise<void> {
     if (cardUploading) return;
-    const uploaded = await showCardDialog(context, card, () => {
-      if (state.mounted) setCardUploading(true);
-    });
-    if (!state.mounted) return;
+    const uploaded = await showCardDialog(context, card, () => setCardUploading(true));
     setCardUploading(false);
     // Kept until the next fetch, so the next tap shows the card just sent.
     if (uploaded !== null) setCard(uploaded);
@@ -473,7 +409,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
       if (small && (tutorialIndex === 3 || tutorialIndex === 5)) await tutorialScroll(offset + 80);
       else if (small && tutorialIndex === 13) await tutorialScroll(offset + 100);
       else if (!small && tutorialIndex === 11) await tutorialScroll(scrollController.maxScrollExtent);
-      if (state.mounted) setTutorialIndex((step) => Math.min(tutorialStepCount, step + 1));
+      setTutorialIndex((step) => Math.min(tutorialStepCount, step + 1));
     },
   };
 
@@ -509,8 +445,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
         </div>
       );
     }
-    if (!isLoaded) return <Spinner size={40} color={Colors.yellow} strokeWidth={4} />;
-    if (isLoading || profile === null) return <Spinner size={40} color={Colors.yellow} strokeWidth={3} />;
+    if (!isLoaded || profile === null) return <Spinner size={40} color={Colors.yellow} strokeWidth={4} />;
     const { h, w } = geometry;
     return (
       <div data-testid="profile-content" style={{ margin: `${edit || visiting ? 64 : 80}px 20px ${tutorial ? 150 : 0}px`, width: `calc(100% - 40px)`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -558,7 +493,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
                 />
               </PillButton>
             </div>
-            <PillButton testId="profile-save" look="outline" disabled={isSaving} onPressed={() => void updateProfileAction()} style={{ margin: '12px 0', padding: '4px 28px', borderWidth: 2 }}>
+            <PillButton testId="profile-save" look="outline" disabled={isSaving} onPressed={saveProfile} style={{ margin: '12px 0', padding: '4px 28px', borderWidth: 2 }}>
               <PillLabel size={22} weight={600} text={l.profilePageSaveButton.toLocaleUpperCase('fr')} />
               {isSaving && (
                 <span style={{ marginLeft: 10 }}>
@@ -611,7 +546,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
             <IconButton
               label="Chat"
               icon={<KorvanaIcon code={KorvanaIcons.chat} size={25} color={Colors.yellow} />}
-              onPressed={chatPending ? null : () => void getOrCreateChatAction()}
+              onPressed={chatPending ? null : getOrCreateChatAction}
             />
           }
         />

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useAction } from '../../api/use_action';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { availabilityOptions, levelOptions, scheduleOptions } from '../../helpers';
-import { Navigator } from '../../navigator/navigator';
+import { Navigator, useRoute } from '../../navigator/navigator';
 import { imagePicker, type ImageSource } from '../../platform/image_picker';
 import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
@@ -42,23 +43,18 @@ export function TeamCreationScreen() {
   const [_availability, setAvailability] = useState<string | null>(null);
   const [_schedule, setSchedule] = useState<string | null>(null);
   const [_hasError, setHasError] = useState(false);
-  // A second press while the creation runs would create a second team.
-  const [_creating, setCreating] = useState(false);
-  const creating = useRef(false);
-  const mounted = useRef(true);
+  const route = useRoute();
+  /** Whether this page is still on the stack. */
+  const isOpen = () => route === null || Navigator.of(context).routes.includes(route);
 
   useEffect(() => {
-    mounted.current = true;
     // The first key of each table, once the first frame is drawn.
     const frame = requestAnimationFrame(() => {
       setLevel(firstKey(levelOptions(context)));
       setAvailability(firstKey(availabilityOptions(context)));
       setSchedule(firstKey(scheduleOptions(context)));
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      mounted.current = false;
-    };
+    return () => cancelAnimationFrame(frame);
   }, [context]);
 
   const _getPicture = async (source: ImageSource) => {
@@ -70,7 +66,7 @@ export function TeamCreationScreen() {
       console.log(`no picture: ${String(error)}`);
       return;
     }
-    if (!mounted.current) return;
+    if (!isOpen()) return;
     if (picture !== null) setAvatar(picture);
     Navigator.of(context).pop();
   };
@@ -89,10 +85,8 @@ export function TeamCreationScreen() {
     void showSelectDialog(context, title, options, onSelected);
   };
 
-  const _createTeam = async () => {
-    if (creating.current) return;
-    creating.current = true;
-    setCreating(true);
+  // A second press while the creation runs would create a second team.
+  const [_createTeam, _creating] = useAction(async () => {
     const team = new TeamCreate(_avatar, _nameController.text, _descriptionController.text, _level, _availability, _schedule);
     let id: number | null;
     try {
@@ -100,14 +94,11 @@ export function TeamCreationScreen() {
     } catch (error) {
       console.log(`team not created: ${String(error)}`);
       id = null;
-      if (mounted.current) setHasError(true);
-    } finally {
-      creating.current = false;
-      if (mounted.current) setCreating(false);
+      setHasError(true);
     }
-    if (id === null || !mounted.current) return;
+    if (id === null || !isOpen()) return;
     void Navigator.of(context).pushReplacementNamed('/team/detail', new TeamDetailScreenArguments(id));
-  };
+  });
 
   const picker = (label: string, glyph: number, options: Options, key: string | null, onSelected: (key: string) => void, testId: string) => (
     <button
@@ -153,7 +144,7 @@ export function TeamCreationScreen() {
           {picker(l.teamCreationPageDailyAvailabilitiesPlaceholder, KorvanaIcons.calendar, availabilityOptions(context), _availability, setAvailability, 'team-creation-availability')}
           {picker(l.teamCreationPageHourlyAvailabilitiesPlaceholder, KorvanaIcons.clock, scheduleOptions(context), _schedule, setSchedule, 'team-creation-schedule')}
         </div>
-        <PillButton testId="team-creation-button" label={l.teamCreationPageButton} disabled={_creating} busy={_creating} onPressed={() => void _createTeam()} style={{ width: '100%', margin: '32px 0 24px' }} />
+        <PillButton testId="team-creation-button" label={l.teamCreationPageButton} disabled={_creating} busy={_creating} onPressed={_createTeam} style={{ width: '100%', margin: '32px 0 24px' }} />
       </div>
     </TeamPage>
   );

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
+import { useAction } from '../../api/use_action';
+import { useLoad } from '../../api/use_load';
 import { getOrCreateChat } from '../../chat/api/api';
 import { ChatDetailScreenArguments } from '../../chat/screens/arguments';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
@@ -7,7 +9,7 @@ import { Navigator, useRoute } from '../../navigator/navigator';
 import { imagePicker, type ImageSource } from '../../platform/image_picker';
 import { fetchProfile } from '../../profile/api/api';
 import { PlayerDetailScreenArguments } from '../../profile/screens/arguments';
-import { useViewContext } from '../../view_context';
+import { useViewContext, withSignal } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { PillButton } from '../../widgets/buttons';
@@ -61,44 +63,8 @@ function Labelled({ glyph, title, value, onTap, testId, raise = 0 }: { glyph: nu
   );
 }
 
-/** What the page owns for its life, outside of what it draws. */
-class TeamDetailLife {
-  readonly descriptionController = new TextEditingController();
-  private mountedNow = false;
-  private ownPK: number | null = null;
-  /** A chat request is on its way: a second tap would open the chat twice. */
-  private chatPending = false;
-
-  get mounted(): boolean {
-    return this.mountedNow;
-  }
-
-  setMounted(mounted: boolean): void {
-    this.mountedNow = mounted;
-  }
-
-  get ownProfilePK(): number | null {
-    return this.ownPK;
-  }
-
-  setOwnProfilePK(pk: number | null): void {
-    this.ownPK = pk;
-  }
-
-  /** False while a chat request is pending. */
-  startChatRequest(): boolean {
-    if (this.chatPending) return false;
-    this.chatPending = true;
-    return true;
-  }
-
-  endChatRequest(): void {
-    this.chatPending = false;
-  }
-
-  setDescription(text: string): void {
-    this.descriptionController.text = text;
-  }
+function fillDescription(controller: TextEditingController, text: string): void {
+  controller.text = text;
 }
 
 /** Failures of the page's actions show nothing: the page keeps its content. */
@@ -110,48 +76,37 @@ function runQuietly(what: string, run: () => Promise<unknown>): void {
 export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
   const context = useViewContext();
   const l = AppLocalizations.of(context);
-  const [teamDetail, setTeamDetail] = useState<TeamDetail | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const [life] = useState(() => new TeamDetailLife());
-  const descriptionController = life.descriptionController;
+  const [descriptionController] = useState(() => new TextEditingController());
   const [selectedLevel, setSelectedLevel] = useState<string | null>(null);
   const [selectedAvailability, setSelectedAvailability] = useState<string | null>(null);
   const [selectedSchedule, setSelectedSchedule] = useState<string | null>(null);
   const route = useRoute();
+  /** Whether this page is still on the stack. */
+  const isOpen = () => route === null || Navigator.of(context).routes.includes(route);
 
-  useEffect(() => {
-    life.setMounted(true);
-    let started = true;
-    void (async () => {
-      try {
-        const detail = await fetchTeamDetail(context, teamPK);
-        if (!life.mounted || !started) return;
-        life.setDescription(detail.description ?? '');
-        setSelectedLevel(detail.level);
-        setSelectedAvailability(detail.availability);
-        setSelectedSchedule(detail.schedule);
-        setTeamDetail(detail);
-      } catch (error) {
-        console.log(`team not loaded: ${String(error)}`);
-      }
-      if (life.mounted && started) setIsLoading(false);
-    })();
-    // The own tile opens the own profile page, not a visit.
-    fetchProfile(context).then(
-      (profile) => life.setOwnProfilePK(profile.pk),
-      () => undefined,
-    );
-    return () => {
-      started = false;
-      life.setMounted(false);
-    };
-  }, [context, teamPK, life]);
+  // The captain's choices start from the first record.
+  const load = useLoad(
+    async (signal) => {
+      const detail = await fetchTeamDetail(withSignal(context, signal), teamPK);
+      signal.throwIfAborted();
+      fillDescription(descriptionController, detail.description ?? '');
+      setSelectedLevel(detail.level);
+      setSelectedAvailability(detail.availability);
+      setSelectedSchedule(detail.schedule);
+      return detail;
+    },
+    [context, teamPK],
+  );
+  const { setData: setTeamDetail } = load;
+  const isLoading = load.state.status === 'loading';
+  const teamDetail = load.state.data ?? null;
+  // The own tile opens the own profile page, not a visit; without it, every tile is a visit.
+  const ownProfilePK = useLoad((signal) => fetchProfile(withSignal(context, signal)).then((profile) => profile.pk), [context]).state.data ?? null;
 
   /** After an action: the new record only; the captain's choices on screen stay. */
   const refresh = useCallback(async () => {
-    const detail = await fetchTeamDetail(context, teamPK);
-    if (life.mounted) setTeamDetail(detail);
-  }, [context, teamPK, life]);
+    setTeamDetail(await fetchTeamDetail(context, teamPK));
+  }, [context, teamPK, setTeamDetail]);
 
   const _removePlayer = (player: TeamDetailPlayer) => () =>
     runQuietly('removal', async () => {
@@ -164,7 +119,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
     });
   const _deleteTeam = () =>
     runQuietly('deletion', async () => {
-    if (!(await deleteTeam(context, teamPK)) || !life.mounted) return;
+    if (!(await deleteTeam(context, teamPK)) || !isOpen()) return;
     // This screen's own entry, whatever lies over it.
     if (route) Navigator.of(context).removeRoute(route);
     else Navigator.of(context).pop();
@@ -178,11 +133,11 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
       console.log(`no picture: ${String(error)}`);
     }
     // With or without a picture, the dialog under the picker closes.
-    if (life.mounted) Navigator.of(context).pop();
+    if (isOpen()) Navigator.of(context).pop();
     if (picture === null) return;
     try {
       const address = await updateTeamAvatar(context, picture, teamPK);
-      if (address !== null && life.mounted) setTeamDetail((detail) => detail?.withAvatar(address) ?? detail);
+      if (address !== null) setTeamDetail((detail) => detail.withAvatar(address));
     } catch (error) {
       console.log(`picture not sent: ${String(error)}`);
     }
@@ -195,26 +150,27 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
       (source) => void _getPicture(source),
     );
 
-  const _getOrCreateChat = async () => {
+  // A second tap while the chat is asked for would open it twice.
+  const [openChat] = useAction(async () => {
+    try {
+      const chat = await getOrCreateChat(context, `?team_pk=${teamPK}`);
+      if (isOpen()) void Navigator.of(context).pushNamed('/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name));
+    } catch (error) {
+      console.log(`chat not opened: ${String(error)}`);
+    }
+  });
+  const _getOrCreateChat = () => {
     if (teamDetail === null) return;
     if (teamDetail.canLeave !== true) {
       void showNoticeDialog(context, l.teamDetailsPageChatDialogErrorTitle, l.teamDetailsPageChatDialogErrorMsg);
       return;
     }
-    if (!life.startChatRequest()) return;
-    try {
-      const chat = await getOrCreateChat(context, `?team_pk=${teamPK}`);
-      if (life.mounted) void Navigator.of(context).pushNamed('/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name));
-    } catch (error) {
-      console.log(`chat not opened: ${String(error)}`);
-    } finally {
-      life.endChatRequest();
-    }
+    openChat();
   };
 
   const openMember = (player: TeamDetailPlayer) => {
     if (player.player === null) return;
-    if (life.ownProfilePK !== null && player.player === life.ownProfilePK) void Navigator.of(context).pushNamed('/profile');
+    if (ownProfilePK !== null && player.player === ownProfilePK) void Navigator.of(context).pushNamed('/profile');
     else void Navigator.of(context).pushNamed('/profile/visit', new PlayerDetailScreenArguments(player.player));
   };
 
@@ -390,7 +346,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
       bar={
         <SecondaryAppBar
           action={
-            <button type="button" data-testid="team-chat-button" onClick={() => void _getOrCreateChat()} style={{ padding: '0 12px', height: 40, border: 'none', background: 'transparent', cursor: 'pointer' }}>
+            <button type="button" data-testid="team-chat-button" onClick={_getOrCreateChat} style={{ padding: '0 12px', height: 40, border: 'none', background: 'transparent', cursor: 'pointer' }}>
               <TextStyles text={l.teamDetailsPageChatButton} color={Colors.yellow} fontSize={14} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
             </button>
           }

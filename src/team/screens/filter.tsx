@@ -39,7 +39,7 @@ export function TeamFilterScreen() {
   const _fetchTeamList = useCallback(() => {
     const answer = buildTeamFilters(_identifierController.text, _level, _availability, _schedule);
     const navigator = Navigator.of(context);
-    if (route) navigator.removeRoute(route, answer);
+    if (route) navigator.closeScreen(route, '/team/filter/', answer);
     else navigator.pop(answer);
   }, [context, route, _identifierController, _level, _availability, _schedule]);
 

@@ -42,7 +42,7 @@ const firstPage = `${api}/players/?team_invite=7&`;
 const tiles = () => screen.getAllByTestId('team-invite-player').map((el) => Number(el.dataset.playerPk));
 
 describe('TeamInviteScreen', () => {
-  it('an empty first page leaves an empty strip and no text; a failed one keeps the spinner', async () => {
+  it('an empty first page leaves an empty strip and no text; a failed one ends in the error text', async () => {
     pages.set(firstPage, { status: 200, body: { count: 0, next: null, results: [] } });
     open();
     expect(await screen.findByTestId('team-invite-strip')).toBeEmptyDOMElement();
@@ -50,7 +50,8 @@ describe('TeamInviteScreen', () => {
     pages.set(firstPage, { status: 500, body: {} });
     open();
     await vi.waitFor(() => expect(http.requests).toHaveLength(2));
-    expect(screen.getByTestId('team-invite-spinner')).toBeInTheDocument();
+    expect(await screen.findByTestId('team-invite-error')).toHaveTextContent(/Il y a eu une erreur/);
+    expect(screen.queryByTestId('team-invite-spinner')).not.toBeInTheDocument();
     expect(screen.getAllByTestId('team-invite-row')).toHaveLength(3);
   });
 

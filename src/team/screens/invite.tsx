@@ -1,15 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useAction } from '../../api/use_action';
+import { nextFrame, useLoad } from '../../api/use_load';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { levelOptions, positionOptions, surfaceOptions } from '../../helpers';
 import { Navigator, useRoute } from '../../navigator/navigator';
-import { useViewContext } from '../../view_context';
+import { useViewContext, withSignal } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { fetchPlayerList, invitePlayerTeam } from '../api/api';
-import type { TeamPlayerList, TeamPlayerListItem } from '../api/serializer';
+import type { TeamPlayerListItem } from '../api/serializer';
 import { showSelectDialog, TeamPage, toggleKey, type Options } from './team_widgets';
 import { PillButton } from '../../widgets/buttons';
 
@@ -30,56 +32,35 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
   const context = useViewContext();
   const l = AppLocalizations.of(context);
   const route = useRoute();
-  const [isLoading, setIsLoading] = useState(true);
   const [level, setLevel] = useState<readonly string[]>([]);
   const [position, setPosition] = useState<readonly string[]>([]);
   const [surface, setSurface] = useState<readonly string[]>([]);
   const [selected, setSelected] = useState<readonly number[]>([]);
-  const [page, setPage] = useState<TeamPlayerList | null>(null);
-  const pageRef = useRef<TeamPlayerList | null>(null);
   const stripRef = useRef<HTMLDivElement | null>(null);
-  const mounted = useRef(true);
-  const inviting = useRef(false);
   const nextPending = useRef(false);
+  // Every Filter press asks again, with the filters chosen then; the first ask waits for the first frame.
+  const [filters, setFilters] = useState<Map<string, string[]> | null>(null);
+  const load = useLoad(
+    async (signal) => {
+      if (filters === null) await nextFrame(signal);
+      return fetchPlayerList(withSignal(context, signal), teamPK, filters ?? new Map(), null);
+    },
+    [context, teamPK, filters],
+  );
+  const { setData: setPage } = load;
+  const page = load.state.data ?? null;
 
-  const storeFirstPage = useCallback((reply: TeamPlayerList) => {
-    if (!mounted.current) return;
-    pageRef.current = reply;
-    setPage(reply);
-    setIsLoading(false);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const frame = requestAnimationFrame(() => {
-      fetchPlayerList(context, teamPK, new Map(), null).then(storeFirstPage, (error: unknown) => console.log(`players not loaded: ${String(error)}`));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      mounted.current = false;
-    };
-  }, [context, teamPK, storeFirstPage]);
-
-  const _fetchPlayerList = () => {
-    setIsLoading(true);
-    fetchPlayerList(context, teamPK, buildInviteFilters(level, position, surface), null).then(storeFirstPage, (error: unknown) =>
-      console.log(`players not loaded: ${String(error)}`),
-    );
-  };
+  const _fetchPlayerList = () => setFilters(buildInviteFilters(level, position, surface));
 
   const _fetchNextPlayerList = () => {
-    const current = pageRef.current;
+    const current = page;
     // One next page at a time: the same end would ask twice.
     if (current?.next == null || nextPending.current) return;
     nextPending.current = true;
     fetchPlayerList(context, teamPK, new Map(), current.next)
       .then(
-        (reply) => {
-          if (!mounted.current || pageRef.current === null) return;
-          const merged = reply.insertAll(pageRef.current.itemList);
-          pageRef.current = merged;
-          setPage(merged);
-        },
+        // Only onto the page it continues: a Filter press meanwhile starts the strip over.
+        (reply) => setPage((shown) => (shown === current ? reply.insertAll(shown.itemList) : shown)),
         (error: unknown) => console.log(`next players not loaded: ${String(error)}`),
       )
       .finally(() => (nextPending.current = false));
@@ -90,21 +71,17 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
     if (strip && Math.ceil(strip.scrollLeft) >= strip.scrollWidth - strip.clientWidth) _fetchNextPlayerList();
   };
 
-  const _invitePlayerTeam = async () => {
-    // One invitation at a time: a double tap would invite the same players twice.
-    if (inviting.current) return;
-    inviting.current = true;
+  // One invitation at a time: a double tap would invite the same players twice.
+  const [_invitePlayerTeam] = useAction(async () => {
     try {
-      if ((await invitePlayerTeam(context, teamPK, selected)) && mounted.current) {
+      if (await invitePlayerTeam(context, teamPK, selected)) {
         if (route) Navigator.of(context).removeRoute(route);
         else Navigator.of(context).pop();
       }
     } catch (error) {
       console.log(`invitation not sent: ${String(error)}`);
-    } finally {
-      inviting.current = false;
     }
-  };
+  });
 
   const toggle = (item: TeamPlayerListItem) => setSelected((list) => (list.includes(item.pk) ? list.filter((pk) => pk !== item.pk) : [...list, item.pk]));
 
@@ -138,7 +115,7 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
       bar={
         <SecondaryAppBar
           action={
-            <button type="button" data-testid="team-invite-button" onClick={() => void _invitePlayerTeam()} style={{ padding: '0 12px', minWidth: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}>
+            <button type="button" data-testid="team-invite-button" onClick={_invitePlayerTeam} style={{ padding: '0 12px', minWidth: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}>
               <TextStyles text={l.gameInvitePageInviteButton} color={Colors.yellow} fontSize={14} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
             </button>
           }
@@ -161,7 +138,11 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
           <TextStyles text={l.gameInvitePageAvailablePlayersLabel} color={Colors.darkTeal} fontSize={13} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
           <div style={{ flex: '1 1 0', height: 1, background: cssColor(Colors.lightGrey) }} />
         </div>
-        {isLoading || page === null ? (
+        {load.state.status === 'failed' ? (
+          <div data-testid="team-invite-error" style={{ padding: 20 }}>
+            <TextStyles text={l.genericErrorMessage} color={Colors.darkTeal} fontSize={14} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
+          </div>
+        ) : page === null ? (
           <div data-testid="team-invite-spinner" style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
             <Spinner size={36} strokeWidth={3} color={Colors.teal} />
           </div>

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator } from '../../navigator/navigator';
-import { useViewContext } from '../../view_context';
+import { useLoad } from '../../api/use_load';
+import { useViewContext, withSignal } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
@@ -11,29 +11,15 @@ import { stageTypeLabel, type TournamentDetail, type TournamentDetailGroup } fro
 import { TournamentGroupDetailScreenArguments } from './arguments';
 import { backgroundStyle, LoadError, LoadSpinner, screenStyle, TournamentHeading } from './tournament_heading';
 
-type Load<T> = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; value: T };
-
 /** One tournament: its name, then each stage with its groups. */
 export function TournamentDetailScreen({ tournamentPK }: { tournamentPK: number | null }) {
   const context = useViewContext();
   const localizations = AppLocalizations.of(context);
-  const [load, setLoad] = useState<Load<TournamentDetail>>({ state: 'waiting' });
-
-  useEffect(() => {
-    let current = true;
-    if (tournamentPK === null) return;
-    fetchTournamentDetail(context, tournamentPK).then(
-      (value) => {
-        if (current) setLoad({ state: 'done', value });
-      },
-      () => {
-        if (current) setLoad({ state: 'failed' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [context, tournamentPK]);
+  // A push message without an id has nothing to show: no request, the error text.
+  const { state: load } = useLoad(
+    (signal) => (tournamentPK === null ? Promise.reject(new Error('No tournament')) : fetchTournamentDetail(withSignal(context, signal), tournamentPK)),
+    [context, tournamentPK],
+  );
 
   const openGroup = (tournament: TournamentDetail, group: TournamentDetailGroup) => {
     void Navigator.of(context).pushNamed(
@@ -46,16 +32,15 @@ export function TournamentDetailScreen({ tournamentPK }: { tournamentPK: number 
     <div data-testid="tournament-detail-screen" style={screenStyle}>
       <SecondaryAppBar />
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', ...backgroundStyle }}>
-        {/* A push message without an id has nothing to show. */}
-        {tournamentPK !== null && load.state === 'waiting' ? (
+        {load.status === 'loading' ? (
           <LoadSpinner />
-        ) : load.state !== 'done' ? (
+        ) : load.status === 'failed' ? (
           <LoadError text={localizations.genericErrorMessage} />
         ) : (
           <div data-testid="tournament-detail" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
             <TournamentHeading label={localizations.tournamentDetailsPageChampionshipsLabel} style={{ marginTop: 20 }} />
             <TextStyles
-              text={load.value.name ?? ''}
+              text={load.data.name ?? ''}
               color={Colors.darkTeal}
               fontSize={17}
               fontWeight={400}
@@ -64,7 +49,7 @@ export function TournamentDetailScreen({ tournamentPK }: { tournamentPK: number 
               textAlign="left"
               style={{ margin: '15px 20px 10px' }}
             />
-            {load.value.stages.map((stage) => (
+            {load.data.stages.map((stage) => (
               <div key={stage.pk} data-testid="tournament-stage">
                 <div
                   data-testid="stage-band"
@@ -81,7 +66,7 @@ export function TournamentDetailScreen({ tournamentPK }: { tournamentPK: number 
                   />
                 </div>
                 {stage.groups.map((group) => (
-                  <GroupTile key={group.pk} name={group.name} onTap={() => openGroup(load.value, group)} />
+                  <GroupTile key={group.pk} name={group.name} onTap={() => openGroup(load.data, group)} />
                 ))}
               </div>
             ))}

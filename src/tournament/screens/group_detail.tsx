@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator } from '../../navigator/navigator';
 import { TeamDetailScreenArguments } from '../../team/screens/arguments';
-import { useViewContext, type ViewContext } from '../../view_context';
+import { useLoad } from '../../api/use_load';
+import { useViewContext, withSignal, type ViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
@@ -13,8 +14,6 @@ import { fetchTournamentGameList, fetchTournamentGroupDetail, type TournamentGam
 import { TournamentGameListItem, type TournamentGroupDetail, type TournamentGroupDetailRanking } from '../api/serializer';
 import { TournamentGameDetailScreenArguments } from './arguments';
 import { backgroundStyle, LoadError, LoadSpinner, screenStyle, TournamentHeading } from './tournament_heading';
-
-type Load<T> = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; value: T };
 
 const gameListTypes: readonly TournamentGameListType[] = ['next', 'me', 'previous'];
 
@@ -41,7 +40,7 @@ export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName 
   const context = useViewContext();
   const localizations = AppLocalizations.of(context);
   const windowHeight = useWindowHeight();
-  const [load, setLoad] = useState<Load<TournamentGroupDetail>>({ state: 'waiting' });
+  const { state: load } = useLoad((signal) => fetchTournamentGroupDetail(withSignal(context, signal), tournamentGroupPK), [context, tournamentGroupPK]);
   const [tab, setTab] = useState(0);
   const [, rebuild] = useState(0);
   const [controllers] = useState(() => new GroupScreenControllers());
@@ -54,24 +53,7 @@ export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName 
     [controllers],
   );
   // Handed to the game screen: the name as loaded.
-  const groupName = useRef<string | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    fetchTournamentGroupDetail(context, tournamentGroupPK).then(
-      (value) => {
-        if (!current) return;
-        groupName.current = value.name;
-        setLoad({ state: 'done', value });
-      },
-      () => {
-        if (current) setLoad({ state: 'failed' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [context, tournamentGroupPK]);
+  const groupName = load.data?.name ?? null;
 
   // Scroll handover: the page scrolls until its end, then the visible list until it is back at its top.
   useEffect(() => {
@@ -107,9 +89,9 @@ export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName 
   const _onClick = useCallback(
     (item: InfiniteListItem) => {
       if (!(item instanceof TournamentGameListItem)) return;
-      void Navigator.of(context).pushNamed('/tournament/game/detail', new TournamentGameDetailScreenArguments(item.pk, groupName.current));
+      void Navigator.of(context).pushNamed('/tournament/game/detail', new TournamentGameDetailScreenArguments(item.pk, groupName));
     },
-    [context],
+    [context, groupName],
   );
 
   const openTeam = (teamPK: number) => {
@@ -132,9 +114,9 @@ export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName 
     <div data-testid="tournament-group-screen" style={screenStyle}>
       <SecondaryAppBar />
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', ...backgroundStyle }}>
-        {load.state === 'waiting' ? (
+        {load.status === 'loading' ? (
           <LoadSpinner />
-        ) : load.state === 'failed' ? (
+        ) : load.status === 'failed' ? (
           <LoadError text={localizations.genericErrorMessage} />
         ) : (
           <div
@@ -146,11 +128,11 @@ export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName 
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '10px 20px 15px', gap: 6 }}>
               <TextStyles text={tournamentName} color={Colors.darkTeal} fontSize={17} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
               <div data-testid="group-pill" style={{ background: cssColor(Colors.yellow), borderRadius: 7, padding: '3px 12px' }}>
-                <TextStyles text={load.value.name ?? ''} color={Colors.darkTeal} fontSize={17} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+                <TextStyles text={load.data.name ?? ''} color={Colors.darkTeal} fontSize={17} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
               </div>
             </div>
-            <RankingSection group={load.value} />
-            <TeamsStrip group={load.value} onTap={openTeam} />
+            <RankingSection group={load.data} />
+            <TeamsStrip group={load.data} onTap={openTeam} />
             <div style={{ margin: '0 10px', background: cssColor(Colors.yellow), borderRadius: 10, display: 'flex' }} role="tablist">
               {tabLabels.map((label, index) => (
                 <button

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
+import { useAction } from '../../api/use_action';
+import { useLoad } from '../../api/use_load';
 import { fetchAdsList } from '../../ads/api/api';
 import type { AdsList } from '../../ads/api/serializer';
 import { achievementDone } from '../../gamification/api/api';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { formatHHMMSS } from '../../helpers';
 import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
-import { useViewContext } from '../../view_context';
+import { useViewContext, withSignal, type ViewContext } from '../../view_context';
 import { TransparentAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { CaptureScreenshotWidget, type CaptureScreenshotWidgetState } from '../../widgets/capture_screenshot_widget';
@@ -86,20 +88,38 @@ export function findVotedPlayer(state: TournamentGameBestPlayer, pk: number): To
   return state.firstTeam.players.find((p) => p.pk === pk) ?? state.secondTeam.players.find((p) => p.pk === pk) ?? null;
 }
 
+interface BestPlayerPage {
+  readonly game: TournamentGameDetail;
+  readonly ballot: TournamentGameBestPlayer;
+  readonly tournament: TournamentDetail | null;
+  readonly ads: AdsList | null;
+}
+
+/** One step after the other; the tournament and the ads only once a best player is designated. */
+async function loadBestPlayer(context: ViewContext, pk: number): Promise<BestPlayerPage> {
+  const game = await fetchTournamentGameDetail(context, pk);
+  const ballot = await fetchTournamentGameBestPlayer(context, pk);
+  if (ballot.bestPlayerUser === null) return { game, ballot, tournament: null, ads: null };
+  const tournament = game.tournament !== null ? await fetchTournamentDetail(context, game.tournament) : null;
+  return { game, ballot, tournament, ads: await fetchAdsList(context) };
+}
+
 /** The best-player ballot with its countdown, or the designated best player with its share. */
 export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentGameBestPlayerScreenProps) {
   const context = useViewContext();
   const l = AppLocalizations.of(context);
-  const [isLoading, setIsLoading] = useState(true);
-  const [tournamentGameDetail, setTournamentGameDetail] = useState<TournamentGameDetail | null>(null);
-  const [tournamentGameBestPlayer, setTournamentGameBestPlayer] = useState<TournamentGameBestPlayer | null>(null);
-  const [selectedBestPlayerPK, setSelectedBestPlayerPK] = useState<number | null>(null);
+  const load = useLoad((signal) => loadBestPlayer(withSignal(context, signal), tournamentGamePK), [context, tournamentGamePK]);
+  const { setData } = load;
+  const isLoading = load.state.status !== 'done';
+  const tournamentGameDetail = load.state.data?.game ?? null;
+  const tournamentGameBestPlayer = load.state.data?.ballot ?? null;
+  const tournamentDetail = load.state.data?.tournament ?? null;
+  const adsList = load.state.data?.ads ?? null;
+  // The player ticked on the page; until then, the one the user voted for.
+  const [tickedPK, setSelectedBestPlayerPK] = useState<number | null>(null);
+  const selectedBestPlayerPK = tickedPK ?? tournamentGameBestPlayer?.selectedUserPK ?? null;
   const [elapsedSeconds, setElapsedSeconds] = useState(0);
-  const [tournamentDetail, setTournamentDetail] = useState<TournamentDetail | null>(null);
-  const [adsList, setAdsList] = useState<AdsList | null>(null);
-  const [voting, setVoting] = useState(false);
   const captureKey = useRef<CaptureScreenshotWidgetState>(null);
-  const shown = useRef(true);
 
   const { isSharing, share } = useShareFlow({
     context,
@@ -108,38 +128,13 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
     report: () => ({ code: 'game_mvp_sharing', metaInformation: tournamentGameMeta(tournamentGamePK) }),
   });
 
+  // The ballot's countdown runs from its loading; a designated best player stops nothing, it never starts.
+  const ballotOpen = load.state.data !== undefined && load.state.data.ballot.bestPlayerUser === null;
   useEffect(() => {
-    shown.current = true;
-    let timer: ReturnType<typeof setInterval> | null = null;
-    const load = async () => {
-      const game = await fetchTournamentGameDetail(context, tournamentGamePK);
-      if (!shown.current) return;
-      setTournamentGameDetail(game);
-      const state = await fetchTournamentGameBestPlayer(context, tournamentGamePK);
-      if (!shown.current) return;
-      setTournamentGameBestPlayer(state);
-      if (state.bestPlayerUser === null) {
-        timer = setInterval(() => setElapsedSeconds((s) => s + 1), 1000);
-        if (state.selectedUserPK !== null) setSelectedBestPlayerPK(state.selectedUserPK);
-        setIsLoading(false);
-        return;
-      }
-      if (game.tournament !== null) {
-        const tournament = await fetchTournamentDetail(context, game.tournament);
-        if (!shown.current) return;
-        setTournamentDetail(tournament);
-      }
-      const ads = await fetchAdsList(context);
-      if (!shown.current) return;
-      setAdsList(ads);
-      setIsLoading(false);
-    };
-    load().catch((error: unknown) => console.log(`best player of ${tournamentGamePK} not loaded: ${String(error)}`));
-    return () => {
-      shown.current = false;
-      if (timer !== null) clearInterval(timer);
-    };
-  }, [context, tournamentGamePK]);
+    if (!ballotOpen) return;
+    const timer = setInterval(() => setElapsedSeconds((s) => s + 1), 1000);
+    return () => clearInterval(timer);
+  }, [ballotOpen]);
 
   const designated = tournamentGameBestPlayer?.bestPlayerUser ?? null;
 
@@ -149,20 +144,15 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
 
   /** The vote, then its reward: a refused vote earns nothing. */
   const _updateTournamentGameBestPlayer = async (pk: number) => {
-    setVoting(true);
-    let state: TournamentGameBestPlayer;
+    let ballot: TournamentGameBestPlayer;
     try {
-      state = await updateTournamentGameBestPlayer(context, tournamentGamePK, pk);
+      ballot = await updateTournamentGameBestPlayer(context, tournamentGamePK, pk);
     } catch (error) {
       console.log(`vote for ${pk} failed: ${String(error)}`);
       showToastNotification(context, AppLocalizations.of(context).genericErrorMessage2);
-      if (shown.current) setVoting(false);
       return;
     }
-    if (shown.current) {
-      setTournamentGameBestPlayer(state);
-      setVoting(false);
-    }
+    setData((current) => ({ ...current, ballot }));
     await _voteBestPlayer();
   };
 
@@ -174,10 +164,11 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
     }
   };
 
-  const _showConfirmationDialog = async (player: TournamentGameBestPlayerUser) => {
+  // From the press until the vote ends: one vote at a time.
+  const [_showConfirmationDialog] = useAction(async (player: TournamentGameBestPlayerUser) => {
     const confirmed = await showDialog<boolean>(context, () => <ConfirmVoteDialog player={player} />);
-    if (confirmed === true) void _updateTournamentGameBestPlayer(player.pk);
-  };
+    if (confirmed === true) await _updateTournamentGameBestPlayer(player.pk);
+  });
 
   const onButton = () => {
     if (designated !== null) {
@@ -185,9 +176,9 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
       return;
     }
     const state = tournamentGameBestPlayer;
-    if (state === null || selectedBestPlayerPK === null || voting) return;
+    if (state === null || selectedBestPlayerPK === null) return;
     const player = findVotedPlayer(state, selectedBestPlayerPK);
-    if (player) void _showConfirmationDialog(player);
+    if (player) _showConfirmationDialog(player);
   };
 
   const _buildPlayerWidget = (player: TournamentGameBestPlayerUser) => {
@@ -262,7 +253,11 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
     <div data-testid="best-player-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundImage: 'url(assets/img/profile-background.png)', backgroundSize: 'cover' }}>
       <TransparentAppBar />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-        {isLoading ? (
+        {load.state.status === 'failed' ? (
+          <div data-testid="best-player-error" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 24px' }}>
+            <TextStyles text={l.genericErrorMessage} color={Colors.yellow} fontSize={15} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
+          </div>
+        ) : isLoading ? (
           <div data-testid="best-player-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Spinner size={100} strokeWidth={3} />
           </div>

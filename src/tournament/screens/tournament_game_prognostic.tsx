@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useAction } from '../../api/use_action';
+import { useLoad } from '../../api/use_load';
 import { achievementDone } from '../../gamification/api/api';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { getColorFromHex, prognosticsBetOptions } from '../../helpers';
 import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
-import { useViewContext } from '../../view_context';
+import { useViewContext, withSignal } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { PillButton } from '../../widgets/buttons';
@@ -71,40 +73,22 @@ export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentG
   const context = useViewContext();
   const route = useRoute();
   const l = AppLocalizations.of(context);
-  const [tournamentGamePrognostic, setTournamentGamePrognostic] = useState<TournamentGamePrognostic | null>(null);
-  const [selectedBet, setSelectedBet] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  // The page has no score fields: the saved prediction goes back unchanged.
-  const scores = useRef({ first: '', second: '' });
-  const shown = useRef(true);
+  const { state: load } = useLoad((signal) => fetchTournamentGamePrognostic(withSignal(context, signal), tournamentGamePK), [context, tournamentGamePK]);
+  const tournamentGamePrognostic: TournamentGamePrognostic | null = load.data ?? null;
+  // The bet chosen on the page; until then, the saved one.
+  const [chosenBet, setSelectedBet] = useState<{ bet: string } | null>(null);
+  const selectedBet = chosenBet !== null ? chosenBet.bet : (tournamentGamePrognostic?.bet ?? null);
 
-  useEffect(() => {
-    shown.current = true;
-    fetchTournamentGamePrognostic(context, tournamentGamePK).then(
-      (prognostic) => {
-        if (!shown.current) return;
-        scores.current = { first: prognostic.firstTeam.predictedScore ?? '', second: prognostic.secondTeam.predictedScore ?? '' };
-        setTournamentGamePrognostic(prognostic);
-        setSelectedBet(prognostic.bet);
-      },
-      (error: unknown) => console.log(`prognostic ${tournamentGamePK} not loaded: ${String(error)}`),
-    );
-    return () => {
-      shown.current = false;
-    };
-  }, [context, tournamentGamePK]);
-
-  const _updatePrognostic = async (bet: string | null) => {
-    const score = `${scores.current.first}-${scores.current.second}`;
-    setSaving(true);
+  /** The page has no score fields: the saved prediction goes back unchanged. */
+  const _updatePrognostic = async (prognostic: TournamentGamePrognostic, bet: string | null) => {
+    const score = `${prognostic.firstTeam.predictedScore ?? ''}-${prognostic.secondTeam.predictedScore ?? ''}`;
     try {
       await updateTournamentGamePrognostic(context, tournamentGamePK, score, bet);
     } catch (error) {
       console.log(`prognostic ${tournamentGamePK} not saved: ${String(error)}`);
-      if (shown.current) setSaving(false);
       return;
     }
-    if (route && Navigator.of(context).routes.includes(route)) Navigator.of(context).removeRoute(route);
+    if (route) Navigator.of(context).closeScreen(route, '/tournament/game/pronostic/', true);
     try {
       await achievementDone(context, 'game_bet', tournamentGameMeta(tournamentGamePK));
     } catch (error) {
@@ -112,15 +96,19 @@ export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentG
     }
   };
 
-  const _showConfirmationDialog = async () => {
+  // From the press until the save ends: one save at a time.
+  const [_showConfirmationDialog, saving] = useAction(async (prognostic: TournamentGamePrognostic) => {
     const bet = selectedBet;
-    if (saving) return;
     const confirmed = await showDialog<boolean>(context, () => <ConfirmPrognosticDialog />);
-    if (confirmed === true) void _updatePrognostic(bet);
-  };
+    if (confirmed === true) await _updatePrognostic(prognostic, bet);
+  });
 
   const body =
-    tournamentGamePrognostic === null ? (
+    load.status === 'failed' ? (
+      <div data-testid="prognostic-error" style={{ padding: '24px 24px 0' }}>
+        <TextStyles text={l.genericErrorMessage} color={Colors.white} fontSize={15} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
+      </div>
+    ) : tournamentGamePrognostic === null ? (
       <div data-testid="prognostic-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 24 }}>
         <Spinner size={36} strokeWidth={4} color={Colors.yellow} />
       </div>
@@ -141,7 +129,7 @@ export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentG
               role="radio"
               aria-checked={selectedBet === key}
               data-testid={`prognostic-bet-${key}`}
-              onClick={() => setSelectedBet(key)}
+              onClick={() => setSelectedBet({ bet: key })}
               style={{
                 flex: '1 1 0',
                 minHeight: 48,
@@ -155,7 +143,7 @@ export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentG
             </button>
           ))}
         </div>
-        <PillButton testId="prognostic-save" label={l.tournamentGamePrognosticPageSaveButton} fontSize={16} disabled={saving} onPressed={() => void _showConfirmationDialog()} style={{ padding: '0 40px' }} />
+        <PillButton testId="prognostic-save" label={l.tournamentGamePrognosticPageSaveButton} fontSize={16} disabled={saving} onPressed={() => _showConfirmationDialog(tournamentGamePrognostic)} style={{ padding: '0 40px' }} />
       </div>
     );
 

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useLoad, type LoadState } from '../../api/use_load';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator } from '../../navigator/navigator';
-import { useViewContext } from '../../view_context';
+import { useViewContext, withSignal } from '../../view_context';
 import { Colors, cssColor } from '../../widgets/color';
 import { FieldsErrors } from '../../widgets/fields_errors';
 import { InputField } from '../../widgets/input_field';
@@ -18,7 +19,6 @@ export const greyPictureAsset = 'assets/img/grey-picture.png';
 
 const grey = 0xff929292;
 
-type CitiesRequest = { readonly status: 'pending' } | { readonly status: 'done'; readonly list: CityList } | { readonly status: 'failed' };
 
 /** One entry of the gender dropdown: code sent → label shown. */
 type GenderOption = Readonly<Record<string, string>>;
@@ -103,10 +103,10 @@ function CityItem({ city, chosen, onTap }: { city: City; chosen: boolean; onTap:
   );
 }
 
-function CityPicker({ request, chosen, onChosen }: { request: CitiesRequest | null; chosen: number | null; onChosen: (pk: number) => void }) {
+function CityPicker({ request, chosen, onChosen }: { request: LoadState<CityList>; chosen: number | null; onChosen: (pk: number) => void }) {
   const localizations = AppLocalizations.of(useViewContext());
   let content;
-  if (request === null || request.status === 'pending') {
+  if (request.status === 'loading') {
     content = (
       <div style={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Spinner size={50} strokeWidth={5} color={Colors.darkTeal} />
@@ -118,7 +118,7 @@ function CityPicker({ request, chosen, onChosen }: { request: CitiesRequest | nu
         <TextStyles text={localizations.genericErrorMessage} color={Colors.black} fontSize={18} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
       </div>
     );
-  } else if (request.list.results.length === 0) {
+  } else if (request.data.results.length === 0) {
     content = (
       <div style={{ margin: '0 15px' }}>
         <TextStyles text={localizations.registerPageEmptyCityLabel} color={Colors.black} fontSize={16} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
@@ -131,7 +131,7 @@ function CityPicker({ request, chosen, onChosen }: { request: CitiesRequest | nu
         aria-label={localizations.registerPageCityLabel}
         style={{ alignSelf: 'stretch', height: '100%', display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}
       >
-        {request.list.results.map((city) => (
+        {request.data.results.map((city) => (
           <CityItem key={city.pk} city={city} chosen={city.pk === chosen} onTap={() => onChosen(city.pk)} />
         ))}
       </div>
@@ -155,12 +155,9 @@ export function UserRegisterScreen() {
   const password = useRef('');
   const passwordConfirmation = useRef('');
   const [errors, setErrors] = useState<CredentialsCreateErrors | null>(null);
-  const [cities, setCities] = useState<CitiesRequest | null>(null);
   const [city, setCity] = useState<number | null>(null);
   const [gender, setGender] = useState<Gender | null>(null);
-  const [genderOptions, setGenderOptions] = useState<readonly GenderOption[]>([]);
   const [agreed, setAgreed] = useState(false);
-  const started = useRef(false);
   const pending = useRef(false);
   const [busy, setBusy] = useState(false);
 
@@ -184,21 +181,10 @@ export function UserRegisterScreen() {
     };
   }, [emailController, passwordController, confirmationController]);
 
-  // After the first frame, once for the screen's life.
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const texts = AppLocalizations.of(context);
-    setCities({ status: 'pending' });
-    setGenderOptions([{ M: texts.registerPageGenderMale }, { F: texts.registerPageGenderFemale }]);
-    fetchCities(context).then(
-      (list) => setCities({ status: 'done', list }),
-      (error: unknown) => {
-        console.log(`cities failed: ${String(error)}`);
-        setCities({ status: 'failed' });
-      },
-    );
-  }, [context]);
+  // Once for the screen's life: a catalog that arrives later does not ask again.
+  const { state: cities } = useLoad((signal) => fetchCities(withSignal(context, signal)), []);
+  const texts = AppLocalizations.of(context);
+  const genderOptions: readonly GenderOption[] = [{ M: texts.registerPageGenderMale }, { F: texts.registerPageGenderFemale }];
 
   const createAccount = async () => {
     if (pending.current) return;

@@ -1,0 +1,77 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const src = resolve(__dirname, '../src');
+const routeTable = join(src, 'routes.tsx');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+// Value imports only: `import type` and dynamic `import()` load nothing when the module loads.
+const importPattern = /^\s*(?:import|export)\s+(?!type\b)(?:[^'"]*?\sfrom\s+)?['"](\.[^'"]+)['"]/gm;
+
+function resolveImport(from: string, specifier: string): string | null {
+  const base = resolve(dirname(from), specifier);
+  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
+    try {
+      if (statSync(candidate).isFile() && /\.tsx?$/.test(candidate)) return candidate;
+    } catch {
+      // Not this one.
+    }
+  }
+  return null;
+}
+
+function importGraph(): Map<string, string[]> {
+  const graph = new Map<string, string[]>();
+  for (const file of sourceFiles(src)) {
+    const text = readFileSync(file, 'utf8');
+    const targets = [...text.matchAll(importPattern)].map((m) => resolveImport(file, m[1]!)).filter((t): t is string => t !== null);
+    graph.set(file, targets);
+  }
+  return graph;
+}
+
+/** The first import loop through `start`, as the files on it, or null. */
+function loopThrough(graph: Map<string, string[]>, start: string): string[] | null {
+  const seen = new Set<string>();
+  const walk = (file: string, path: string[]): string[] | null => {
+    for (const next of graph.get(file) ?? []) {
+      if (next === start) return [...path, next];
+      if (seen.has(next)) continue;
+      seen.add(next);
+      const found = walk(next, [...path, next]);
+      if (found) return found;
+    }
+    return null;
+  };
+  return walk(start, [start]);
+}
+
+describe('imports', () => {
+  const graph = importGraph();
+  const name = (file: string) => relative(src, file);
+
+  it('no screen or widget imports the route table', () => {
+    const importers = [...graph].filter(([, targets]) => targets.includes(routeTable)).map(([file]) => name(file));
+    expect(importers.filter((file) => /(^|\/)(screens|widgets)\//.test(file))).toEqual([]);
+  });
+
+  it('no import loop runs through the route table', () => {
+    // The table imports the screens' lazy entries: a reader that found none would prove nothing.
+    expect(graph.get(routeTable)?.length).toBeGreaterThan(10);
+    expect(loopThrough(graph, routeTable)?.map(name) ?? null).toBeNull();
+  });
+
+  it('the request layer and the session import no feature', () => {
+    const features = /^(ads|calendar|chat|creation|game|gamification|main|player|profile|search|team|tournament|user)\//;
+    const bottom = [...graph].filter(([file]) => name(file).startsWith('api/'));
+    expect(bottom.flatMap(([file, targets]) => targets.filter((t) => features.test(name(t))).map((t) => `${name(file)} → ${name(t)}`))).toEqual([]);
+  });
+});
