@@ -180,6 +180,11 @@ const screens: MainScreen[] = [
     ready: async (page) => {
       await page.locator('[data-testid="team-list-screen"] [data-row-pk="1"]').click();
       await expect(page.getByTestId('team-member').first()).toBeVisible();
+      // The server's keys shown by the option tables' labels.
+      await expect(page.getByTestId('team-level')).toContainText('Intermédiaire');
+      await expect(page.getByTestId('team-availability')).toContainText('Semaine');
+      await expect(page.getByTestId('team-schedule')).toContainText('18h-0h');
+      await expect(page.getByTestId('team-detail-content')).not.toContainText(/\b(middle|week|evening)\b/);
     },
   },
   {
@@ -205,6 +210,7 @@ const screens: MainScreen[] = [
       await page.getByTestId('team-filter-row').nth(0).click();
       await page.getByTestId('team-choice-dialog').getByRole('option', { name: 'Intermédiaire', exact: true }).click();
       await expect(page.getByTestId('team-choice-dialog')).toHaveCount(0);
+      await expect(page.getByTestId('team-filter-row').nth(0)).toContainText('Intermédiaire');
       await page.getByTestId('team-filter-row').nth(0).click();
       await expect(page.getByTestId('team-choice-dialog')).toBeVisible();
     },
