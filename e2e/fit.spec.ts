@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { StandIn } from '../devserver/server';
 import { expect, test } from './fixtures';
 import { axeProblems, layoutProblems, phones } from './fit_check';
 
@@ -7,7 +8,9 @@ interface MainScreen {
   path: string;
   signedIn: boolean;
   /** Waits until the screen shows its content. */
-  ready: (page: Page) => Promise<void>;
+  ready: (page: Page, server: StandIn) => Promise<void>;
+  /** The own player's gender; unset, the one-time gender question shows. */
+  gender?: 'M' | null;
   /** axe rules the screen still breaks, each with its reason. */
   knownAxe?: readonly string[];
 }
@@ -15,6 +18,29 @@ interface MainScreen {
 const shows = (testId: string) => async (page: Page) => {
   await expect(page.getByTestId(testId).first()).toBeVisible();
 };
+
+/** A tournament game still to come that the demo has not bet on, and the one just over whose vote is open. */
+const futureGame = (server: StandIn) =>
+  server.context.state.tournamentGames.find(
+    (g) => Date.parse(`${g.date}Z`) > Date.now() + 3_600_000 && !server.context.state.tournamentPrognostics.some((p) => p.gameId === g.id && p.userId === 1),
+  )!;
+const openVoteGame = (server: StandIn) =>
+  server.context.state.tournamentGames.find((g) => g.score !== null && Date.parse(`${g.voteEnds}Z`) > Date.now() && Date.parse(`${g.date}Z`) < Date.now())!;
+
+type Bridge = Window & {
+  __korvana: {
+    navigator: { pushNamed: (name: string, args?: unknown) => Promise<unknown> };
+    TournamentGameDetailScreenArguments: new (pk: number | null, groupName: string | null) => unknown;
+  };
+};
+async function openTournamentGame(page: Page, pk: number) {
+  await page.waitForFunction(() => (window as unknown as Bridge).__korvana?.TournamentGameDetailScreenArguments !== undefined);
+  await page.evaluate((id) => {
+    const k = (window as unknown as Bridge).__korvana;
+    void k.navigator.pushNamed('/tournament/game/detail', new k.TournamentGameDetailScreenArguments(id, 'Poule B'));
+  }, pk);
+  await expect(page.getByTestId('tournament-game-detail')).toBeVisible();
+}
 
 const screens: MainScreen[] = [
   { name: 'own-profile', path: '', signedIn: true, ready: shows('profile-card') },
@@ -106,8 +132,6 @@ const screens: MainScreen[] = [
       await page.getByTestId('chat-list').getByText('Léa Martin').click();
       await expect(page.getByTestId('chat-detail-screen').getByText('À samedi alors !')).toBeVisible();
     },
-    // The message list is not yet reachable by keyboard; its rows are being reworked.
-    knownAxe: ['scrollable-region-focusable'],
   },
   {
     name: 'team-invite',
@@ -149,6 +173,153 @@ const screens: MainScreen[] = [
       await expect(page.getByTestId('membership-card-picker-dialog')).toBeVisible();
     },
   },
+  {
+    name: 'team-detail',
+    path: '?route=/team/list',
+    signedIn: true,
+    ready: async (page) => {
+      await page.locator('[data-testid="team-list-screen"] [data-row-pk="1"]').click();
+      await expect(page.getByTestId('team-member').first()).toBeVisible();
+      // The server's keys shown by the option tables' labels.
+      await expect(page.getByTestId('team-level')).toContainText('Intermédiaire');
+      await expect(page.getByTestId('team-availability')).toContainText('Semaine');
+      await expect(page.getByTestId('team-schedule')).toContainText('18h-0h');
+      await expect(page.getByTestId('team-detail-content')).not.toContainText(/\b(middle|week|evening)\b/);
+    },
+  },
+  {
+    name: 'player-filter',
+    path: '?route=/player/filter/',
+    signedIn: true,
+    ready: shows('player-filter-screen'),
+  },
+  {
+    name: 'player-filter-dialog',
+    path: '?route=/player/filter/',
+    signedIn: true,
+    ready: async (page) => {
+      await page.getByTestId('player-filter-row').filter({ hasText: 'Niveau' }).click();
+      await expect(page.getByTestId('player-filter-dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'team-filter-chosen',
+    path: '?route=/team/filter/',
+    signedIn: true,
+    ready: async (page) => {
+      await page.getByTestId('team-filter-row').nth(0).click();
+      await page.getByTestId('team-choice-dialog').getByRole('option', { name: 'Intermédiaire', exact: true }).click();
+      await expect(page.getByTestId('team-choice-dialog')).toHaveCount(0);
+      await expect(page.getByTestId('team-filter-row').nth(0)).toContainText('Intermédiaire');
+      await page.getByTestId('team-filter-row').nth(0).click();
+      await expect(page.getByTestId('team-choice-dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'game-list',
+    path: '?route=/game/list',
+    signedIn: true,
+    ready: (page) => expect(page.locator('[data-testid="game-list-screen"] [data-row-pk]').first()).toBeVisible(),
+  },
+  {
+    name: 'game-invite',
+    path: '?route=/game/list',
+    signedIn: true,
+    ready: async (page) => {
+      await page.getByTestId('game-list-screen').locator('[data-row-pk="1"]').click();
+      await page.getByTestId('game-detail-screen').getByTestId('add-player').click();
+      await expect(page.locator('[data-testid="game-invite-screen"] [data-testid^="invite-player-"][aria-pressed]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'stadium-detail',
+    path: '?route=/creation',
+    signedIn: true,
+    ready: async (page) => {
+      await page.getByTestId('creation-next').click();
+      await page.getByTestId('creation-stadium').filter({ hasText: 'Salle Futsal Anderlecht' }).getByTestId('creation-stadium-info').click();
+      await expect(page.getByTestId('stadium-address')).toBeVisible();
+    },
+  },
+  {
+    name: 'date-picker',
+    path: '?route=/creation',
+    signedIn: true,
+    ready: async (page) => {
+      await page.getByTestId('creation-date-button').click();
+      await expect(page.getByTestId('creation-date-picker')).toBeVisible();
+    },
+  },
+  {
+    name: 'time-picker',
+    path: '?route=/creation',
+    signedIn: true,
+    ready: async (page) => {
+      await page.getByTestId('creation-date-button').click();
+      await page.getByTestId('creation-date-ok').click();
+      await expect(page.getByTestId('creation-time-input')).toBeVisible();
+    },
+  },
+  {
+    name: 'tournament-game-future',
+    path: '?route=/tournament/list',
+    signedIn: true,
+    ready: (page, server) => openTournamentGame(page, futureGame(server).id),
+  },
+  {
+    name: 'tournament-game-past',
+    path: '?route=/tournament/list',
+    signedIn: true,
+    ready: (page, server) => openTournamentGame(page, openVoteGame(server).id),
+  },
+  {
+    name: 'prognostic',
+    path: '?route=/tournament/list',
+    signedIn: true,
+    ready: async (page, server) => {
+      await openTournamentGame(page, futureGame(server).id);
+      await page.getByTestId('tournament-game-predict').click();
+      await expect(page.getByTestId('prognostic-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'best-player-vote',
+    path: '?route=/tournament/list',
+    signedIn: true,
+    ready: async (page, server) => {
+      await openTournamentGame(page, openVoteGame(server).id);
+      await page.getByTestId('tournament-game-vote').click();
+      await expect(page.getByTestId('best-player-tile').first()).toBeVisible();
+    },
+  },
+  { name: 'search', path: '?route=/search', signedIn: true, ready: shows('search-screen') },
+  {
+    name: 'registration-errors',
+    path: '?route=/register',
+    signedIn: false,
+    ready: async (page) => {
+      await expect(page.getByRole('radio', { name: 'Namur' })).toBeVisible();
+      await page.getByRole('button', { name: "S'inscrire" }).click();
+      await expect(page.getByRole('alert').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'gender-dialog',
+    path: '',
+    signedIn: true,
+    gender: null,
+    ready: shows('profile-gender-dialog'),
+  },
+  {
+    name: 'rating-dialog',
+    path: '?route=/player/list',
+    signedIn: true,
+    ready: async (page) => {
+      await page.locator('[data-testid="player-list-screen"] [data-row-pk]').first().click();
+      await page.locator('[data-testid="profile-screen"][data-mode="visit"]').getByTestId('profile-notation').click();
+      await expect(page.getByTestId('notation-sheet')).toBeVisible();
+    },
+  },
 ];
 
 for (const phone of phones) {
@@ -157,9 +328,9 @@ for (const phone of phones) {
     for (const screen of screens) {
       test(screen.name, async ({ page, openApp, demoToken, server }) => {
         // The one-time gender question would cover the own profile.
-        server.context.state.profiles.find((p) => p.userId === 1)!.gender = 'M';
+        server.context.state.profiles.find((p) => p.userId === 1)!.gender = screen.gender === undefined ? 'M' : screen.gender;
         await openApp({ token: screen.signedIn ? demoToken : null, path: screen.path });
-        await screen.ready(page);
+        await screen.ready(page, server);
         await page.evaluate(() => document.fonts.ready);
         await page.screenshot({ path: `test-results/fit/${screen.name}-${phone.width}.png` });
         const layout = await layoutProblems(page);

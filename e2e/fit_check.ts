@@ -69,8 +69,9 @@ export async function layoutProblems(page: Page): Promise<FitProblem[]> {
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const whole of range.getClientRects()) {
-        // A line's box runs on past a clip (an ellipsis, say): keep only what is drawn.
+        // A line's box runs on past a clip (an ellipsis, a strip's edge): keep only what is drawn.
         let rect = whole;
+        let clippedAway = false;
         for (let e: Element | null = owner; e && e !== document.body; e = e.parentElement) {
           const st = getComputedStyle(e);
           if (st.overflowX === 'visible' && st.overflowY === 'visible') continue;
@@ -79,11 +80,12 @@ export async function layoutProblems(page: Page): Promise<FitProblem[]> {
           const right = st.overflowX === 'visible' ? rect.right : Math.min(rect.right, c.right);
           const top = st.overflowY === 'visible' ? rect.top : Math.max(rect.top, c.top);
           const bottom = st.overflowY === 'visible' ? rect.bottom : Math.min(rect.bottom, c.bottom);
-          if (clipsWithEllipsis(e) || e === owner) rect = new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+          if (right - left < 0.5 || bottom - top < 0.5) clippedAway = true;
+          rect = new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
         }
         if (whole.width < 1 || whole.height < 1) continue;
         // A line scrolled out of its list, or covered by a bar, is not drawn where it lies.
-        const drawn = inView(owner, rect);
+        const drawn = !clippedAway && inView(owner, rect);
         boxes.push({ owner, node, rect, whole, drawn });
       }
     }

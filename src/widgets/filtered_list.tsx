@@ -85,7 +85,8 @@ export function FilterRow({
         justifyContent: 'space-between',
         gap: 10,
         width: '100%',
-        padding: '25px 30px',
+        // Tighter on short phones, so the whole form stands above the bottom bar.
+        padding: 'var(--filter-row-padding, 25px) 30px',
         border: 'none',
         borderTop: `1px solid ${cssColor(Colors.teal)}`,
         background: 'transparent',

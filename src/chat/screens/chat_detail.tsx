@@ -142,6 +142,8 @@ interface MessageListProps {
   readonly onRetry: (key: number) => void;
   /** Grows at each send: the list then scrolls to the newest message. */
   readonly sendCount: number;
+  /** The list's name, read out when the keyboard reaches it. */
+  readonly label: string;
 }
 
 /**
@@ -149,7 +151,7 @@ interface MessageListProps {
  * still on its way. Only the rows in view are built: a long chat costs the
  * same as a short one when a message comes in.
  */
-function MessageList({ session, currentUserPK, localeName, moreLabel, notSentLabel, onMore, onRetry, sendCount }: MessageListProps) {
+function MessageList({ session, currentUserPK, localeName, moreLabel, notSentLabel, onMore, onRetry, sendCount, label }: MessageListProps) {
   // Only the list follows the messages: the rest of the screen is not drawn again for each one.
   const { messages, outbox, nextUrl, loadingOlder } = useSyncExternalStore(session.subscribe, session.getSnapshot);
   const n = messages.length;
@@ -190,7 +192,8 @@ function MessageList({ session, currentUserPK, localeName, moreLabel, notSentLab
   }, [sendCount]);
 
   return (
-    <div ref={setViewport} data-testid="chat-messages" data-count={n} className="chat-detail-messages">
+    // Focusable, so the keyboard can scroll it too.
+    <div ref={setViewport} data-testid="chat-messages" data-count={n} className="chat-detail-messages" role="log" tabIndex={0} aria-label={label}>
       <div className="chat-detail-rows" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((virtual) => {
           const v = virtual.index;
@@ -345,6 +348,7 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
             onMore={onMore}
             onRetry={onRetry}
             sendCount={sendCount}
+            label={chatName || localizations.chatListPageTitle}
           />
         )}
         <div className="chat-detail-input-bar">

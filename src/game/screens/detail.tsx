@@ -376,8 +376,8 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
                   cursor: 'pointer',
                 }}
               >
-                <AddCircleIcon size={30} color={0xff9e9e9e} />
-                <TextStyles text={l.gameDetailPageAddPlayerLabel} color={0xff9e9e9e} fontSize={11} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+                <AddCircleIcon size={30} color={0xff6e6e6e} />
+                <TextStyles text={l.gameDetailPageAddPlayerLabel} color={0xff6e6e6e} fontSize={11} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
               </button>
             )}
           </div>

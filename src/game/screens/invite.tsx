@@ -8,6 +8,7 @@ import { showSelectDialog } from '../../profile/screens/profile_dialogs';
 import { useViewContext, withSignal } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { PillButton, touchTarget } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { InputField } from '../../widgets/input_field';
 import { ScrollController } from '../../widgets/scroll_controller';
@@ -170,7 +171,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
             data-testid="game-invite-button"
             aria-busy={isSending || undefined}
             onClick={_invitePlayerGame}
-            style={{ height: 40, padding: '0 12px', border: 'none', background: 'transparent', cursor: 'pointer' }}
+            style={{ minHeight: touchTarget, padding: '0 12px', border: 'none', background: 'transparent', cursor: 'pointer' }}
           >
             <TextStyles text={l.gameInvitePageInviteButton} color={Colors.yellow} fontSize={15} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
           </button>
@@ -204,6 +205,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
                 justifyContent: 'space-between',
                 gap: 12,
                 width: 'calc(100% - 40px)',
+                minHeight: touchTarget,
                 margin: '0 20px',
                 padding: '12px 0',
                 border: 'none',
@@ -225,14 +227,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
             </button>
           ))}
         </div>
-        <button
-          type="button"
-          data-testid="invite-filter-button"
-          onClick={_fetchPlayerList}
-          style={{ display: 'block', width: 'calc(100% - 32px)', height: 44, margin: '16px 16px 0', border: 'none', borderRadius: 22, background: cssColor(Colors.yellow), cursor: 'pointer' }}
-        >
-          <TextStyles text={l.genericFilterButton} color={Colors.teal} fontSize={15} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
-        </button>
+        <PillButton testId="invite-filter-button" label={l.genericFilterButton} fontSize={15} onPressed={_fetchPlayerList} style={{ width: 'calc(100% - 32px)', margin: '16px 16px 0' }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '20px 16px 10px' }}>
           <div style={{ flex: '1 1 0', height: 1, background: cssColor(Colors.lightGrey) }} />
           <TextStyles text={l.gameInvitePageAvailablePlayersLabel} color={Colors.darkTeal} fontSize={14} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
@@ -251,11 +246,11 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
             <TextStyles text={l.gameInvitePageNoPlayersFilter} color={Colors.darkTeal} fontSize={15} fontWeight={600} height={1.3} ellipsis={false} textAlign="center" />
           </div>
         ) : (
-          <div data-testid="invite-player-strip" ref={attachStrip} style={{ height: 100, display: 'flex', overflowX: 'auto', padding: '0 8px' }}>
+          <div data-testid="invite-player-strip" role="list" ref={attachStrip} style={{ height: 100, display: 'flex', overflowX: 'auto', padding: '0 8px' }}>
             {items.map((item, index) => {
               const selected = selection.includes(item.pk);
               return (
-                <div key={`${item.pk}-${index}`} style={{ width: 70, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 8 }}>
+                <div key={`${item.pk}-${index}`} role="listitem" style={{ width: 70, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 8 }}>
                   <button
                     type="button"
                     data-testid={`invite-player-${item.pk}`}
@@ -281,7 +276,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
                       style={{ width: 50, height: 50, borderRadius: '50%', objectFit: 'cover' }}
                     />
                   </button>
-                  <TextStyles text={item.name ?? ''} color={Colors.teal} fontSize={11.2} fontWeight={400} height={1.4} ellipsis textAlign="center" style={{ width: 70 }} />
+                  <TextStyles text={item.name ?? ''} color={Colors.teal} fontSize={11.2} fontWeight={400} height={1.4} ellipsis textAlign="center" style={{ width: 62 }} />
                 </div>
               );
             })}

@@ -8,6 +8,7 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { useViewContext, withSignal } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
+import { touchTarget } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { Spinner } from '../../widgets/spinner';
@@ -128,19 +129,20 @@ export function StadiumDetailScreen({ stadiumPK }: { stadiumPK: number }) {
               // Nothing to call without a number.
               if (stadium.phone) void urlLauncher().openUrl(`tel://${stadium.phone}`);
             }}
-            style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 8, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+            style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 8, minHeight: touchTarget, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
           >
             <PhoneIcon />
             {text(stadium.phone ?? '', 14, 400)}
           </button>
         </div>
         {stadium.informations.length > 0 && (
-          <div data-testid="stadium-amenities" style={{ display: 'flex', gap: 14, height: 45, marginTop: 14, overflowX: 'auto', scrollbarWidth: 'none' }}>
+          // Swiped sideways, so reachable by keyboard too.
+          <div data-testid="stadium-amenities" role="list" tabIndex={0} style={{ display: 'flex', gap: 14, height: 45, marginTop: 14, overflowX: 'auto', scrollbarWidth: 'none' }}>
             {stadium.informations.map((key, index) => {
               const glyph = stadiumInformationIcons.get(key);
               const label = options.get(key);
               return (
-                <div key={`${key}-${index}`} data-testid="stadium-amenity" data-key={key} style={{ flex: '0 0 auto', minWidth: 50, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3 }}>
+                <div key={`${key}-${index}`} data-testid="stadium-amenity" data-key={key} role="listitem" style={{ flex: '0 0 auto', minWidth: 50, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3 }}>
                   {glyph !== undefined ? <KorvanaIcon code={glyph} size={22} color={darkTeal} /> : <span style={{ height: 22 }} />}
                   {text(label ?? '', 10, 400, darkTeal, undefined, 'center')}
                 </div>
@@ -184,7 +186,7 @@ export function StadiumDetailScreen({ stadiumPK }: { stadiumPK: number }) {
             // The map search needs an address.
             if (stadium.address !== null) void MapUtils.openMapWithAddress(context, stadium.address);
           }}
-          style={{ border: 'none', background: 'transparent', padding: 0, textAlign: 'left', cursor: 'pointer', textDecoration: 'underline', color: cssColor(Colors.teal) }}
+          style={{ minHeight: touchTarget, border: 'none', background: 'transparent', padding: 0, textAlign: 'left', cursor: 'pointer', textDecoration: 'underline', color: cssColor(Colors.teal) }}
         >
           {text(stadium.address ?? '', 14, 400, Colors.teal)}
         </button>

@@ -80,33 +80,35 @@ function SelectDialog({ title, selected, options, onSelect }: { title: string; s
   const route = useRoute();
   return (
     <DialogCard testId="player-filter-dialog" title={title} flush style={{ paddingBottom: 10 }}>
-      {[...options].map(([key, label]) => (
-        <button
-          key={key}
-          type="button"
-          role="menuitemcheckbox"
-          aria-checked={selected.includes(key)}
-          className="player-filter-option"
-          onClick={() => {
-            onSelect(key);
-            if (route) Navigator.of(context).removeRoute(route);
-          }}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            width: '100%',
-            minHeight: 48,
-            padding: '8px 24px',
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
-          <TextStyles text={label} color={Colors.darkGrey} fontSize={15} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
-          {selected.includes(key) && <CheckMark />}
-        </button>
-      ))}
+      <div role="menu" aria-label={title}>
+        {[...options].map(([key, label]) => (
+          <button
+            key={key}
+            type="button"
+            role="menuitemcheckbox"
+            aria-checked={selected.includes(key)}
+            className="player-filter-option"
+            onClick={() => {
+              onSelect(key);
+              if (route) Navigator.of(context).removeRoute(route);
+            }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              width: '100%',
+              minHeight: 48,
+              padding: '8px 24px',
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
+          >
+            <TextStyles text={label} color={Colors.darkGrey} fontSize={15} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
+            {selected.includes(key) && <CheckMark />}
+          </button>
+        ))}
+      </div>
     </DialogCard>
   );
 }

@@ -12,7 +12,7 @@ import { PlayerDetailScreenArguments } from '../../profile/screens/arguments';
 import { useViewContext, withSignal } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
-import { PillButton } from '../../widgets/buttons';
+import { PillButton, touchTarget } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { InputField } from '../../widgets/input_field';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
@@ -26,6 +26,9 @@ import { showConfirmationDialog, showNoticeDialog, showPictureDialog, showSelect
 
 const greyPicture = 'assets/img/grey-picture.png';
 const defaultAvatar = 'assets/img/default-avatar.png';
+
+/** The add tile's grey, dark enough to read on the white panel. */
+const addGrey = 0xff6e6e6e;
 
 function Divider() {
   return <div style={{ height: 1, margin: '14px 0', background: cssColor(Colors.lightGrey) }} />;
@@ -51,7 +54,8 @@ function Labelled({ glyph, title, value, onTap, testId, raise = 0 }: { glyph: nu
       </div>
     </>
   );
-  const style = { display: 'flex', alignItems: 'center', gap: 8, padding: 0, border: 'none', background: 'transparent', textAlign: 'left' } as const;
+  // A finger high, though its two lines are drawn smaller.
+  const style = { display: 'flex', alignItems: 'center', gap: 8, minHeight: touchTarget, padding: 0, border: 'none', background: 'transparent', textAlign: 'left' } as const;
   return onTap ? (
     <button type="button" data-testid={testId} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
       {body}
@@ -177,7 +181,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
   const _buildPlayerIconWidget = (detail: TeamDetail, player: TeamDetailPlayer): ReactNode => {
     if (player.pk !== null && player.pk === detail.captain.pk) {
       return (
-        <svg data-testid="team-captain-star" width={14} height={14} viewBox="0 0 24 24" style={{ position: 'absolute', top: -2, right: 2 }} aria-label="Capitaine">
+        <svg data-testid="team-captain-star" width={14} height={14} viewBox="0 0 24 24" style={{ position: 'absolute', top: 2, left: 34 }} aria-label="Capitaine">
           <path d="M12 2l3 6.5 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21.1l1.4-7L2 9.3l7-.8z" fill={cssColor(Colors.yellow)} />
         </svg>
       );
@@ -189,7 +193,8 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
         aria-label={l.teamDetailsPageDeletePlayerButton}
         data-testid="team-remove-player"
         onClick={() => void showConfirmationDialog(context, l.teamDetailsPageDeletePlayerButton, _removePlayer(player))}
-        style={{ position: 'absolute', top: -4, right: 0, width: 18, height: 18, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+        // A finger's box beside the picture; the cross is drawn at its corner.
+        style={{ width: touchTarget, height: touchTarget, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start' }}
       >
         <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
           <circle cx="12" cy="12" r="10" fill="#fff" stroke={cssColor(Colors.red)} strokeWidth={2.4} />
@@ -199,15 +204,31 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
     );
   };
 
-  const _buildPlayerWidget = (detail: TeamDetail, player: TeamDetailPlayer, index: number) => (
-    <div key={`${player.pk ?? 'x'}-${index}`} data-testid="team-member" data-member-pk={player.pk ?? ''} style={{ position: 'relative', width: 50, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <button type="button" aria-label={player.name ?? ''} onClick={() => openMember(player)} style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
-        <img src={player.avatar ?? defaultAvatar} alt="" width={35} height={35} style={{ borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
-      </button>
-      <TextStyles text={player.name ?? ''} color={Colors.darkTeal} fontSize={11} fontWeight={400} height={1.3} ellipsis textAlign="center" style={{ width: 50 }} />
-      {_buildPlayerIconWidget(detail, player)}
-    </div>
-  );
+  // The remove button takes a finger's box of its own beside the picture, so a removable team's tiles are wider.
+  const _buildPlayerWidget = (detail: TeamDetail, player: TeamDetailPlayer, index: number) => {
+    const wide = detail.canRemove === true;
+    const width = wide ? 2 * touchTarget : 64;
+    return (
+      <div key={`${player.pk ?? 'x'}-${index}`} data-testid="team-member" data-member-pk={player.pk ?? ''} style={{ position: 'relative', width, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: wide ? 'flex-start' : 'center' }}>
+        <div style={{ position: 'relative', display: 'flex', width: wide ? width : touchTarget }}>
+          <button
+            type="button"
+            aria-label={player.name ?? ''}
+            onClick={() => openMember(player)}
+            style={{ width: touchTarget, height: touchTarget, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <img src={player.avatar ?? defaultAvatar} alt="" width={35} height={35} style={{ borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
+          </button>
+          {_buildPlayerIconWidget(detail, player)}
+        </div>
+        <TextStyles text={player.name ?? ''} color={Colors.darkTeal} fontSize={11} fontWeight={400} height={1.3} ellipsis
+          textAlign={wide ? 'left' : 'center'}
+          // Under the picture, beside which the cross stands.
+          style={{ width: width - 8, paddingLeft: wide ? 6 : 0 }}
+        />
+      </div>
+    );
+  };
 
   const _buildSelectWidget = (glyph: number, title: string, options: Options, key: string | null, onSelected: (key: string) => void, testId: string, captain: boolean) => (
     <Labelled
@@ -301,8 +322,21 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
           )}
           <Divider />
           <SectionTitle glyph={KorvanaIcons.player} title={l.teamDetailsPagePlayersLabel} />
-          <div style={{ display: 'flex', height: 60, alignItems: 'center' }}>
-            <div data-testid="team-members" style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', gap: 8, overflowX: 'auto', paddingTop: 6, height: 60 }}>
+          <div style={{ display: 'flex', height: 72, alignItems: 'center' }}>
+            {/* The strip fades out at its end, so a name half scrolled in never runs into the line. */}
+            <div
+              data-testid="team-members"
+              style={{
+                flex: '1 1 auto',
+                minWidth: 0,
+                display: 'flex',
+                gap: 4,
+                overflowX: 'auto',
+                paddingTop: 4,
+                height: 72,
+                maskImage: 'linear-gradient(to right, #000 calc(100% - 20px), transparent)',
+              }}
+            >
               {detail.playersSerialize.map((player, index) => _buildPlayerWidget(detail, player, index))}
             </div>
             {detail.canAdd === true && (
@@ -315,6 +349,9 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
                   display: 'flex',
                   flexDirection: 'column',
                   alignItems: 'center',
+                  justifyContent: 'center',
+                  minWidth: touchTarget,
+                  minHeight: touchTarget,
                   padding: '0 0 0 10px',
                   marginLeft: 6,
                   border: 'none',
@@ -324,10 +361,10 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
                 }}
               >
                 <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden>
-                  <circle cx="12" cy="12" r="10" fill="#9e9e9e" />
+                  <circle cx="12" cy="12" r="10" fill={cssColor(addGrey)} />
                   <path d="M12 7v10M7 12h10" stroke="#fff" strokeWidth={2.2} />
                 </svg>
-                <TextStyles text={l.teamCreationPageAddPlayersButton} color={0xff9e9e9e} fontSize={10} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+                <TextStyles text={l.teamCreationPageAddPlayersButton} color={addGrey} fontSize={10} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
               </button>
             )}
           </div>
@@ -346,7 +383,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
       bar={
         <SecondaryAppBar
           action={
-            <button type="button" data-testid="team-chat-button" onClick={_getOrCreateChat} style={{ padding: '0 12px', height: 40, border: 'none', background: 'transparent', cursor: 'pointer' }}>
+            <button type="button" data-testid="team-chat-button" onClick={_getOrCreateChat} style={{ padding: '0 12px', minHeight: touchTarget, border: 'none', background: 'transparent', cursor: 'pointer' }}>
               <TextStyles text={l.teamDetailsPageChatButton} color={Colors.yellow} fontSize={14} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
             </button>
           }

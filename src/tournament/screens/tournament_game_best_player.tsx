@@ -187,7 +187,8 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
       <label
         key={player.pk}
         data-testid="best-player-tile"
-        style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 4px', cursor: 'pointer', minHeight: 44 }}
+        role="listitem"
+        style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 4px', cursor: 'pointer', minHeight: 48 }}
       >
         <input
           type="checkbox"
@@ -223,8 +224,12 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
           </div>
         ) : (
           <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%', gap: 8 }}>
-            <div style={{ flex: '1 1 0', minWidth: 0 }}>{state.firstTeam.players.map(_buildPlayerWidget)}</div>
-            <div style={{ flex: '1 1 0', minWidth: 0 }}>{state.secondTeam.players.map(_buildPlayerWidget)}</div>
+            <div role="list" aria-label={state.firstTeam.name ?? undefined} style={{ flex: '1 1 0', minWidth: 0 }}>
+              {state.firstTeam.players.map(_buildPlayerWidget)}
+            </div>
+            <div role="list" aria-label={state.secondTeam.name ?? undefined} style={{ flex: '1 1 0', minWidth: 0 }}>
+              {state.secondTeam.players.map(_buildPlayerWidget)}
+            </div>
           </div>
         )}
         <PillButton

@@ -11,7 +11,7 @@ import { useViewContext, withSignal, type ViewContext } from '../../view_context
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { CaptureScreenshotWidget, type CaptureScreenshotWidgetState } from '../../widgets/capture_screenshot_widget';
-import { TextButton } from '../../widgets/buttons';
+import { TextButton, touchTarget } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { DialogCard } from '../../widgets/dialog';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
@@ -293,6 +293,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
                   type="button"
                   role="tab"
                   aria-selected={tab === i}
+                  aria-label={i === 0 ? l.tournamentGameDetailsPageItineraryLabel : l.tournamentGameDetailsParticipantsLabel}
                   data-testid={i === 0 ? 'tab-itinerary' : 'tab-participants'}
                   onClick={() => setTab(i)}
                   style={{ flex: '1 1 0', height: 48, border: 'none', background: 'transparent', cursor: 'pointer', borderBottom: tab === i ? `2px solid ${cssColor(Colors.yellow)}` : '2px solid transparent' }}
@@ -310,7 +311,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
                       type="button"
                       data-testid="tournament-game-address"
                       onClick={() => void MapUtils.openMapWithAddress(context, game.stadium.address)}
-                      style={{ display: 'flex', alignItems: 'center', gap: 10, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', textAlign: 'left' }}
+                      style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: touchTarget, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', textAlign: 'left' }}
                     >
                       <KorvanaIcon code={KorvanaIcons.location} size={22} color={Colors.yellow} />
                       <span>
