@@ -172,3 +172,56 @@ test.describe('tournament game', () => {
     expect((await prognosticName.boundingBox())!.height).toBeLessThanOrEqual(42);
   });
 });
+
+/** The prognostic and the vote, confirmed with three clicks in one task: one request, and only the dialog closes. */
+const confirmedOnce: {
+  action: string;
+  game: (server: StandIn) => { id: number };
+  open: (page: Page) => Promise<void>;
+  path: (pk: number) => string;
+  /** What shows once the alert is closed: the prognostic screen closes itself, the vote's stays. */
+  after: string;
+}[] = [
+  {
+    action: 'prognostic',
+    game: futureGame,
+    open: async (page) => {
+      await page.getByTestId('tournament-game-predict').click();
+      await page.getByTestId('prognostic-bet-draw').click();
+      await page.getByTestId('prognostic-save').click();
+    },
+    path: (pk) => `/fr/api/tournamentgames/${pk}/prognostic/`,
+    after: 'tournament-game-detail',
+  },
+  {
+    action: 'best-player vote',
+    game: openVoteGame,
+    open: async (page) => {
+      await page.getByTestId('tournament-game-vote').click();
+      await page.getByTestId('best-player-tile').first().click();
+      await page.getByTestId('best-player-button').click();
+    },
+    path: (pk) => `/fr/api/tournamentgames/${pk}/bestplayer/`,
+    after: 'best-player-content',
+  },
+];
+
+test.describe('a confirmation clicked three times in one task', () => {
+  for (const { action, game: gameFor, open, path, after } of confirmedOnce) {
+    test(`${action}: sent once`, async ({ page, openApp, demoToken, server }) => {
+      const game = gameFor(server);
+      await openGame(page, openApp, demoToken, game.id);
+      await open(page);
+      await page.getByTestId('dialog-accept').evaluate((element: HTMLElement) => {
+        element.click();
+        element.click();
+        element.click();
+      });
+      await expect(page.getByTestId('gamification-alert')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(requestsTo(server, 'PUT', path(game.id))).toHaveLength(1);
+      await page.getByTestId('gamification-alert-close').click();
+      await expect(page.getByTestId(after)).toBeVisible();
+    });
+  }
+});
