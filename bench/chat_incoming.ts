@@ -10,9 +10,13 @@
  * BENCH_CPU_RATE (4), BENCH_PX_PER_FRAME (60). --gap is the pause after each push (ms):
  * it must outlast the work of one message, or the windows measured overlap.
  *
- * The work of a message is the main thread's busy time (its top-level tasks in a
- * Chromium trace) from the push until the screen is quiet again: the frame's
- * handling, the render and the frame's style, layout and paint.
+ * The work of a message is the main thread's busy time (Chromium's TaskDuration)
+ * from the push until the next: the frame's handling, the render and the frame's
+ * style, layout and paint. Read from the browser's own counter, not a trace: tracing
+ * the timeline adds work of its own to every frame, more so the larger the page.
+ * Two floors come with it, measured the same way: a window where nothing happens,
+ * and one where a bare line of text is added to the page without React (what any
+ * change of the screen costs on this machine).
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { startStandIn } from '../devserver/server';
@@ -34,26 +38,34 @@ const jitterMs = 1;
 const chatId = 1;
 const otherUser = 3;
 
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly pid: number;
-  readonly tid: number;
-  readonly args?: { name?: string };
-}
-
 const fixed = (n: number) => n.toFixed(1);
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0;
 }
 
+async function metric(cdp: CDPSession, name: string): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === name)?.value ?? 0;
+}
+
 async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / (1024 * 1024);
+  return (await metric(cdp, 'JSHeapUsedSize')) / (1024 * 1024);
+}
+
+/** The main thread's busy time (ms) while `act` runs and for `gapMs` after. */
+async function busyMs(cdp: CDPSession, act: () => unknown): Promise<number> {
+  const before = await metric(cdp, 'TaskDuration');
+  await act();
+  // A fixed pause, not a poll: a poll would be work of its own in the window measured.
+  await new Promise((resolve) => setTimeout(resolve, gapMs));
+  return ((await metric(cdp, 'TaskDuration')) - before) * 1000;
+}
+
+function summary(values: readonly number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `median ${fixed(percentile(sorted, 50))}, p95 ${fixed(percentile(sorted, 95))}, max ${fixed(sorted.at(-1) ?? 0)}`;
 }
 
 /** The list's scroll position at its oldest message, whichever way it is laid out. */
@@ -122,6 +134,9 @@ async function main(): Promise<void> {
     await page.getByTestId('chat-messages').evaluate((el) => {
       el.scrollTop = getComputedStyle(el).flexDirection === 'column-reverse' ? 0 : el.scrollHeight;
     });
+    // A phone has no pointer resting over the list: the mouse of the clicks above would be
+    // hovered over each row the list moves under it, work no finger causes.
+    await page.mouse.move(0, 0);
     await page.waitForTimeout(500);
 
     const cdp = await context.newCDPSession(page);
@@ -129,42 +144,42 @@ async function main(): Promise<void> {
     const heapBefore = await heapMb(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-    // A stamp in the trace ties its clock to ours.
-    await page.evaluate(() => console.timeStamp('bench-start'));
-    const wall0 = Date.now();
-    const marks: number[] = [];
-    for (let i = 0; i < pushes; i++) {
-      marks.push(Date.now());
-      server.context.sockets.push({
-        id: 100_000 + i,
-        text: `Nouveau message ${i + 1}`,
-        user_serialize: { id: otherUser, name: 'Léa Martin', avatar: null },
-        created: new Date(Date.now() + 1000 + i * 1000).toISOString().slice(0, 19),
-      });
-      // A fixed pause, not a poll: a poll would be work of its own in the windows measured.
-      await page.waitForTimeout(gapMs);
+    // Tasks over 50 ms, as the page itself sees them.
+    await page.evaluate(() => {
+      const w = window as unknown as { longTasks: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => w.longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+    });
+    const idle: number[] = [];
+    const bare: number[] = [];
+    for (let i = 0; i < 10; i++) idle.push(await busyMs(cdp, () => undefined));
+    for (let i = 0; i < 10; i++) {
+      bare.push(
+        await busyMs(cdp, () =>
+          page.evaluate(() => {
+            const line = document.createElement('div');
+            line.textContent = 'Nouveau message';
+            document.body.append(line);
+          }),
+        ),
+      );
     }
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-    const arrived = await page.evaluate((n) => document.body.innerText.includes(`Nouveau message ${n}`), pushes);
-
-    // The renderer's main thread: the one that logged the stamp.
-    const events = trace.traceEvents;
-    const stamp = events.find((e) => e.name === 'TimeStamp' && JSON.stringify(e.args ?? {}).includes('bench-start'));
-    if (!stamp) throw new Error('no stamp in the trace');
-    const best = events.filter(
-      (e) => e.ph === 'X' && e.pid === stamp.pid && e.tid === stamp.tid && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && e.dur !== undefined,
-    );
-    const at = (wall: number) => stamp.ts + (wall - wall0) * 1000;
+    await page.evaluate(() => document.querySelectorAll('body > div:not(#root)').forEach((line) => line.remove()));
     const perMessage: number[] = [];
     for (let i = 0; i < pushes; i++) {
-      const from = at(marks[i]!) - 30_000;
-      const to = i + 1 < pushes ? at(marks[i + 1]!) - 30_000 : Infinity;
-      perMessage.push(best.filter((t) => t.ts >= from && t.ts < to).reduce((sum, t) => sum + t.dur!, 0) / 1000);
+      perMessage.push(
+        await busyMs(cdp, () =>
+          server.context.sockets.push({
+            id: 100_000 + i,
+            text: `Nouveau message ${i + 1}`,
+            user_serialize: { id: otherUser, name: 'Léa Martin', avatar: null },
+            created: new Date(Date.now() + 1000 + i * 1000).toISOString().slice(0, 19),
+          }),
+        ),
+      );
     }
-    const longest = best
-      .filter((t) => t.ts >= at(marks[0]!) - 30_000)
-      .reduce((max, t) => Math.max(max, t.dur! / 1000), 0);
+    const arrived = await page.evaluate((n) => document.body.innerText.includes(`Nouveau message ${n}`), pushes);
+    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const heapAfter = await heapMb(cdp);
@@ -197,13 +212,13 @@ async function main(): Promise<void> {
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const slow = frames.filter((ms) => ms > frameBudgetMs + jitterMs);
-    const sortedWork = [...perMessage].sort((a, b) => a - b);
     const sortedFrames = [...frames].sort((a, b) => a - b);
     const rows = await page.evaluate(() => document.querySelectorAll('.chat-detail-entry').length);
 
     console.log(`Chat incoming: ${total} messages in the chat (${shown} shown), ${pushes} frames pushed (all shown: ${arrived ? 'yes' : 'no'}), CPU slowed x${cpuRate}`);
-    console.log(`  main-thread work per message ms: median ${fixed(percentile(sortedWork, 50))}, p95 ${fixed(percentile(sortedWork, 95))}, max ${fixed(sortedWork.at(-1) ?? 0)}`);
-    console.log(`  longest single task ms: ${fixed(longest)}`);
+    console.log(`  main-thread work per message ms: ${summary(perMessage)}`);
+    console.log(`  floors, same windows, ms: nothing happening ${summary(idle)}; a bare text line added ${summary(bare)}`);
+    console.log(`  tasks over 50 ms while the frames came: ${longTasks.length}${longTasks.length ? ` (longest ${fixed(Math.max(...longTasks))})` : ''}`);
     console.log(`  JS heap MB (after GC): before the frames ${fixed(heapBefore)}, after ${fixed(heapAfter)}`);
     console.log(`  scroll: ${frames.length} frames at ${pxPerFrame} px; longer than ${frameBudgetMs} ms: ${slow.length} (${fixed((100 * slow.length) / Math.max(1, frames.length))} %); p95 ${fixed(percentile(sortedFrames, 95))} ms`);
     console.log(`  row elements in the page: ${rows}`);

@@ -121,6 +121,34 @@ test.describe('chat', () => {
     await page.screenshot({ path: test.info().outputPath('chat-recovered.png') });
   });
 
+  test('the chat opens at its newest message and follows what comes; one reading older messages stays where they are', async ({ page, openApp, demoToken, server }) => {
+    await openApp({ token: demoToken, path: chatListPath });
+    const screen = await openLeaChat(page);
+    await expect.poll(() => frames(server).length).toBe(1);
+    const list = screen.getByTestId('chat-messages');
+    const push = (id: number, text: string) =>
+      server.context.sockets.push({ id, text, user_serialize: { id: 3, name: 'Léa Martin', avatar: null }, created: serverDateTime(new Date(Date.now() + id)) });
+    const inView = (text: string) => expect(screen.getByText(text, { exact: true })).toBeInViewport();
+
+    await inView('À samedi alors !');
+    push(6001, 'Tout en bas');
+    await inView('Tout en bas');
+
+    // A little way up, reading: what arrives below moves nothing.
+    await list.evaluate((el) => el.scrollBy(0, -300));
+    const read = screen.getByText('Tout en bas', { exact: true });
+    await expect(read).not.toBeInViewport();
+    // The message just above the newest one, where the list stood.
+    const reading = screen.getByTestId('other-message').filter({ hasText: 'À samedi alors !' });
+    const top = async () => (await reading.boundingBox())!.y;
+    const before = await top();
+    push(6002, 'Pendant la lecture');
+    await expect(screen.getByText('Pendant la lecture')).toHaveCount(1);
+    // Within a few pixels: the offset is kept in whole device pixels; a row is fifty.
+    await expect.poll(top).toBeCloseTo(before, -1);
+    await expect(screen.getByText('Pendant la lecture')).not.toBeInViewport();
+  });
+
   test('a refused socket is tried again later and later; back in the foreground or online, at once', async ({ page, openApp, demoToken, server }) => {
     server.force({ method: 'GET', path: '/chat/stream/', status: 503, times: 3 });
     await page.clock.install();

@@ -1,5 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { formatHm, formatYMd } from '../../api/date_time';
 import { AppConfig } from '../../app_config';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
@@ -62,15 +61,20 @@ function Bubble({ text, own, time }: BubbleProps) {
   );
 }
 
-interface MessageRowProps {
+/** What one message row shows, besides the texts shared by every row. */
+interface RowLook {
   readonly item: ChatDetailMessageItem;
   readonly own: boolean;
-  readonly localeName: string;
   readonly newDate: boolean;
   readonly first: boolean;
   readonly last: boolean;
   readonly more: boolean;
+}
+
+interface MessageRowProps extends RowLook {
+  readonly localeName: string;
   readonly moreLabel: string;
+  /** Only the row with the more button is told, so the others are not drawn again. */
   readonly loadingOlder: boolean;
   readonly onMore: () => void;
 }
@@ -79,7 +83,7 @@ interface MessageRowProps {
 const MessageRow = memo(function MessageRow({ item, own, localeName, newDate, first, last, more, moreLabel, loadingOlder, onMore }: MessageRowProps) {
   const time = formatHm(item.created, localeName);
   return (
-    <>
+    <div className="chat-detail-entry">
       {more && (
         <button type="button" className="chat-detail-more" disabled={loadingOlder} onClick={onMore}>
           {moreLabel}
@@ -103,9 +107,52 @@ const MessageRow = memo(function MessageRow({ item, own, localeName, newDate, fi
           </div>
         </div>
       )}
-    </>
+    </div>
   );
 });
+
+interface MessageGroupProps {
+  readonly rows: readonly RowLook[];
+  readonly localeName: string;
+  readonly moreLabel: string;
+  readonly loadingOlder: boolean;
+  readonly onMore: () => void;
+}
+
+const sameRow = (a: RowLook, b: RowLook) =>
+  a.item === b.item && a.own === b.own && a.newDate === b.newDate && a.first === b.first && a.last === b.last && a.more === b.more;
+
+/**
+ * A run of messages drawn as one block: away from the view the browser neither
+ * lays it out nor paints it. Blocks, not rows, so that it tracks a few dozen
+ * boxes rather than every message; drawn again only when one of its rows changes.
+ */
+const MessageGroup = memo(
+  function MessageGroup({ rows, localeName, moreLabel, loadingOlder, onMore }: MessageGroupProps) {
+    return (
+      <div className="chat-detail-group" style={{ containIntrinsicBlockSize: `auto ${rows.length * estimatedRowPx}px` }}>
+        {rows.map((row, i) => (
+          <MessageRow key={row.item.pk ?? `i${i}`} {...row} localeName={localeName} moreLabel={moreLabel} loadingOlder={row.more && loadingOlder} onMore={onMore} />
+        ))}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.localeName === b.localeName &&
+    a.moreLabel === b.moreLabel &&
+    a.loadingOlder === b.loadingOlder &&
+    a.onMore === b.onMore &&
+    a.rows.length === b.rows.length &&
+    a.rows.every((row, i) => sameRow(row, b.rows[i]!)),
+);
+
+/** About one message in 24 opens a block. Chosen by its id alone, a block keeps its messages whatever arrives before or after it. */
+const groupSize = 24;
+const estimatedRowPx = 64;
+
+function opensGroup(item: ChatDetailMessageItem): boolean {
+  return item.pk !== null && Math.imul(item.pk, 0x9e3779b1) >>> 0 < 0x1_0000_0000 / groupSize;
+}
 
 interface OutgoingRowProps {
   readonly item: Outgoing;
@@ -117,17 +164,21 @@ interface OutgoingRowProps {
 const OutgoingRow = memo(function OutgoingRow({ item, notSentLabel, onRetry }: OutgoingRowProps) {
   if (item.state !== 'failed') {
     return (
-      <div className="chat-detail-row own pending" data-testid="pending-message">
-        <Bubble text={item.text} own time={null} />
+      <div className="chat-detail-entry">
+        <div className="chat-detail-row own pending" data-testid="pending-message">
+          <Bubble text={item.text} own time={null} />
+        </div>
       </div>
     );
   }
   return (
-    <div className="chat-detail-row own">
-      <button type="button" className="chat-detail-retry" data-testid="failed-message" onClick={() => onRetry(item.key)}>
-        <Bubble text={item.text} own time={null} />
-        <span className="chat-detail-not-sent">{notSentLabel}</span>
-      </button>
+    <div className="chat-detail-entry">
+      <div className="chat-detail-row own">
+        <button type="button" className="chat-detail-retry" data-testid="failed-message" onClick={() => onRetry(item.key)}>
+          <Bubble text={item.text} own time={null} />
+          <span className="chat-detail-not-sent">{notSentLabel}</span>
+        </button>
+      </div>
     </div>
   );
 });
@@ -146,90 +197,87 @@ interface MessageListProps {
   readonly label: string;
 }
 
+/** Closer to the bottom than this, the list is at the newest message. */
+const endThresholdPx = 24;
+
 /**
  * The messages, oldest at the top and the newest at the bottom, then what is
- * still on its way. Only the rows in view are built: a long chat costs the
- * same as a short one when a message comes in.
+ * still on its way. The list scrolls from its bottom: it opens at the newest
+ * message and keeps it in view as others come, without a script. Every row is in
+ * the page; blocks of rows away from the view are neither laid out nor painted,
+ * and a new message draws only itself and its neighbour: nothing runs while
+ * scrolling, and a long chat costs about what a short one does when a message comes in.
  */
 function MessageList({ session, currentUserPK, localeName, moreLabel, notSentLabel, onMore, onRetry, sendCount, label }: MessageListProps) {
   // Only the list follows the messages: the rest of the screen is not drawn again for each one.
   const { messages, outbox, nextUrl, loadingOlder } = useSyncExternalStore(session.subscribe, session.getSnapshot);
   const n = messages.length;
-  const count = n + outbox.length;
-  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
-  // Row v: the message n - 1 - v of the newest-first list, then the outbox in order.
-  const getItemKey = useCallback(
-    (v: number) => (v < n ? (messages[n - 1 - v]!.pk ?? `i${v}`) : `o${outbox[v - n]!.key}`),
-    [messages, outbox, n],
-  );
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
-    count,
-    getScrollElement: () => viewport,
-    estimateSize: () => 64,
-    getItemKey,
-    overscan: 6,
-    anchorTo: 'end',
-    followOnAppend: true,
-    scrollEndThreshold: 24,
-    paddingStart: 8,
-    paddingEnd: 8,
-  });
+  const viewport = useRef<HTMLDivElement>(null);
+  const tail = useRef<HTMLDivElement>(null);
+  const heights = useRef(new WeakMap<Element, number>());
 
-  // The chat opens at its newest message.
-  const [opened, setOpened] = useState(false);
-  useLayoutEffect(() => {
-    if (opened || count === 0 || viewport === null) return;
-    virtualizer.scrollToIndex(count - 1, { align: 'end' });
-    setOpened(true);
-  }, [opened, count, viewport, virtualizer]);
-
-  // After a send, the newest message (the one just sent) comes into view.
+  // After a send, the newest message (the one just sent) comes into view: the bottom is 0.
   useEffect(() => {
-    if (sendCount > 0 && count > 0) virtualizer.scrollToIndex(count - 1, { align: 'end', behavior: 'smooth' });
-    // Only a new send scrolls.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (sendCount > 0) viewport.current!.scrollTo({ top: 0, behavior: 'smooth' });
   }, [sendCount]);
+
+  // Oldest first on screen; the list is newest first.
+  const groups: { key: string; rows: RowLook[]; more: boolean }[] = [];
+  for (let i = n - 1; i >= 0; i--) {
+    const item = messages[i]!;
+    const more = displayMoreButton(messages, nextUrl, i);
+    // The oldest messages, before the first that opens a block, make the first.
+    if (opensGroup(item)) groups.push({ key: `g${item.pk}`, rows: [], more: false });
+    else if (groups.length === 0) groups.push({ key: 'head', rows: [], more: false });
+    const group = groups.at(-1)!;
+    group.more ||= more;
+    group.rows.push({
+      item,
+      own: currentUserPK !== null && item.userSerialize.pk === currentUserPK,
+      newDate: isNewDate(messages, i),
+      first: isFirstMessage(messages, i),
+      last: isLastMessage(messages, i),
+      more,
+    });
+  }
+
+  // The list keeps its place from the bottom, so what arrives there while the user reads
+  // older messages would push them up: the newest block and the outbox are watched and
+  // the list scrolled back by what they grew (after layout, before paint: nothing jumps).
+  const newestKey = groups.at(-1)?.key;
+  useEffect(() => {
+    const element = viewport.current!;
+    const outboxElement = tail.current!;
+    const newest = outboxElement.previousElementSibling;
+    if (typeof ResizeObserver === 'undefined') return;
+    const known = heights.current;
+    const observer = new ResizeObserver((entries) => {
+      let grown = 0;
+      for (const entry of entries) {
+        const height = entry.borderBoxSize[0]?.blockSize ?? 0;
+        grown += height - (known.get(entry.target) ?? 0);
+        known.set(entry.target, height);
+      }
+      // Read after layout: no layout forced. At the bottom, the newest message simply shows.
+      if (grown !== 0 && element.scrollTop < -endThresholdPx) element.scrollTop -= grown;
+    });
+    observer.observe(outboxElement);
+    if (newest !== null) observer.observe(newest);
+    return () => observer.disconnect();
+  }, [newestKey]);
 
   return (
     // Focusable, so the keyboard can scroll it too.
-    <div ref={setViewport} data-testid="chat-messages" data-count={n} className="chat-detail-messages" role="log" tabIndex={0} aria-label={label}>
-      <div className="chat-detail-rows" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((virtual) => {
-          const v = virtual.index;
-          let row;
-          if (v < n) {
-            const i = n - 1 - v;
-            const item = messages[i]!;
-            row = (
-              <MessageRow
-                item={item}
-                own={currentUserPK !== null && item.userSerialize.pk === currentUserPK}
-                localeName={localeName}
-                newDate={isNewDate(messages, i)}
-                first={isFirstMessage(messages, i)}
-                last={isLastMessage(messages, i)}
-                more={displayMoreButton(messages, nextUrl, i)}
-                moreLabel={moreLabel}
-                loadingOlder={loadingOlder}
-                onMore={onMore}
-              />
-            );
-          } else {
-            row = <OutgoingRow item={outbox[v - n]!} notSentLabel={notSentLabel} onRetry={onRetry} />;
-          }
-          return (
-            <div
-              key={virtual.key}
-              data-index={v}
-              ref={virtualizer.measureElement}
-              className="chat-detail-entry"
-              style={{ transform: `translateY(${virtual.start}px)` }}
-            >
-              {row}
-            </div>
-          );
-        })}
+    <div ref={viewport} data-testid="chat-messages" data-count={n} className="chat-detail-messages" role="log" tabIndex={0} aria-label={label}>
+      <div className="chat-detail-rows">
+        {groups.map((group) => (
+          <MessageGroup key={group.key} rows={group.rows} localeName={localeName} moreLabel={moreLabel} loadingOlder={group.more && loadingOlder} onMore={onMore} />
+        ))}
+        <div ref={tail}>
+          {outbox.map((item) => (
+            <OutgoingRow key={`o${item.key}`} item={item} notSentLabel={notSentLabel} onRetry={onRetry} />
+          ))}
+        </div>
       </div>
     </div>
   );
