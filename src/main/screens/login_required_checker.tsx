@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useLoad } from '../../api/use_load';
-import { fetchAchievements, readAchievement } from '../../gamification/api/api';
 import { TokenManager } from '../../api/session';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { LoadingScreen } from './loading';
@@ -18,6 +17,8 @@ const claimedEntries = new Set<number>();
 
 /** Fetches the waiting rewards and acknowledges each, side by side; each reply may open its own alert. */
 export async function acknowledgeRewards(context: ViewContext): Promise<void> {
+  // After the first frame: the rewards' code stays out of the first screen's.
+  const { fetchAchievements, readAchievement } = await import('../../gamification/api/api');
   const list = await fetchAchievements(context);
   if (list === null) return;
   for (const { pk } of list.achievements) {
