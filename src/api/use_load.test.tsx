@@ -1,30 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { deferred, type Deferred } from '../test/deferred';
 import { useAction } from './use_action';
 import { nextFrame, useLoad } from './use_load';
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-  signal?: AbortSignal;
-}
+type Call<T> = Deferred<T> & { signal?: AbortSignal };
 
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-function Loader({ id, calls }: { id: number; calls: Deferred<string>[] }) {
+function Loader({ id, calls }: { id: number; calls: Call<string>[] }) {
   const { state, reload } = useLoad((signal) => {
-    const call = deferred<string>();
-    call.signal = signal;
+    const call: Call<string> = { ...deferred<string>(), signal };
     calls.push(call);
     return call.promise;
   }, [id]);
@@ -39,7 +24,7 @@ function Loader({ id, calls }: { id: number; calls: Deferred<string>[] }) {
 
 describe('useLoad', () => {
   it('shows loading, then the data, or failed on an error', async () => {
-    const calls: Deferred<string>[] = [];
+    const calls: Call<string>[] = [];
     render(<Loader id={1} calls={calls} />);
     expect(screen.getByTestId('state').textContent).toBe('loading');
     await act(async () => calls[0]!.resolve('one'));
@@ -52,7 +37,7 @@ describe('useLoad', () => {
   });
 
   it('aborts the older request and never lets its reply land', async () => {
-    const calls: Deferred<string>[] = [];
+    const calls: Call<string>[] = [];
     const { rerender } = render(<Loader id={1} calls={calls} />);
     rerender(<Loader id={2} calls={calls} />);
     expect(calls[0]!.signal!.aborted).toBe(true);
@@ -62,7 +47,7 @@ describe('useLoad', () => {
   });
 
   it('keeps the data shown before while it loads again and when that fails', async () => {
-    const calls: Deferred<string>[] = [];
+    const calls: Call<string>[] = [];
     const { rerender } = render(<Loader id={1} calls={calls} />);
     expect(screen.getByTestId('previous').textContent).toBe('');
     await act(async () => calls[0]!.resolve('one'));
@@ -96,7 +81,7 @@ describe('useLoad', () => {
   });
 
   it('aborts when the screen closes', () => {
-    const calls: Deferred<string>[] = [];
+    const calls: Call<string>[] = [];
     const { unmount } = render(<Loader id={1} calls={calls} />);
     unmount();
     expect(calls[0]!.signal!.aborted).toBe(true);

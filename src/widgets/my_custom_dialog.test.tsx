@@ -6,16 +6,7 @@ import { Colors } from './color';
 import { MyCustomDialog } from './my_custom_dialog';
 import { TextStyles } from './text_styles';
 import { inAct, mountApp } from './widget_test_support';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../test/deferred';
 
 function open(onAccept: () => Promise<void>) {
   const app = mountApp({ '/': () => <p>page</p> });

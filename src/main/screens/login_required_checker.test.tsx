@@ -6,22 +6,13 @@ import { Achievement, AchievementsList } from '../../gamification/api/serializer
 import { TokenManager } from '../../api/session';
 import { ViewContextScope } from '../../view_context';
 import { LoginRequiredChecker } from './login_required_checker';
+import { deferred } from '../../test/deferred';
 
 vi.mock('../../gamification/api/api', () => ({ fetchAchievements: vi.fn(), readAchievement: vi.fn() }));
 
 const fetchMock = vi.mocked(fetchAchievements);
 const readMock = vi.mocked(readAchievement);
 const context = testViewContext();
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function guard(key = 'guard') {
   return <LoginRequiredChecker key={key} child={<h1>Guarded</h1>} loginScreen={<h1>Sign in</h1>} />;
