@@ -22,6 +22,7 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { startStandIn } from '../devserver/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import globalSetup from '../e2e/global_setup';
+import { phoneContext } from './phone';
 
 function option(name: string, fallback: number): number {
   const arg = process.argv.find((a) => a.startsWith(`--${name}=`));
@@ -113,15 +114,7 @@ async function main(): Promise<void> {
       });
     }
 
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'fr-BE',
-      timezoneId: 'Europe/Brussels',
-    });
-    await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+    const context = await phoneContext(browser);
     const token = await server.mintToken(1);
     await context.addInitScript((t) => localStorage.setItem('korvana.credentials.token', t), token);
     const page = await context.newPage();

@@ -16,6 +16,7 @@ import { chromium, type CDPSession } from '@playwright/test';
 import { startStandIn } from '../devserver/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import globalSetup from '../e2e/global_setup';
+import { phoneContext } from './phone';
 
 const items = Number(process.env.BENCH_ITEMS ?? 10_000);
 const pxPerFrame = Number(process.env.BENCH_PX_PER_FRAME ?? 120);
@@ -47,16 +48,7 @@ async function main(): Promise<void> {
   const server = await startStandIn({ port: 0, distDir, testControls: true, jwtSecret: 'bench-secret' });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'fr-BE',
-      timezoneId: 'Europe/Brussels',
-    });
-    // tsx keeps function names with a helper the page does not have.
-    await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     const query = `size=${items}${pictures === 'png' ? '&pictures=png' : ''}`;
     await page.goto(`${server.url}?route=/__dev/infinite_list&${query}`);

@@ -21,6 +21,7 @@ import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { startStandIn } from '../devserver/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { phoneContext } from './phone';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
@@ -81,14 +82,7 @@ function productionBuild(): string {
 }
 
 async function once(browser: Browser, url: string, link: Link): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fr-BE',
-    timezoneId: 'Europe/Brussels',
-  });
+  const context = await phoneContext(browser, 2.625);
   let blocked = 0;
   await context.route(
     (target) => !['127.0.0.1', 'localhost', '[::1]'].includes(target.hostname),
