@@ -38,8 +38,6 @@ import type { ScrollController, ScrollPhysics } from './scroll_controller';
 export { Header, Item, type InfiniteListItem, type InfiniteListPage } from './infinite_list_model';
 export { ScrollController, type ScrollPhysics } from './scroll_controller';
 
-const teal = '#085F6B';
-
 /** The scroll controller and physics a screen hands to its list; the physics can be changed later. */
 export class InfiniteListControllers {
   private physics: ScrollPhysics;
@@ -370,20 +368,13 @@ function Avatar({ src, fallback }: { src: string | null; fallback: string | null
   );
 }
 
+// Drawn by the style sheet: a row entering the screen builds no SVG of its own.
 function ForwardArrow() {
-  return (
-    <svg width={15} height={15} viewBox="0 0 16 16" aria-hidden="true" data-testid="row-arrow">
-      <path d="M2 8h11M8.5 3.5 13 8l-4.5 4.5" fill="none" stroke={teal} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
+  return <span className="infinite-list-arrow" aria-hidden="true" data-testid="row-arrow" />;
 }
 
 function BadgeDot() {
-  return (
-    <svg className="infinite-list-badge" width={10} height={10} viewBox="0 0 10 10" aria-hidden="true" data-testid="row-badge">
-      <circle cx={5} cy={5} r={5} fill={teal} />
-    </svg>
-  );
+  return <span className="infinite-list-badge" aria-hidden="true" data-testid="row-badge" />;
 }
 
 /** The default row of an item, or its placeholder while its page has not arrived. */
