@@ -22,7 +22,7 @@ test.describe('loads that end', () => {
     server.force({ method: 'GET', path, delayMs: 15_000, times: 1 });
     await page.clock.install();
     await openApp({ token: demoToken, path: '?route=/tournament/list' });
-    await page.waitForFunction(() => (window as unknown as BridgeWindow).__korvana?.TournamentGameDetailScreenArguments !== undefined);
+    await page.waitForFunction(() => (window as unknown as BridgeWindow).__korvana?.navigator !== undefined && (window as unknown as BridgeWindow).__korvana.TournamentGameDetailScreenArguments !== undefined);
     await page.evaluate((id) => {
       const k = (window as unknown as BridgeWindow).__korvana;
       void k.navigator.pushNamed('/tournament/game/detail', new k.TournamentGameDetailScreenArguments(id, 'Poule B'));

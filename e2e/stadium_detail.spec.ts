@@ -13,7 +13,7 @@ const opened = (page: Page) => page.evaluate(() => (window as unknown as BridgeW
 const screen = (page: Page) => page.getByTestId('stadium-detail-screen');
 
 async function openVenue(page: Page, pk: number) {
-  await page.waitForFunction(() => (window as unknown as BridgeWindow).__korvana?.StadiumDetailScreenArguments !== undefined);
+  await page.waitForFunction(() => (window as unknown as BridgeWindow).__korvana?.navigator !== undefined && (window as unknown as BridgeWindow).__korvana.StadiumDetailScreenArguments !== undefined);
   await page.evaluate((id) => {
     const w = window as unknown as BridgeWindow;
     void w.__korvana.navigator.pushNamed('/stadium/detail', new w.__korvana.StadiumDetailScreenArguments(id));

@@ -37,7 +37,7 @@ const achievementPuts = (server: StandIn, code: string) => requestsTo(server, 'P
 
 async function openGame(page: Page, openApp: (o?: { token?: string; path?: string }) => Promise<void>, token: string, pk: number) {
   await openApp({ token, path: '?route=/tournament/list' });
-  await page.waitForFunction(() => (window as unknown as BridgeWindow).__korvana?.TournamentGameDetailScreenArguments !== undefined);
+  await page.waitForFunction(() => (window as unknown as BridgeWindow).__korvana?.navigator !== undefined && (window as unknown as BridgeWindow).__korvana.TournamentGameDetailScreenArguments !== undefined);
   await page.evaluate((id) => {
     const k = (window as unknown as BridgeWindow).__korvana;
     void k.navigator.pushNamed('/tournament/game/detail', new k.TournamentGameDetailScreenArguments(id, 'Poule B'));
@@ -152,7 +152,7 @@ test.describe('tournament game', () => {
     const first = teams.find((t) => t.id === game.firstTeamId)!;
     first.name = 'Les Lions Royaux de Bruxelles-Capitale & Anderlecht Réunis Association Sportive';
     await openApp({ token: demoToken, path: '?route=/tournament/list' });
-    await page.waitForFunction(() => (window as unknown as BridgeWindow).__korvana?.TournamentGameDetailScreenArguments !== undefined);
+    await page.waitForFunction(() => (window as unknown as BridgeWindow).__korvana?.navigator !== undefined && (window as unknown as BridgeWindow).__korvana.TournamentGameDetailScreenArguments !== undefined);
     await page.evaluate((id) => {
       const k = (window as unknown as BridgeWindow).__korvana;
       void k.navigator.pushNamed('/tournament/game/detail', new k.TournamentGameDetailScreenArguments(id, `Groupe ${'W'.repeat(40)}`));

@@ -8,7 +8,7 @@ import '@fontsource/fira-sans/latin-800.css';
 import './styles.css';
 import { FirebaseNotifications } from './firebase_notification_handler';
 import { preloadAfterFirstPaint } from './main/preload';
-import { awaitPushSetUp } from './main/start_up';
+import { awaitPushSetUp, loadingScreenShown } from './main/start_up';
 import { setPreferredOrientations } from './platform/orientation';
 import { Routes } from './routes';
 import { deviceOrientations } from './settings';
@@ -18,6 +18,7 @@ export async function main(): Promise<void> {
   void setPreferredOrientations(deviceOrientations).catch(() => undefined);
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
+  await loadingScreenShown(container);
   createRoot(container).render(new Routes().configuredApp());
   void preloadAfterFirstPaint();
 }

@@ -21,3 +21,15 @@ export async function awaitPushSetUp(setUp: () => Promise<void>, limitMs = PUSH_
     clearTimeout(timer);
   }
 }
+
+/**
+ * index.html draws the loading screen before the code arrives. The first render
+ * replaces it once its pictures are decoded (a little while at most) and shown.
+ */
+export async function loadingScreenShown(root: HTMLElement, limitMs = 300): Promise<void> {
+  const pictures = Array.from(root.querySelectorAll('img'), (picture) => picture.decode().catch(() => undefined));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([Promise.all(pictures), new Promise((resolve) => (timer = setTimeout(resolve, limitMs)))]);
+  clearTimeout(timer);
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}

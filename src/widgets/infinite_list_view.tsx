@@ -1,16 +1,25 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type KeyboardEvent,
   type ReactNode,
   type Ref,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type Range,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { useViewContext, withSignal, type ViewContext } from '../view_context';
 import {
@@ -28,8 +37,6 @@ import type { ScrollController, ScrollPhysics } from './scroll_controller';
 
 export { Header, Item, type InfiniteListItem, type InfiniteListPage } from './infinite_list_model';
 export { ScrollController, type ScrollPhysics } from './scroll_controller';
-
-const teal = '#085F6B';
 
 /** The scroll controller and physics a screen hands to its list; the physics can be changed later. */
 export class InfiniteListControllers {
@@ -80,11 +87,13 @@ const refreshDelayMs = 1000;
  * their page arrives; pull-to-refresh; a message when empty or failed.
  * To change its fetch callback, grouping or controllers, give it a new `key`.
  */
-export function InfiniteListView(props: InfiniteListViewProps) {
+export function InfiniteListView({ ref, ...props }: InfiniteListViewProps) {
   const context = useViewContext();
-  const latest = useRef(props);
+  const itemBuilder = props.itemBuilder ?? null;
+  const { fetchPage, onItemTap } = props;
+  const latest = useRef({ fetchPage, onItemTap });
   useLayoutEffect(() => {
-    latest.current = props;
+    latest.current = { fetchPage, onItemTap };
   });
   const [, setVersion] = useState(0);
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
@@ -116,17 +125,12 @@ export function InfiniteListView(props: InfiniteListViewProps) {
   // Keys carry the load, so a refresh measures its rows afresh; a new function
   // would make the virtualizer lay out every row again.
   const getItemKey = useCallback((index: number) => load * 1e7 + index, [load]);
-  // Nothing memoizes the virtualizer's functions: they are read afresh at every render.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+  const virtualizer = useRowWindow({
     count: Math.max(rowCount, 0),
     getScrollElement: () => viewport,
-    estimateSize: (index) => rowHeight(rows.rows[index]?.value ?? null, props.itemBuilder != null),
+    estimateSize: (index) => rowHeight(rows.rows[index]?.value ?? null, itemBuilder != null),
     getItemKey,
-    // Rows are built a screen's third ahead, so that their page is mostly there when they show.
-    overscan: 3,
-    // A scroll step renders with the frame instead of forcing a render inside the scroll event.
-    useFlushSync: false,
+    overscan: overscanRows,
   });
 
   // Row step for every row built in this frame, in order.
@@ -144,12 +148,12 @@ export function InfiniteListView(props: InfiniteListViewProps) {
     await new Promise((resolve) => setTimeout(resolve, refreshDelayMs));
     if (!shown.current) return;
     // The first row built after a refresh must be row 0.
-    if (viewport) viewport.scrollTop = 0;
+    virtualizer.scrollToOffset(0);
     setLoad((n) => n + 1);
     rows.reset();
-  }, [rows, viewport]);
+  }, [rows, virtualizer]);
 
-  useImperativeHandle(props.ref, () => ({ onRefresh }), [onRefresh]);
+  useImperativeHandle(ref, () => ({ onRefresh }), [onRefresh]);
 
   const pull = usePullToRefresh(rowCount > 0 ? viewport : null, physics !== 'never', onRefresh);
 
@@ -186,7 +190,6 @@ export function InfiniteListView(props: InfiniteListViewProps) {
     );
   }
 
-  const itemBuilder = props.itemBuilder ?? null;
   return (
     <div className="infinite-list" data-state="rows">
       <div
@@ -218,6 +221,83 @@ export function InfiniteListView(props: InfiniteListViewProps) {
       <RefreshIndicatorView {...pull} />
     </div>
   );
+}
+
+/** Rows beyond each end of the screen that are built ahead. */
+const overscanRows = 2;
+/** The built rows move in steps of this many, so that a scroll renders once every few rows rather than at every frame. */
+const rowStep = 8;
+
+/** The visible rows and their overscan, widened to whole steps. */
+function steppedRange({ startIndex, endIndex, overscan, count }: Range): number[] {
+  const from = Math.max(0, Math.floor((startIndex - overscan) / rowStep) * rowStep);
+  const to = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / rowStep) * rowStep - 1);
+  const indexes: number[] = [];
+  for (let index = from; index <= to; index++) indexes.push(index);
+  return indexes;
+}
+
+/** What a render draws: the first and last row built and the height of all rows. */
+function drawnWindow(virtualizer: Virtualizer<HTMLDivElement, HTMLDivElement>): string {
+  const indexes = virtualizer.getVirtualIndexes();
+  return `${indexes[0] ?? -1}:${indexes.at(-1) ?? -1}:${virtualizer.getTotalSize()}`;
+}
+
+type RowWindowOptions = Pick<
+  VirtualizerOptions<HTMLDivElement, HTMLDivElement>,
+  'count' | 'getScrollElement' | 'estimateSize' | 'getItemKey' | 'overscan'
+>;
+
+/**
+ * The virtualizer of the list's rows. Unlike the library's hook, it renders only
+ * when the rows to build or their heights change, not at every scroll event.
+ */
+class RowWindow {
+  readonly virtualizer: Virtualizer<HTMLDivElement, HTMLDivElement>;
+  /** What the last commit drew. */
+  private drawn = '';
+
+  constructor(
+    options: RowWindowOptions,
+    private readonly rerender: () => void,
+  ) {
+    this.virtualizer = new Virtualizer(this.resolve(options));
+  }
+
+  setOptions(options: RowWindowOptions): void {
+    this.virtualizer.setOptions(this.resolve(options));
+  }
+
+  committed(): void {
+    this.drawn = drawnWindow(this.virtualizer);
+  }
+
+  private resolve(options: RowWindowOptions): VirtualizerOptions<HTMLDivElement, HTMLDivElement> {
+    return {
+      ...options,
+      observeElementRect,
+      observeElementOffset,
+      scrollToFn: elementScroll,
+      rangeExtractor: steppedRange,
+      onChange: (instance) => {
+        // A render between frames, which yields to them.
+        if (drawnWindow(instance) !== this.drawn) startTransition(this.rerender);
+      },
+    };
+  }
+}
+
+function useRowWindow(options: RowWindowOptions): Virtualizer<HTMLDivElement, HTMLDivElement> {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [rowWindow] = useState(() => new RowWindow(options, rerender));
+  rowWindow.setOptions(options);
+  const { virtualizer } = rowWindow;
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => {
+    rowWindow.committed();
+    virtualizer._willUpdate();
+  });
+  return virtualizer;
 }
 
 /** Which element (slot) shows which row: rows that stay keep theirs, rows that enter take freed ones. */
@@ -284,25 +364,18 @@ function Avatar({ src, fallback }: { src: string | null; fallback: string | null
   return (
     <div className="infinite-list-avatar">
       {/* Keyed by picture: a reused row never shows the previous row's picture while the new one loads. */}
-      {broken !== picture && <img key={picture} src={picture} alt="" draggable={false} decoding="async" onError={() => setBroken(picture)} />}
+      {broken !== picture && <img key={picture} src={picture} alt="" draggable={false} onError={() => setBroken(picture)} />}
     </div>
   );
 }
 
+// Drawn by the style sheet: a row entering the screen builds no SVG of its own.
 function ForwardArrow() {
-  return (
-    <svg width={15} height={15} viewBox="0 0 16 16" aria-hidden="true" data-testid="row-arrow">
-      <path d="M2 8h11M8.5 3.5 13 8l-4.5 4.5" fill="none" stroke={teal} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
+  return <span className="infinite-list-arrow" aria-hidden="true" data-testid="row-arrow" />;
 }
 
 function BadgeDot() {
-  return (
-    <svg className="infinite-list-badge" width={10} height={10} viewBox="0 0 10 10" aria-hidden="true" data-testid="row-badge">
-      <circle cx={5} cy={5} r={5} fill={teal} />
-    </svg>
-  );
+  return <span className="infinite-list-badge" aria-hidden="true" data-testid="row-badge" />;
 }
 
 /** The default row of an item, or its placeholder while its page has not arrived. */
