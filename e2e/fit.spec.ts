@@ -34,7 +34,7 @@ type Bridge = Window & {
   };
 };
 async function openTournamentGame(page: Page, pk: number) {
-  await page.waitForFunction(() => (window as unknown as Bridge).__korvana?.TournamentGameDetailScreenArguments !== undefined);
+  await page.waitForFunction(() => (window as unknown as Bridge).__korvana?.navigator !== undefined && (window as unknown as Bridge).__korvana.TournamentGameDetailScreenArguments !== undefined);
   await page.evaluate((id) => {
     const k = (window as unknown as Bridge).__korvana;
     void k.navigator.pushNamed('/tournament/game/detail', new k.TournamentGameDetailScreenArguments(id, 'Poule B'));

@@ -236,6 +236,7 @@ test.describe('paged endless list', () => {
 
   test("an owner's refresh while scrolled away starts again at row 0", async ({ page, server, openApp }) => {
     await openList(page, openApp, 'size=45');
+    await expect(rowAt(page, 0)).toHaveAttribute('data-row-kind', 'item');
     await scrollUntilBuilt(page, server, 20, 1);
     await expect(rowAt(page, 20)).toHaveAttribute('data-row-kind', 'item');
     await page.getByRole('button', { name: 'Recharger' }).click();
