@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compileHints } from './scripts/compile_hints.ts';
 import { contentPolicy } from './scripts/content_policy.ts';
+import { firstPaint } from './scripts/first_paint.ts';
 
 // Stand-in builds ("--mode standin") read .env.standin: run mode local, host marker
 // that the stand-in server replaces with its own address.
@@ -8,7 +10,7 @@ import { contentPolicy } from './scripts/content_policy.ts';
 process.env.TZ = 'Europe/Brussels';
 
 export default defineConfig({
-  plugins: [react(), contentPolicy()],
+  plugins: [react(), contentPolicy(), compileHints(), firstPaint()],
   base: './',
   build: {
     outDir: 'dist',

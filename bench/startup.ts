@@ -56,7 +56,7 @@ const observers = `
     for (const entry of list.getEntries()) {
       window.__bench.lcp = entry.startTime;
       const el = entry.element;
-      window.__bench.lcpElement = el ? el.tagName.toLowerCase() + (el.getAttribute('data-testid') ? '[' + el.getAttribute('data-testid') + ']' : '') + (entry.url ? ' ' + entry.url.split('/').pop() : '') : '?';
+      window.__bench.lcpElement = el ? el.tagName.toLowerCase() + (el.getAttribute('data-testid') ? '[' + el.getAttribute('data-testid') + ']' : '') + (entry.url ? ' ' + (entry.url.startsWith('data:') ? '(inside the page)' : entry.url.split('/').pop()) : '') : '?';
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
@@ -107,7 +107,13 @@ async function once(browser: Browser, url: string, link: Link): Promise<Sample> 
   });
   try {
     await page.goto(url, { waitUntil: 'load' });
-    await page.getByTestId('login-screen').waitFor({ timeout: 60_000 });
+    // A plain query, not a locator: a locator injects Playwright's own script into the
+    // page, a long task of its own that would be counted as the app's.
+    const until = Date.now() + 60_000;
+    while (!(await page.evaluate(() => document.querySelector('[data-testid="login-screen"]') !== null))) {
+      if (Date.now() > until) throw new Error('the sign-in screen did not show');
+      await page.waitForTimeout(50);
+    }
     // Settled: no long task and no finished request for a while.
     for (;;) {
       const sinceTask = await page.evaluate(() => performance.now() - (window as unknown as { __bench: { lastTask: number } }).__bench.lastTask);

@@ -48,3 +48,17 @@ if (!/(^|; )script-src 'self'(;|$)/.test(policy)) {
   process.exit(1);
 }
 console.log('index.html carries the Content-Security-Policy');
+
+// The loading screen paints from the page alone: its logo inside it, no style sheet above it,
+// and the entry marked for compiling off the main thread (scripts/compile_hints.ts).
+const head = html.split('<body')[0];
+const entry = [...files][0];
+if (/<link rel="stylesheet"/.test(head) || !/<img src="data:image\/webp;base64,/.test(html)) {
+  console.error('index.html makes its loading screen wait for a request');
+  process.exit(1);
+}
+if (!readFileSync(path.join(dist, entry.replace(/^\.?\//, '')), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')) {
+  console.error('The entry chunk lost its compile hint');
+  process.exit(1);
+}
+console.log('index.html paints its loading screen without a request; the entry carries its compile hint');

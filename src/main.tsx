@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@fontsource/fira-sans/latin-300.css';
 import '@fontsource/fira-sans/latin-400.css';
@@ -19,7 +20,9 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   await loadingScreenShown(container);
-  createRoot(container).render(new Routes().configuredApp());
+  const root = createRoot(container);
+  // A transition renders in slices that yield to the browser, rather than in one long task.
+  startTransition(() => root.render(new Routes().configuredApp()));
   void preloadAfterFirstPaint();
 }
 

@@ -103,6 +103,8 @@ describe('TournamentGameDetailScreen timer', () => {
     expect(countdown).toBeTruthy();
     expect(screen.getByTestId('tournament-game-detail').dataset.face).toBe('past');
     expect(screen.getByTestId('tournament-game-score').textContent).toBe('*-*');
+    // The countdown starts in an effect, which may run a little after the first paint.
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));
     tick();
     expect(screen.getByText('00:04')).toBeTruthy();
     tick(3);
