@@ -17,6 +17,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // About 12 KB of styles in all: one sheet with the entry, so that preloading a screen
+    // adds no sheet to restyle the page with.
+    cssCodeSplit: false,
   },
   test: {
     environment: 'jsdom',
