@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { formatHm, formatYMd } from '../../api/date_time';
 import { AppConfig } from '../../app_config';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
@@ -17,8 +17,6 @@ import './chat_detail.css';
 
 export { chatFrame, chatStreamUrl } from './chat_session';
 
-// Dark enough for white text on the other players' bubbles.
-const grey = 0xff767676;
 
 function SendIcon({ color }: { color: string }) {
   return (
@@ -29,16 +27,9 @@ function SendIcon({ color }: { color: string }) {
 }
 
 function AuthorPicture({ avatar, name }: { avatar: string | null; name: string | null }) {
-  const circle: CSSProperties = { width: 30, height: 30, borderRadius: '50%', overflow: 'hidden', flex: 'none' };
-  if (avatar !== null && avatar !== '') {
-    return <img src={avatar} alt="" style={{ ...circle, objectFit: 'cover', display: 'block' }} />;
-  }
+  if (avatar !== null && avatar !== '') return <img src={avatar} alt="" className="chat-detail-avatar" />;
   const initial = name ? [...name][0]?.toUpperCase() ?? '' : '';
-  return (
-    <div style={{ ...circle, background: cssColor(grey), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {initial !== '' && <TextStyles text={initial} color={Colors.black} fontSize={14} fontWeight={400} height={1} ellipsis={false} textAlign="center" />}
-    </div>
-  );
+  return <div className="chat-detail-avatar chat-detail-initial">{initial}</div>;
 }
 
 interface BubbleProps {
