@@ -17,7 +17,6 @@ import './chat_detail.css';
 
 export { chatFrame, chatStreamUrl } from './chat_session';
 
-
 function SendIcon({ color }: { color: string }) {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
