@@ -85,7 +85,7 @@ async function loadEverything(page: Page): Promise<number> {
       await scrollToOldest(page);
       if ((await more.count()) === 0) break;
     }
-    await more.click();
+    await more.tap();
     await page.waitForFunction(() => !document.querySelector('.chat-detail-more:disabled'));
   }
   return page.evaluate(() => {
@@ -119,7 +119,9 @@ async function main(): Promise<void> {
     await context.addInitScript((t) => localStorage.setItem('korvana.credentials.token', t), token);
     const page = await context.newPage();
     await page.goto(`${server.url}?route=/chat/list`);
-    await page.getByTestId('chat-list').getByText('Léa Martin').click();
+    // Taps, as on a phone: a mouse once moved over the page would be hit-tested at every
+    // frame that changes the layout, work no finger causes.
+    await page.getByTestId('chat-list').getByText('Léa Martin').tap();
     await page.getByTestId('chat-messages').waitFor();
     await page.locator('.chat-detail-entry').first().waitFor();
     const shown = await loadEverything(page);
@@ -127,9 +129,6 @@ async function main(): Promise<void> {
     await page.getByTestId('chat-messages').evaluate((el) => {
       el.scrollTop = getComputedStyle(el).flexDirection === 'column-reverse' ? 0 : el.scrollHeight;
     });
-    // A phone has no pointer resting over the list: the mouse of the clicks above would be
-    // hovered over each row the list moves under it, work no finger causes.
-    await page.mouse.move(0, 0);
     await page.waitForTimeout(500);
 
     const cdp = await context.newCDPSession(page);
@@ -147,15 +146,16 @@ async function main(): Promise<void> {
     const bare: number[] = [];
     for (let i = 0; i < 10; i++) idle.push(await busyMs(cdp, () => undefined));
     for (let i = 0; i < 10; i++) {
-      bare.push(
-        await busyMs(cdp, () =>
-          page.evaluate(() => {
-            const line = document.createElement('div');
-            line.textContent = 'Nouveau message';
-            document.body.append(line);
-          }),
-        ),
+      // Added by a timer of the page, inside the window: the call that sets it is not counted,
+      // as no call of the browser's tools comes with a message.
+      await page.evaluate(() =>
+        setTimeout(() => {
+          const line = document.createElement('div');
+          line.textContent = 'Nouveau message';
+          document.body.append(line);
+        }, 100),
       );
+      bare.push(await busyMs(cdp, () => undefined));
     }
     await page.evaluate(() => document.querySelectorAll('body > div:not(#root)').forEach((line) => line.remove()));
     const perMessage: number[] = [];

@@ -77,10 +77,14 @@ test.describe('chat', () => {
 
     const list = screen.getByTestId('chat-messages');
     await expect(list).toHaveAttribute('data-count', '21');
-    // The button sits above the oldest message shown.
+    // The button sits above the oldest message shown; what came is put above it, which stays where it was.
     await list.evaluate((el) => (el.scrollTop = 0));
+    const oldestShown = await list.locator('.chat-detail-bubble').first().elementHandle();
+    const top = async () => (await oldestShown.boundingBox())!.y;
+    const before = await top();
     await screen.getByRole('button', { name: 'Plus de messages' }).click();
     await expect(list).toHaveAttribute('data-count', '32');
+    await expect.poll(top).toBeCloseTo(before, -1);
     await list.evaluate((el) => (el.scrollTop = 0));
     await expect(screen.getByRole('button', { name: 'Plus de messages' })).toHaveCount(0);
     expect(requestsTo(server, 'GET', '/fr/api/chats/1/messages/').map((r) => r.query)).toEqual(['', 'page=2']);

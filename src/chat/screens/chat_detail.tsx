@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { formatHm, formatYMd } from '../../api/date_time';
 import { AppConfig } from '../../app_config';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
@@ -17,10 +17,6 @@ import './chat_detail.css';
 
 export { chatFrame, chatStreamUrl } from './chat_session';
 
-// Dark enough for white text on the other players' bubbles.
-const grey = 0xff767676;
-const bubbleWidth = 200;
-
 function SendIcon({ color }: { color: string }) {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
@@ -30,16 +26,9 @@ function SendIcon({ color }: { color: string }) {
 }
 
 function AuthorPicture({ avatar, name }: { avatar: string | null; name: string | null }) {
-  const circle: CSSProperties = { width: 30, height: 30, borderRadius: '50%', overflow: 'hidden', flex: 'none' };
-  if (avatar !== null && avatar !== '') {
-    return <img src={avatar} alt="" style={{ ...circle, objectFit: 'cover', display: 'block' }} />;
-  }
+  if (avatar !== null && avatar !== '') return <img src={avatar} alt="" className="chat-detail-avatar" />;
   const initial = name ? [...name][0]?.toUpperCase() ?? '' : '';
-  return (
-    <div style={{ ...circle, background: cssColor(grey), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {initial !== '' && <TextStyles text={initial} color={Colors.black} fontSize={14} fontWeight={400} height={1} ellipsis={false} textAlign="center" />}
-    </div>
-  );
+  return <div className="chat-detail-avatar chat-detail-initial">{initial}</div>;
 }
 
 interface BubbleProps {
@@ -49,14 +38,12 @@ interface BubbleProps {
   readonly time: string | null;
 }
 
+// A thousand rows or more: classes cost less to apply than inline styles.
 function Bubble({ text, own, time }: BubbleProps) {
   return (
-    <div
-      data-testid={own ? 'own-message' : 'other-message'}
-      style={{ width: bubbleWidth, boxSizing: 'border-box', borderRadius: 8, padding: '8px 10px', background: cssColor(own ? Colors.darkTeal : grey) }}
-    >
-      <TextStyles text={text} color={Colors.white} fontSize={14} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }} />
-      {time !== null && <TextStyles text={time} color={Colors.white} fontSize={10} fontWeight={300} height={1.2} ellipsis={false} textAlign="right" style={{ marginTop: 4 }} />}
+    <div data-testid={own ? 'own-message' : 'other-message'} className={own ? 'chat-detail-bubble own' : 'chat-detail-bubble'}>
+      <span className="chat-detail-text">{text}</span>
+      {time !== null && <span className="chat-detail-time">{time}</span>}
     </div>
   );
 }
@@ -89,9 +76,7 @@ const MessageRow = memo(function MessageRow({ item, own, localeName, newDate, fi
           {moreLabel}
         </button>
       )}
-      {newDate && (
-        <TextStyles text={formatYMd(item.created, localeName)} color={grey} fontSize={12} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" style={{ margin: '8px 0' }} />
-      )}
+      {newDate && <span className="chat-detail-date">{formatYMd(item.created, localeName)}</span>}
       {own ? (
         <div className="chat-detail-row own">
           <Bubble text={item.text} own time={time} />
@@ -99,10 +84,8 @@ const MessageRow = memo(function MessageRow({ item, own, localeName, newDate, fi
       ) : (
         <div className="chat-detail-row other">
           <div className="chat-detail-picture">{last && <AuthorPicture avatar={item.userSerialize.avatar} name={item.userSerialize.name} />}</div>
-          <div style={{ display: 'flex', flexDirection: 'column' }}>
-            {first && (
-              <TextStyles text={item.userSerialize.name ?? ''} color={grey} fontSize={12} fontWeight={400} height={1.3} ellipsis textAlign="left" style={{ maxWidth: bubbleWidth, marginBottom: 2 }} />
-            )}
+          <div className="chat-detail-column">
+            {first && <span className="chat-detail-author">{item.userSerialize.name ?? ''}</span>}
             <Bubble text={item.text} own={false} time={time} />
           </div>
         </div>
@@ -197,16 +180,18 @@ interface MessageListProps {
   readonly label: string;
 }
 
-/** Closer to the bottom than this, the list is at the newest message. */
+/** Closer to the bottom than this, the list is at the newest message and follows what comes. */
 const endThresholdPx = 24;
 
 /**
  * The messages, oldest at the top and the newest at the bottom, then what is
- * still on its way. The list scrolls from its bottom: it opens at the newest
- * message and keeps it in view as others come, without a script. Every row is in
- * the page; blocks of rows away from the view are neither laid out nor painted,
- * and a new message draws only itself and its neighbour: nothing runs while
- * scrolling, and a long chat costs about what a short one does when a message comes in.
+ * still on its way. It opens at the newest message and, while there, follows
+ * what comes. Every row is in the page, in blocks the browser neither lays out
+ * nor paints away from the view; a new message draws only itself and its
+ * neighbour, at the end of the list, so nothing above it moves or is painted
+ * again. While the user reads older messages, what arrives below moves nothing;
+ * what changes above (older pages, blocks drawn at their real height) is made up
+ * for by the browser's scroll anchoring.
  */
 function MessageList({ session, currentUserPK, localeName, moreLabel, notSentLabel, onMore, onRetry, sendCount, label }: MessageListProps) {
   // Only the list follows the messages: the rest of the screen is not drawn again for each one.
@@ -214,11 +199,13 @@ function MessageList({ session, currentUserPK, localeName, moreLabel, notSentLab
   const n = messages.length;
   const viewport = useRef<HTMLDivElement>(null);
   const tail = useRef<HTMLDivElement>(null);
-  const heights = useRef(new WeakMap<Element, number>());
+  // At the newest message, kept by the scroll handler: rendering reads no layout.
+  const pinned = useRef(true);
 
-  // After a send, the newest message (the one just sent) comes into view: the bottom is 0.
+  // After a send, the newest message (the one just sent) comes into view.
   useEffect(() => {
-    if (sendCount > 0) viewport.current!.scrollTo({ top: 0, behavior: 'smooth' });
+    const list = viewport.current!;
+    if (sendCount > 0) list.scrollTo({ top: list.scrollHeight, behavior: 'smooth' });
   }, [sendCount]);
 
   // Oldest first on screen; the list is newest first.
@@ -241,29 +228,50 @@ function MessageList({ session, currentUserPK, localeName, moreLabel, notSentLab
     });
   }
 
-  // The list keeps its place from the bottom, so what arrives there while the user reads
-  // older messages would push them up: the newest block and the outbox are watched and
-  // the list scrolled back by what they grew (after layout, before paint: nothing jumps).
+  // Where the list stood when older messages were asked for.
+  const beforeOlder = useRef<{ top: number; height: number } | null>(null);
+  const loadOlder = useCallback(() => {
+    const list = viewport.current!;
+    beforeOlder.current = { top: list.scrollTop, height: list.scrollHeight };
+    onMore();
+  }, [onMore]);
+  const oldest = messages.at(-1);
+  const shownOldest = useRef(oldest);
+
+  // At the newest message, what comes (or grows, as a picture loads) is shown; reading, older
+  // messages come above what is read, which stays where it is. After layout, before paint.
+  useLayoutEffect(() => {
+    const list = viewport.current!;
+    const before = beforeOlder.current;
+    if (pinned.current) list.scrollTop = list.scrollHeight;
+    else if (before !== null && oldest !== shownOldest.current) {
+      beforeOlder.current = null;
+      // Unless the browser's scroll anchoring has made up for them already (it does not at the very top).
+      const grown = list.scrollHeight - before.height;
+      if (grown > 0 && Math.abs(list.scrollTop - before.top) < 1) list.scrollTop += grown;
+    }
+    shownOldest.current = oldest;
+  });
   const newestKey = groups.at(-1)?.key;
   useEffect(() => {
-    const element = viewport.current!;
-    const outboxElement = tail.current!;
-    const newest = outboxElement.previousElementSibling;
-    if (typeof ResizeObserver === 'undefined') return;
-    const known = heights.current;
-    const observer = new ResizeObserver((entries) => {
-      let grown = 0;
-      for (const entry of entries) {
-        const height = entry.borderBoxSize[0]?.blockSize ?? 0;
-        grown += height - (known.get(entry.target) ?? 0);
-        known.set(entry.target, height);
-      }
-      // Read after layout: no layout forced. At the bottom, the newest message simply shows.
-      if (grown !== 0 && element.scrollTop < -endThresholdPx) element.scrollTop -= grown;
-    });
-    observer.observe(outboxElement);
-    if (newest !== null) observer.observe(newest);
-    return () => observer.disconnect();
+    const list = viewport.current!;
+    const onScroll = () => {
+      pinned.current = list.scrollHeight - list.clientHeight - list.scrollTop <= endThresholdPx;
+    };
+    list.addEventListener('scroll', onScroll, { passive: true });
+    const newest = tail.current!.previousElementSibling;
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (pinned.current) list.scrollTop = list.scrollHeight;
+          });
+    observer?.observe(tail.current!);
+    if (newest !== null) observer?.observe(newest);
+    return () => {
+      list.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+    };
   }, [newestKey]);
 
   return (
@@ -271,7 +279,7 @@ function MessageList({ session, currentUserPK, localeName, moreLabel, notSentLab
     <div ref={viewport} data-testid="chat-messages" data-count={n} className="chat-detail-messages" role="log" tabIndex={0} aria-label={label}>
       <div className="chat-detail-rows">
         {groups.map((group) => (
-          <MessageGroup key={group.key} rows={group.rows} localeName={localeName} moreLabel={moreLabel} loadingOlder={group.more && loadingOlder} onMore={onMore} />
+          <MessageGroup key={group.key} rows={group.rows} localeName={localeName} moreLabel={moreLabel} loadingOlder={group.more && loadingOlder} onMore={loadOlder} />
         ))}
         <div ref={tail}>
           {outbox.map((item) => (
