@@ -12,9 +12,10 @@
  * A frame counts as long when the time from the previous frame exceeds 16.7 ms by
  * more than the clock's jitter (1 ms): a vsync was missed.
  *
- * A floor comes with it, driven the same way: a static page holding every row at
- * once, made of the list's own row markup and style sheet, with no script. What it
- * drops is the machine's, not the list's.
+ * A floor comes with it, driven the same way: a static page holding its rows at once,
+ * made of the list's own row markup and style sheet, with no script. What it drops is
+ * the machine's, not the list's. It holds at most 2,000 rows: a page of 10,000 at once
+ * has long frames of its own that a list drawing a screenful never has.
  */
 import { chromium, type CDPSession, type Locator } from '@playwright/test';
 import { startStandIn } from '../devserver/server';
@@ -28,6 +29,7 @@ const pictures = process.env.BENCH_PICTURES === 'svg' ? 'svg' : 'png';
 const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
 const frameBudgetMs = 16.7;
 const jitterMs = 1;
+const floorRows = Math.min(items, 2000);
 
 interface ScrollRun {
   readonly frames: number[];
@@ -118,7 +120,7 @@ async function main(): Promise<void> {
     await page.goto(`${server.url}?route=/__dev/infinite_list&${query}`);
     await page.locator('[data-row-index="0"][data-row-kind="item"]').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-row-kind="placeholder"]'));
-    const staticPage = await page.evaluate(staticListPage, items);
+    const staticPage = await page.evaluate(staticListPage, floorRows);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const before = await heapMb(cdp);
@@ -135,7 +137,7 @@ async function main(): Promise<void> {
     const floorUrl = `${server.url}/__bench/static_list.html`;
     await floorPage.route(floorUrl, (route) => route.fulfill({ contentType: 'text/html', body: staticPage }));
     await floorPage.goto(floorUrl);
-    await floorPage.locator(`[data-row-index="${items - 1}"]`).waitFor({ state: 'attached' });
+    await floorPage.locator(`[data-row-index="${floorRows - 1}"]`).waitFor({ state: 'attached' });
     await floorPage.evaluate(() => Promise.all([...document.images].slice(0, 48).map((image) => image.decode().catch(() => undefined))));
     const floorCdp = await context.newCDPSession(floorPage);
     await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
@@ -151,7 +153,7 @@ async function main(): Promise<void> {
     console.log(`  frames: ${run.frames.length}; longer than ${frameBudgetMs} ms: ${slow.length} (${fixed((100 * slow.length) / Math.max(1, run.frames.length))} %)`);
     console.log(`  frame time ms: median ${fixed(percentile(sorted, 50))}, p95 ${fixed(percentile(sorted, 95))}, p99 ${fixed(percentile(sorted, 99))}, max ${fixed(sorted.at(-1) ?? 0)}`);
     console.log(`  slowest frames ms: ${[...slow].sort((a, b) => b - a).slice(0, 10).map(fixed).join(', ') || 'none'}`);
-    console.log(`  floor, a static page of ${items} rows driven the same way: frames ${floor.frames.length}; longer than ${frameBudgetMs} ms: ${floorSlow} (${fixed((100 * floorSlow) / Math.max(1, floor.frames.length))} %)`);
+    console.log(`  floor, a static page of ${floorRows} rows driven the same way: frames ${floor.frames.length}; longer than ${frameBudgetMs} ms: ${floorSlow} (${fixed((100 * floorSlow) / Math.max(1, floor.frames.length))} %)`);
     console.log(`  JS heap MB (after GC): before ${fixed(before.used)} / ${fixed(before.total)}, after ${fixed(after.used)} / ${fixed(after.total)}`);
   } finally {
     await browser.close();
