@@ -11,8 +11,13 @@
  *
  * A frame counts as long when the time from the previous frame exceeds 16.7 ms by
  * more than the clock's jitter (1 ms): a vsync was missed.
+ *
+ * A floor comes with it, driven the same way: a static page holding its rows at once,
+ * made of the list's own row markup and style sheet, with no script. What it drops is
+ * the machine's, not the list's. It holds at most 2,000 rows: a page of 10,000 at once
+ * has long frames of its own that a list drawing a screenful never has.
  */
-import { chromium, type CDPSession } from '@playwright/test';
+import { chromium, type CDPSession, type Locator } from '@playwright/test';
 import { startStandIn } from '../devserver/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import globalSetup from '../e2e/global_setup';
@@ -24,6 +29,7 @@ const pictures = process.env.BENCH_PICTURES === 'svg' ? 'svg' : 'png';
 const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
 const frameBudgetMs = 16.7;
 const jitterMs = 1;
+const floorRows = Math.min(items, 2000);
 
 interface ScrollRun {
   readonly frames: number[];
@@ -42,36 +48,26 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0;
 }
 
-async function main(): Promise<void> {
-  globalSetup();
-  const distDir = process.env.KORVANA_E2E_DIST!;
-  const server = await startStandIn({ port: 0, distDir, testControls: true, jwtSecret: 'bench-secret' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const query = `size=${items}${pictures === 'png' ? '&pictures=png' : ''}`;
-    await page.goto(`${server.url}?route=/__dev/infinite_list&${query}`);
-    await page.locator('[data-row-index="0"][data-row-kind="item"]').waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const before = await heapMb(cdp);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+const fixed = (n: number) => n.toFixed(1);
 
-    // One step a frame, like a long fling, until the last row has arrived.
-    const run: ScrollRun = await page.getByTestId('infinite-list-viewport').evaluate(
-      (element, { step, last }) =>
+/** One step a frame, like a long fling, until the last row is in the page, or (`toEnd`) the list is at its end. */
+function fling(viewport: Locator, toEnd = false): Promise<ScrollRun> {
+  return viewport.evaluate(
+      (element, { step, last, toEnd }) =>
         new Promise<ScrollRun>((resolve) => {
           const frames: number[] = [];
           let maxRows = 0;
           let previous = performance.now();
           let position = element.scrollTop;
+          const end = toEnd ? element.scrollHeight - element.clientHeight : 0;
           const until = previous + 240_000;
-          const done = () => element.querySelector(`[data-row-index="${last}"][data-row-kind="item"]`) != null;
+          // The static page holds every row: looking for one there would be work of its own, and large.
+          const done = () =>
+            toEnd ? position >= end : element.querySelector(`[data-row-index="${last}"][data-row-kind="item"]`) != null;
           const frame = (now: number) => {
             frames.push(now - previous);
             previous = now;
-            maxRows = Math.max(maxRows, element.querySelectorAll('[data-row-index]').length);
+            if (!toEnd) maxRows = Math.max(maxRows, element.querySelectorAll('[data-row-index]').length);
             if (done() || now > until) {
               resolve({ frames: frames.slice(1), maxRows, reachedEnd: done() });
               return;
@@ -83,21 +79,81 @@ async function main(): Promise<void> {
           };
           requestAnimationFrame(frame);
         }),
-      { step: pxPerFrame, last: items - 1 },
+      { step: pxPerFrame, last: items - 1, toEnd },
     );
+}
 
+/**
+ * A page without script: its style sheets, a header as tall as the list's screen's, and
+ * `count` rows in the list's viewport, copies of the rows the list has drawn, one under the other.
+ */
+function staticListPage(count: number): string {
+  const viewport = document.querySelector('[data-testid="infinite-list-viewport"]')!;
+  const drawn = [...viewport.querySelectorAll<HTMLElement>('[data-row-index]')].filter((row) => row.dataset.rowKind === 'item');
+  const height = drawn[0]!.offsetHeight;
+  const rows: string[] = [];
+  for (let index = 0; index < count; index++) {
+    const copy = drawn[index % drawn.length]!.cloneNode(true) as HTMLElement;
+    copy.dataset.rowIndex = String(index);
+    // In the page's flow, as a page without script lays its rows out.
+    copy.style.cssText = `position: relative; height: ${height}px`;
+    rows.push(copy.outerHTML);
+  }
+  const styles = [...document.querySelectorAll('link[rel="stylesheet"], style')].map((sheet) => sheet.outerHTML).join('');
+  const top = viewport.getBoundingClientRect().top;
+  const list = viewport.closest('.infinite-list')!;
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">${styles}</head>
+<body style="margin:0;height:100vh;display:flex;flex-direction:column"><div style="flex:0 0 ${top}px"></div>
+<div class="${list.className}"><div class="${viewport.className}" data-testid="infinite-list-viewport">
+<div class="infinite-list-rows">${rows.join('')}</div></div></div></body></html>`;
+}
+
+async function main(): Promise<void> {
+  globalSetup();
+  const distDir = process.env.KORVANA_E2E_DIST!;
+  const server = await startStandIn({ port: 0, distDir, testControls: true, jwtSecret: 'bench-secret' });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const query = `size=${items}${pictures === 'png' ? '&pictures=png' : ''}`;
+    await page.goto(`${server.url}?route=/__dev/infinite_list&${query}`);
+    await page.locator('[data-row-index="0"][data-row-kind="item"]').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-row-kind="placeholder"]'));
+    const staticPage = await page.evaluate(staticListPage, floorRows);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const before = await heapMb(cdp);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+
+    const run = await fling(page.getByTestId('infinite-list-viewport'));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const after = await heapMb(cdp);
     const requests = server.log.filter((r) => r.path === '/fr/api/__test/items/').length;
+    await page.close();
+
+    // The floor: the first rows the list drew, repeated down a static page as tall as the list.
+    const floorPage = await context.newPage();
+    const floorUrl = `${server.url}/__bench/static_list.html`;
+    await floorPage.route(floorUrl, (route) => route.fulfill({ contentType: 'text/html', body: staticPage }));
+    await floorPage.goto(floorUrl);
+    await floorPage.locator(`[data-row-index="${floorRows - 1}"]`).waitFor({ state: 'attached' });
+    await floorPage.evaluate(() => Promise.all([...document.images].slice(0, 48).map((image) => image.decode().catch(() => undefined))));
+    const floorCdp = await context.newCDPSession(floorPage);
+    await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const floor = await fling(floorPage.getByTestId('infinite-list-viewport'), true);
+    await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
     const slow = run.frames.filter((ms) => ms > frameBudgetMs + jitterMs);
     const sorted = [...run.frames].sort((a, b) => a - b);
-    const fixed = (n: number) => n.toFixed(1);
+    const floorSlow = floor.frames.filter((ms) => ms > frameBudgetMs + jitterMs).length;
 
     console.log(`Endless list scroll: ${items} items, ${pxPerFrame} px a frame, ${pictures} pictures, CPU slowed x${cpuRate}`);
     console.log(`  reached the last row: ${run.reachedEnd ? 'yes' : 'no'}; page requests: ${requests}; most row elements at once: ${run.maxRows}`);
     console.log(`  frames: ${run.frames.length}; longer than ${frameBudgetMs} ms: ${slow.length} (${fixed((100 * slow.length) / Math.max(1, run.frames.length))} %)`);
     console.log(`  frame time ms: median ${fixed(percentile(sorted, 50))}, p95 ${fixed(percentile(sorted, 95))}, p99 ${fixed(percentile(sorted, 99))}, max ${fixed(sorted.at(-1) ?? 0)}`);
     console.log(`  slowest frames ms: ${[...slow].sort((a, b) => b - a).slice(0, 10).map(fixed).join(', ') || 'none'}`);
+    console.log(`  floor, a static page of ${floorRows} rows driven the same way: frames ${floor.frames.length}; longer than ${frameBudgetMs} ms: ${floorSlow} (${fixed((100 * floorSlow) / Math.max(1, floor.frames.length))} %)`);
     console.log(`  JS heap MB (after GC): before ${fixed(before.used)} / ${fixed(before.total)}, after ${fixed(after.used)} / ${fixed(after.total)}`);
   } finally {
     await browser.close();

@@ -225,8 +225,12 @@ export function InfiniteListView({ ref, ...props }: InfiniteListViewProps) {
 
 /** Rows beyond each end of the screen that are built ahead. */
 const overscanRows = 2;
-/** The built rows move in steps of this many, so that a scroll renders once every few rows rather than at every frame. */
-const rowStep = 8;
+/**
+ * The built rows move in steps of this many, so that a scroll renders once every few rows rather
+ * than at every frame. A render costs much the same for 4 rows as for 16, so the steps are long;
+ * shorter than a page, so that each page is still asked for as its own first row is built.
+ */
+const rowStep = 16;
 
 /** The visible rows and their overscan, widened to whole steps. */
 function steppedRange({ startIndex, endIndex, overscan, count }: Range): number[] {
