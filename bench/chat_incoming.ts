@@ -18,11 +18,8 @@
  * and one where a bare line of text is added to the page without React (what any
  * change of the screen costs on this machine).
  */
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { startStandIn } from '../devserver/server';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import globalSetup from '../e2e/global_setup';
-import { phoneContext } from './phone';
+import { type CDPSession, type Page } from '@playwright/test';
+import { phoneContext, standInBench } from './phone';
 
 function option(name: string, fallback: number): number {
   const arg = process.argv.find((a) => a.startsWith(`--${name}=`));
@@ -95,10 +92,7 @@ async function loadEverything(page: Page): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  globalSetup();
-  const distDir = process.env.KORVANA_E2E_DIST!;
-  const server = await startStandIn({ port: 0, distDir, testControls: true, jwtSecret: 'bench-secret' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const { server, browser, close } = await standInBench();
   try {
     // The chat of the demo player and Léa, filled to `total` messages a few minutes apart.
     const state = server.context.state;
@@ -216,8 +210,7 @@ async function main(): Promise<void> {
     console.log(`  scroll: ${frames.length} frames at ${pxPerFrame} px; longer than ${frameBudgetMs} ms: ${slow.length} (${fixed((100 * slow.length) / Math.max(1, frames.length))} %); p95 ${fixed(percentile(sortedFrames, 95))} ms`);
     console.log(`  row elements in the page: ${rows}`);
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 

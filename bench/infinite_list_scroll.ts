@@ -17,11 +17,8 @@
  * the machine's, not the list's. It holds at most 2,000 rows: a page of 10,000 at once
  * has long frames of its own that a list drawing a screenful never has.
  */
-import { chromium, type CDPSession, type Locator } from '@playwright/test';
-import { startStandIn } from '../devserver/server';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import globalSetup from '../e2e/global_setup';
-import { phoneContext } from './phone';
+import { type CDPSession, type Locator } from '@playwright/test';
+import { phoneContext, standInBench } from './phone';
 
 const items = Number(process.env.BENCH_ITEMS ?? 10_000);
 const pxPerFrame = Number(process.env.BENCH_PX_PER_FRAME ?? 120);
@@ -109,10 +106,7 @@ function staticListPage(count: number): string {
 }
 
 async function main(): Promise<void> {
-  globalSetup();
-  const distDir = process.env.KORVANA_E2E_DIST!;
-  const server = await startStandIn({ port: 0, distDir, testControls: true, jwtSecret: 'bench-secret' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const { server, browser, close } = await standInBench();
   try {
     const context = await phoneContext(browser);
     const page = await context.newPage();
@@ -156,8 +150,7 @@ async function main(): Promise<void> {
     console.log(`  floor, a static page of ${floorRows} rows driven the same way: frames ${floor.frames.length}; longer than ${frameBudgetMs} ms: ${floorSlow} (${fixed((100 * floorSlow) / Math.max(1, floor.frames.length))} %)`);
     console.log(`  JS heap MB (after GC): before ${fixed(before.used)} / ${fixed(before.total)}, after ${fixed(after.used)} / ${fixed(after.total)}`);
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 

@@ -1,4 +1,7 @@
-import type { Browser, BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { startStandIn, type StandIn } from '../devserver/server';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import globalSetup from '../e2e/global_setup';
 
 /** A fresh context on the phone every benchmark measures: 412×915, touch, French in Brussels. */
 export async function phoneContext(browser: Browser, deviceScaleFactor = 2): Promise<BrowserContext> {
@@ -13,4 +16,19 @@ export async function phoneContext(browser: Browser, deviceScaleFactor = 2): Pro
   // tsx keeps function names with a helper the page does not have.
   await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
   return context;
+}
+
+/** The stand-in with its test controls on the stand-in build (built when KORVANA_E2E_DIST is unset), and a browser. */
+export async function standInBench(): Promise<{ server: StandIn; browser: Browser; close: () => Promise<void> }> {
+  globalSetup();
+  const server = await startStandIn({ port: 0, distDir: process.env.KORVANA_E2E_DIST!, testControls: true, jwtSecret: 'bench-secret' });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  return {
+    server,
+    browser,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
 }

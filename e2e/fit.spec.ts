@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../devserver/server';
-import { expect, test } from './fixtures';
+import { expect, futureGame, openVoteGame, pushTournamentGame, test } from './fixtures';
 import { axeProblems, layoutProblems, phones } from './fit_check';
 
 interface MainScreen {
@@ -19,26 +19,8 @@ const shows = (testId: string) => async (page: Page) => {
   await expect(page.getByTestId(testId).first()).toBeVisible();
 };
 
-/** A tournament game still to come that the demo has not bet on, and the one just over whose vote is open. */
-const futureGame = (server: StandIn) =>
-  server.context.state.tournamentGames.find(
-    (g) => Date.parse(`${g.date}Z`) > Date.now() + 3_600_000 && !server.context.state.tournamentPrognostics.some((p) => p.gameId === g.id && p.userId === 1),
-  )!;
-const openVoteGame = (server: StandIn) =>
-  server.context.state.tournamentGames.find((g) => g.score !== null && Date.parse(`${g.voteEnds}Z`) > Date.now() && Date.parse(`${g.date}Z`) < Date.now())!;
-
-type Bridge = Window & {
-  __korvana: {
-    navigator: { pushNamed: (name: string, args?: unknown) => Promise<unknown> };
-    TournamentGameDetailScreenArguments: new (pk: number | null, groupName: string | null) => unknown;
-  };
-};
 async function openTournamentGame(page: Page, pk: number) {
-  await page.waitForFunction(() => (window as unknown as Bridge).__korvana?.navigator !== undefined && (window as unknown as Bridge).__korvana.TournamentGameDetailScreenArguments !== undefined);
-  await page.evaluate((id) => {
-    const k = (window as unknown as Bridge).__korvana;
-    void k.navigator.pushNamed('/tournament/game/detail', new k.TournamentGameDetailScreenArguments(id, 'Poule B'));
-  }, pk);
+  await pushTournamentGame(page, pk, 'Poule B');
   await expect(page.getByTestId('tournament-game-detail')).toBeVisible();
 }
 

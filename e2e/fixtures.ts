@@ -62,3 +62,35 @@ export function collectConsole(page: Page): string[] {
   page.on('console', (message) => lines.push(message.text()));
   return lines;
 }
+
+type TournamentBridge = Window & {
+  __korvana?: {
+    navigator?: { pushNamed: (name: string, args?: unknown) => Promise<unknown> };
+    TournamentGameDetailScreenArguments?: new (pk: number | null, groupName: string | null) => unknown;
+  };
+};
+
+/** Opens a tournament game's page through the test bridge, once the app's navigator is up. */
+export async function pushTournamentGame(page: Page, pk: number, groupName: string) {
+  await page.waitForFunction(() => {
+    const k = (window as unknown as TournamentBridge).__korvana;
+    return k?.navigator !== undefined && k.TournamentGameDetailScreenArguments !== undefined;
+  });
+  await page.evaluate(
+    ({ id, group }) => {
+      const k = (window as unknown as TournamentBridge).__korvana!;
+      void k.navigator!.pushNamed('/tournament/game/detail', new k.TournamentGameDetailScreenArguments!(id, group));
+    },
+    { id: pk, group: groupName },
+  );
+}
+
+/** A tournament game still to come that the demo has not bet on. */
+export const futureGame = (server: StandIn) =>
+  server.context.state.tournamentGames.find(
+    (g) => Date.parse(`${g.date}Z`) > Date.now() + 3_600_000 && !server.context.state.tournamentPrognostics.some((p) => p.gameId === g.id && p.userId === 1),
+  )!;
+
+/** The tournament game just over whose best-player vote is open. */
+export const openVoteGame = (server: StandIn) =>
+  server.context.state.tournamentGames.find((g) => g.score !== null && Date.parse(`${g.voteEnds}Z`) > Date.now() && Date.parse(`${g.date}Z`) < Date.now())!;

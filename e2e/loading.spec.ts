@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { AppLocalizationsFr } from '../src/gen_l10n/app_localizations_fr';
-import { expect, requestsTo, test } from './fixtures';
+import { expect, pushTournamentGame, requestsTo, test } from './fixtures';
 
 const fr = new AppLocalizationsFr();
 
 type BridgeWindow = Window & {
   __korvana: {
-    navigator: { pushNamed: (name: string, args?: unknown) => Promise<unknown>; routes: { settings: { name: string | null } }[] };
-    TournamentGameDetailScreenArguments: new (pk: number | null, groupName: string | null) => unknown;
+    navigator: { routes: { settings: { name: string | null } }[] };
   };
 };
 
@@ -22,11 +21,7 @@ test.describe('loads that end', () => {
     server.force({ method: 'GET', path, delayMs: 15_000, times: 1 });
     await page.clock.install();
     await openApp({ token: demoToken, path: '?route=/tournament/list' });
-    await page.waitForFunction(() => (window as unknown as BridgeWindow).__korvana?.navigator !== undefined && (window as unknown as BridgeWindow).__korvana.TournamentGameDetailScreenArguments !== undefined);
-    await page.evaluate((id) => {
-      const k = (window as unknown as BridgeWindow).__korvana;
-      void k.navigator.pushNamed('/tournament/game/detail', new k.TournamentGameDetailScreenArguments(id, 'Poule B'));
-    }, pk);
+    await pushTournamentGame(page, pk, 'Poule B');
     await expect.poll(() => requestsTo(server, 'GET', path).length).toBe(1);
     await expect(page.getByTestId('tournament-game-loading')).toBeVisible();
 

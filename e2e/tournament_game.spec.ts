@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../devserver/server';
 import { AppLocalizationsFr } from '../src/gen_l10n/app_localizations_fr';
-import { expect, requestsTo, test } from './fixtures';
+import { expect, futureGame, openVoteGame, pushTournamentGame, requestsTo, test } from './fixtures';
 
 const fr = new AppLocalizationsFr();
 
@@ -17,31 +17,18 @@ interface RecordedShare {
 
 type BridgeWindow = Window & {
   __korvana: {
-    navigator: { pushNamed: (name: string, args?: unknown) => Promise<unknown> };
-    TournamentGameDetailScreenArguments: new (pk: number | null, groupName: string | null) => unknown;
     share: { shared: RecordedShare[]; lastFileBase64: string | null };
     appLifecycle: { simulateResume: () => void; simulatePause: () => void };
   };
 };
 
 const gameOf = (server: StandIn, pk: number) => server.context.state.tournamentGames.find((g) => g.id === pk)!;
-/** A game still to come that the demo has not bet on, and the one just over whose vote is open. */
-const futureGame = (server: StandIn) =>
-  server.context.state.tournamentGames.find(
-    (g) => Date.parse(`${g.date}Z`) > Date.now() + 3_600_000 && !server.context.state.tournamentPrognostics.some((p) => p.gameId === g.id && p.userId === 1),
-  )!;
-const openVoteGame = (server: StandIn) =>
-  server.context.state.tournamentGames.find((g) => g.score !== null && Date.parse(`${g.voteEnds}Z`) > Date.now() && Date.parse(`${g.date}Z`) < Date.now())!;
 
 const achievementPuts = (server: StandIn, code: string) => requestsTo(server, 'PUT', `/fr/api/gamification/achievements/${code}/done/`);
 
 async function openGame(page: Page, openApp: (o?: { token?: string; path?: string }) => Promise<void>, token: string, pk: number) {
   await openApp({ token, path: '?route=/tournament/list' });
-  await page.waitForFunction(() => (window as unknown as BridgeWindow).__korvana?.navigator !== undefined && (window as unknown as BridgeWindow).__korvana.TournamentGameDetailScreenArguments !== undefined);
-  await page.evaluate((id) => {
-    const k = (window as unknown as BridgeWindow).__korvana;
-    void k.navigator.pushNamed('/tournament/game/detail', new k.TournamentGameDetailScreenArguments(id, 'Poule B'));
-  }, pk);
+  await pushTournamentGame(page, pk, 'Poule B');
   await expect(page.getByTestId('tournament-game-detail')).toBeVisible();
 }
 
@@ -152,11 +139,7 @@ test.describe('tournament game', () => {
     const first = teams.find((t) => t.id === game.firstTeamId)!;
     first.name = 'Les Lions Royaux de Bruxelles-Capitale & Anderlecht Réunis Association Sportive';
     await openApp({ token: demoToken, path: '?route=/tournament/list' });
-    await page.waitForFunction(() => (window as unknown as BridgeWindow).__korvana?.navigator !== undefined && (window as unknown as BridgeWindow).__korvana.TournamentGameDetailScreenArguments !== undefined);
-    await page.evaluate((id) => {
-      const k = (window as unknown as BridgeWindow).__korvana;
-      void k.navigator.pushNamed('/tournament/game/detail', new k.TournamentGameDetailScreenArguments(id, `Groupe ${'W'.repeat(40)}`));
-    }, game.id);
+    await pushTournamentGame(page, game.id, `Groupe ${'W'.repeat(40)}`);
     const name = page.getByTestId('first-team').getByTestId('team-name');
     await expect(name).toBeVisible();
     // 15 px text at line height 1.2: two lines are 36 px.
