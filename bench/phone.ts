@@ -3,15 +3,18 @@ import { startStandIn, type StandIn } from '../devserver/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import globalSetup from '../e2e/global_setup';
 
-/** A fresh context on the phone every benchmark measures: 412×915, touch, French in Brussels. */
+/** The phone every benchmark measures: 412×915, touch, French in Brussels. */
+export const benchPhone = { width: 412, height: 915, locale: 'fr-BE', timezoneId: 'Europe/Brussels' } as const;
+
+/** A fresh context on that phone. */
 export async function phoneContext(browser: Browser, deviceScaleFactor = 2): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport: { width: benchPhone.width, height: benchPhone.height },
     deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
-    locale: 'fr-BE',
-    timezoneId: 'Europe/Brussels',
+    locale: benchPhone.locale,
+    timezoneId: benchPhone.timezoneId,
   });
   // tsx keeps function names with a helper the page does not have.
   await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');

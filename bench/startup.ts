@@ -11,17 +11,20 @@
  * directory when absent), BENCH_RUNS (5), BENCH_CPU_RATE (4).
  *
  * The build is served by the stand-in on 127.0.0.1. A production build names the
- * production API host: every request to anything but loopback is aborted, so the
- * first screen is the sign-in screen of a signed-out user.
+ * production API host: no host but loopback resolves, so the first screen is the
+ * sign-in screen of a signed-out user.
+ *
+ * The browser is driven over a plain DevTools pipe (bench/cdp.ts), not Playwright:
+ * Playwright's debugger hooks make React DOM start several times slower than on a phone.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { startStandIn } from '../devserver/server';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { phoneContext } from './phone';
+import { launchPlainChromium, type PlainBrowser, type PlainPage } from './cdp';
+import { benchPhone } from './phone';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
@@ -44,6 +47,12 @@ interface Sample {
   readonly lcpMs: number;
   readonly tbtMs: number;
   readonly lcpElement: string;
+  /** Requests the page had finished when it settled. */
+  readonly finished: number;
+  readonly settledMs: number;
+}
+
+interface Traffic {
   readonly requests: number;
   readonly bytes: number;
   readonly blocked: number;
@@ -81,63 +90,84 @@ function productionBuild(): string {
   return outDir;
 }
 
-async function once(browser: Browser, url: string, link: Link): Promise<Sample> {
-  const context = await phoneContext(browser, 2.625);
-  let blocked = 0;
-  await context.route(
-    (target) => !['127.0.0.1', 'localhost', '[::1]'].includes(target.hostname),
-    (route) => {
-      blocked += 1;
-      return route.abort('blockedbyclient');
-    },
-  );
-  await context.addInitScript(observers);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  await cdp.send('Network.enable');
-  if (link.conditions) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...link.conditions });
-  let requests = 0;
-  let bytes = 0;
-  let lastNetwork = Date.now();
-  cdp.on('Network.loadingFinished', (event) => {
-    requests += 1;
-    bytes += event.encodedDataLength;
-    lastNetwork = Date.now();
-  });
+// The page's own record of its finished requests: the Network domain need not be on.
+const sinceQuiet = `performance.now() - Math.max(window.__bench.lastTask,
+  ...performance.getEntriesByType('resource').map((entry) => entry.responseEnd))`;
+
+/** Waits until the sign-in screen shows and the page has settled: no long task and no finished request for a while. */
+async function settled(page: PlainPage): Promise<void> {
+  const until = Date.now() + 60_000;
+  while (!(await page.evaluate<boolean>('document.querySelector(\'[data-testid="login-screen"]\') !== null'))) {
+    if (Date.now() > until) throw new Error('the sign-in screen did not show');
+    await sleep(50);
+  }
+  while ((await page.evaluate<number>(sinceQuiet)) < quietMs) await sleep(250);
+}
+
+async function open(browser: PlainBrowser, link: Link): Promise<PlainPage> {
+  const page = await browser.newPage({ ...benchPhone, deviceScaleFactor: 2.625 });
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: observers });
+  await page.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (link.conditions) {
+    // DevTools throttles the page's own requests only with its Network domain on.
+    await page.send('Network.enable');
+    await page.send('Network.emulateNetworkConditions', { offline: false, ...link.conditions });
+  }
+  return page;
+}
+
+/**
+ * One timed start. On loopback the Network domain stays off: with it on, DevTools
+ * records a script stack for each request the page starts, work a phone never does.
+ * The throttled link needs it, so its blocking time errs high.
+ */
+async function once(browser: PlainBrowser, url: string, link: Link): Promise<Sample> {
+  const page = await open(browser, link);
   try {
-    await page.goto(url, { waitUntil: 'load' });
-    // A plain query, not a locator: a locator injects Playwright's own script into the
-    // page, a long task of its own that would be counted as the app's.
-    const until = Date.now() + 60_000;
-    while (!(await page.evaluate(() => document.querySelector('[data-testid="login-screen"]') !== null))) {
-      if (Date.now() > until) throw new Error('the sign-in screen did not show');
-      await page.waitForTimeout(50);
-    }
-    // Settled: no long task and no finished request for a while.
-    for (;;) {
-      const sinceTask = await page.evaluate(() => performance.now() - (window as unknown as { __bench: { lastTask: number } }).__bench.lastTask);
-      if (sinceTask >= quietMs && Date.now() - lastNetwork >= quietMs) break;
-      await page.waitForTimeout(250);
-    }
-    const result = await page.evaluate(() => (window as unknown as { __bench: { lcp: number; lcpElement: string; longTasks: number[] } }).__bench);
+    await page.send('Page.navigate', { url });
+    await settled(page);
+    const result = await page.evaluate<{ lcp: number; lcpElement: string; longTasks: number[]; finished: number; now: number }>(
+      `({ ...window.__bench, finished: performance.getEntriesByType('resource').length, now: performance.now() })`);
     return {
+      finished: result.finished,
+      settledMs: result.now,
       lcpMs: result.lcp,
       tbtMs: result.longTasks.reduce((sum, ms) => sum + Math.max(0, ms - 50), 0),
       lcpElement: result.lcpElement,
-      requests,
-      bytes,
-      blocked,
     };
   } finally {
-    await context.close();
+    await page.close();
+  }
+}
+
+/** One untimed start that counts what the first screen fetched. */
+async function traffic(browser: PlainBrowser, url: string): Promise<Traffic> {
+  const page = await open(browser, links[0]!);
+  let requests = 0;
+  let bytes = 0;
+  let blocked = 0;
+  page.on('Network.requestWillBeSent', (event) => {
+    const { hostname, protocol } = new URL((event.request as { url: string }).url);
+    if (protocol.startsWith('http') && !['127.0.0.1', 'localhost', '[::1]'].includes(hostname)) blocked += 1;
+  });
+  page.on('Network.loadingFinished', (event) => {
+    requests += 1;
+    bytes += event.encodedDataLength as number;
+  });
+  try {
+    await page.send('Network.enable');
+    await page.send('Page.navigate', { url });
+    await settled(page);
+    return { requests, bytes, blocked };
+  } finally {
+    await page.close();
   }
 }
 
 async function main(): Promise<void> {
   const distDir = productionBuild();
   const server = await startStandIn({ port: 0, distDir, jwtSecret: 'bench-secret' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const browser = await launchPlainChromium();
   const fixed = (n: number) => n.toFixed(0);
   try {
     console.log(`Start-up of ${distDir}: 412×915, CPU slowed x${cpuRate}, ${runs} cold runs a link`);
@@ -147,8 +177,10 @@ async function main(): Promise<void> {
       const last = samples.at(-1)!;
       console.log(`  ${link.name}: LCP median ${fixed(median(samples.map((s) => s.lcpMs)))} ms (${samples.map((s) => fixed(s.lcpMs)).join(', ')}), `
         + `total blocking time median ${fixed(median(samples.map((s) => s.tbtMs)))} ms (${samples.map((s) => fixed(s.tbtMs)).join(', ')})`);
-      console.log(`    LCP element: ${last.lcpElement}; requests ${last.requests}, ${(last.bytes / 1000).toFixed(1)} KB over the wire; non-loopback requests blocked: ${last.blocked}`);
+      console.log(`    LCP element: ${last.lcpElement}; settled after ${fixed(median(samples.map((s) => s.settledMs)))} ms with ${last.finished} requests finished`);
     }
+    const fetched = await traffic(browser, server.url);
+    console.log(`  fetched until settled: ${fetched.requests} requests, ${(fetched.bytes / 1000).toFixed(1)} KB over the wire; requests to hosts other than loopback (never resolved): ${fetched.blocked}`);
   } finally {
     await browser.close();
     await server.close();
