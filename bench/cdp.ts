@@ -12,6 +12,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Readable, Writable } from 'node:stream';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 
 type Params = Record<string, unknown>;
@@ -28,8 +29,12 @@ export interface PlainPage {
   send<T = Params>(method: string, params?: Params): Promise<T>;
   /** Calls `handler` for each event of that name from this page. */
   on(event: string, handler: Handler): void;
-  /** The value of a page expression (JSON-serialisable), without enabling the Runtime domain. */
+  /** The value of a page expression (JSON-serialisable, promises awaited), without enabling the Runtime domain. */
   evaluate<T>(expression: string): Promise<T>;
+  /** Taps the middle of the element an expression finds, as a finger does. */
+  tap(element: string): Promise<void>;
+  /** Polls a page expression until it is true. */
+  waitFor(expression: string, what: string, timeoutMs?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -133,12 +138,33 @@ export async function launchPlainChromium(): Promise<PlainBrowser> {
           if (reply.exceptionDetails) throw new Error(`page expression failed: ${reply.exceptionDetails.text}`);
           return reply.result.value as T;
         },
+        async tap(element) {
+          const at = await page.evaluate<{ x: number; y: number } | null>(`(() => {
+            const target = ${element};
+            if (!target) return null;
+            target.scrollIntoView({ block: 'nearest' });
+            const box = target.getBoundingClientRect();
+            return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+          })()`);
+          if (!at) throw new Error(`nothing to tap: ${element}`);
+          await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+          await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        },
+        async waitFor(expression, what, timeoutMs = 60_000) {
+          const until = Date.now() + timeoutMs;
+          while (!(await page.evaluate<boolean>(`!!(${expression})`))) {
+            if (Date.now() > until) throw new Error(`${what}: not after ${timeoutMs} ms`);
+            await sleep(50);
+          }
+        },
         async close() {
           for (const key of [...handlers.keys()]) if (key.startsWith(`${sessionId}/`)) handlers.delete(key);
           await send('Target.disposeBrowserContext', { browserContextId });
         },
       };
       await page.send('Page.enable');
+      // tsx keeps function names with a helper the page does not have.
+      await page.send('Page.addScriptToEvaluateOnNewDocument', { source: 'globalThis.__name = globalThis.__name || ((f) => f);' });
       await page.send('Emulation.setDeviceMetricsOverride', {
         width: phone.width, height: phone.height, deviceScaleFactor: phone.deviceScaleFactor, mobile: true,
       });

@@ -18,8 +18,9 @@
  * and one where a bare line of text is added to the page without React (what any
  * change of the screen costs on this machine).
  */
-import { type CDPSession, type Page } from '@playwright/test';
-import { phoneContext, standInBench } from './phone';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { launchPlainChromium, type PlainPage } from './cdp';
+import { benchPhone, benchStandIn } from './phone';
 
 function option(name: string, fallback: number): number {
   const arg = process.argv.find((a) => a.startsWith(`--${name}=`));
@@ -42,23 +43,23 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0;
 }
 
-async function metric(cdp: CDPSession, name: string): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
+async function metric(page: PlainPage, name: string): Promise<number> {
+  const { metrics } = await page.send<{ metrics: { name: string; value: number }[] }>('Performance.getMetrics');
   return metrics.find((m) => m.name === name)?.value ?? 0;
 }
 
-async function heapMb(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await metric(cdp, 'JSHeapUsedSize')) / (1024 * 1024);
+async function heapMb(page: PlainPage): Promise<number> {
+  await page.send('HeapProfiler.collectGarbage');
+  return (await metric(page, 'JSHeapUsedSize')) / (1024 * 1024);
 }
 
 /** The main thread's busy time (ms) while `act` runs and for `gapMs` after. */
-async function busyMs(cdp: CDPSession, act: () => unknown): Promise<number> {
-  const before = await metric(cdp, 'TaskDuration');
+async function busyMs(page: PlainPage, act: () => unknown): Promise<number> {
+  const before = await metric(page, 'TaskDuration');
   await act();
   // A fixed pause, not a poll: a poll would be work of its own in the window measured.
-  await new Promise((resolve) => setTimeout(resolve, gapMs));
-  return ((await metric(cdp, 'TaskDuration')) - before) * 1000;
+  await sleep(gapMs);
+  return ((await metric(page, 'TaskDuration')) - before) * 1000;
 }
 
 function summary(values: readonly number[]): string {
@@ -66,33 +67,61 @@ function summary(values: readonly number[]): string {
   return `median ${fixed(percentile(sorted, 50))}, p95 ${fixed(percentile(sorted, 95))}, max ${fixed(sorted.at(-1) ?? 0)}`;
 }
 
+const messages = 'document.querySelector(\'[data-testid="chat-messages"]\')';
+const more = 'document.querySelector(\'.chat-detail-more\')';
+
 /** The list's scroll position at its oldest message, whichever way it is laid out. */
-function scrollToOldest(page: Page) {
-  return page.getByTestId('chat-messages').evaluate((el) => {
+function scrollToOldest(page: PlainPage): Promise<unknown> {
+  return page.evaluate(`(() => {
+    const el = ${messages};
     el.scrollTop = getComputedStyle(el).flexDirection === 'column-reverse' ? -el.scrollHeight : 0;
-  });
+  })()`);
 }
 
-async function loadEverything(page: Page): Promise<number> {
-  const more = page.getByRole('button', { name: 'Plus de messages' });
+async function loadEverything(page: PlainPage): Promise<number> {
   for (let i = 0; i < 200; i++) {
     await scrollToOldest(page);
-    if ((await more.count()) === 0) {
-      await page.waitForTimeout(300);
+    if (!(await page.evaluate<boolean>(`!!${more}`))) {
+      await sleep(300);
       await scrollToOldest(page);
-      if ((await more.count()) === 0) break;
+      if (!(await page.evaluate<boolean>(`!!${more}`))) break;
     }
-    await more.tap();
-    await page.waitForFunction(() => !document.querySelector('.chat-detail-more:disabled'));
+    await page.tap(more);
+    await page.waitFor(`!document.querySelector('.chat-detail-more:disabled')`, 'the older messages');
   }
-  return page.evaluate(() => {
-    const text = document.querySelector('[data-testid="chat-messages"]')?.getAttribute('data-count');
+  return page.evaluate<number>(`(() => {
+    const text = ${messages}?.getAttribute('data-count');
     return text ? Number(text) : document.querySelectorAll('.chat-detail-entry').length;
+  })()`);
+}
+
+/** In the page: scrolls from the newest message to the oldest, one step a frame; the frame times. */
+function scrollInPage(element: HTMLElement, step: number): Promise<number[]> {
+  return new Promise<number[]>((resolve) => {
+    const reverse = getComputedStyle(element).flexDirection === 'column-reverse';
+    const out: number[] = [];
+    let previous = performance.now();
+    let moved = 0;
+    const distance = element.scrollHeight - element.clientHeight;
+    const until = previous + 120_000;
+    const frame = (now: number) => {
+      out.push(now - previous);
+      previous = now;
+      if (moved >= distance || now > until) {
+        resolve(out.slice(1));
+        return;
+      }
+      moved += step;
+      element.scrollTop = reverse ? -moved : distance - moved;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   });
 }
 
 async function main(): Promise<void> {
-  const { server, browser, close } = await standInBench();
+  const server = await benchStandIn();
+  const browser = await launchPlainChromium();
   try {
     // The chat of the demo player and Léa, filled to `total` messages a few minutes apart.
     const state = server.context.state;
@@ -108,54 +137,51 @@ async function main(): Promise<void> {
       });
     }
 
-    const context = await phoneContext(browser);
+    const page = await browser.newPage({ ...benchPhone, deviceScaleFactor: 2 });
     const token = await server.mintToken(1);
-    await context.addInitScript((t) => localStorage.setItem('korvana.credentials.token', t), token);
-    const page = await context.newPage();
-    await page.goto(`${server.url}?route=/chat/list`);
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `localStorage.setItem('korvana.credentials.token', ${JSON.stringify(token)})` });
+    await page.send('Page.navigate', { url: `${server.url}?route=/chat/list` });
     // Taps, as on a phone: a mouse once moved over the page would be hit-tested at every
     // frame that changes the layout, work no finger causes.
-    await page.getByTestId('chat-list').getByText('Léa Martin').tap();
-    await page.getByTestId('chat-messages').waitFor();
-    await page.locator('.chat-detail-entry').first().waitFor();
+    const lea = `[...document.querySelectorAll('[data-testid="chat-list"] *')].find((el) => el.children.length === 0 && el.textContent.trim() === 'Léa Martin')`;
+    await page.waitFor(lea, 'the chat list');
+    await page.tap(lea);
+    await page.waitFor(`${messages} && document.querySelector('.chat-detail-entry')`, 'the chat');
     const shown = await loadEverything(page);
     // Back at the newest message, where a chat is read.
-    await page.getByTestId('chat-messages').evaluate((el) => {
+    await page.evaluate(`(() => {
+      const el = ${messages};
       el.scrollTop = getComputedStyle(el).flexDirection === 'column-reverse' ? 0 : el.scrollHeight;
-    });
-    await page.waitForTimeout(500);
+    })()`);
+    await sleep(500);
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const heapBefore = await heapMb(cdp);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.send('Performance.enable');
+    const heapBefore = await heapMb(page);
+    await page.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 
     // Tasks over 50 ms, as the page itself sees them.
-    await page.evaluate(() => {
-      const w = window as unknown as { longTasks: number[] };
-      w.longTasks = [];
-      new PerformanceObserver((list) => w.longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
-    });
+    await page.evaluate(`(() => {
+      window.longTasks = [];
+      new PerformanceObserver((list) => window.longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+    })()`);
     const idle: number[] = [];
     const bare: number[] = [];
-    for (let i = 0; i < 10; i++) idle.push(await busyMs(cdp, () => undefined));
+    for (let i = 0; i < 10; i++) idle.push(await busyMs(page, () => undefined));
     for (let i = 0; i < 10; i++) {
       // Added by a timer of the page, inside the window: the call that sets it is not counted,
       // as no call of the browser's tools comes with a message.
-      await page.evaluate(() =>
-        setTimeout(() => {
-          const line = document.createElement('div');
-          line.textContent = 'Nouveau message';
-          document.body.append(line);
-        }, 100),
-      );
-      bare.push(await busyMs(cdp, () => undefined));
+      await page.evaluate(`void setTimeout(() => {
+        const line = document.createElement('div');
+        line.textContent = 'Nouveau message';
+        document.body.append(line);
+      }, 100)`);
+      bare.push(await busyMs(page, () => undefined));
     }
-    await page.evaluate(() => document.querySelectorAll('body > div:not(#root)').forEach((line) => line.remove()));
+    await page.evaluate(`document.querySelectorAll('body > div:not(#root)').forEach((line) => line.remove())`);
     const perMessage: number[] = [];
     for (let i = 0; i < pushes; i++) {
       perMessage.push(
-        await busyMs(cdp, () =>
+        await busyMs(page, () =>
           server.context.sockets.push({
             id: 100_000 + i,
             text: `Nouveau message ${i + 1}`,
@@ -165,42 +191,19 @@ async function main(): Promise<void> {
         ),
       );
     }
-    const arrived = await page.evaluate((n) => document.body.innerText.includes(`Nouveau message ${n}`), pushes);
-    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    const arrived = await page.evaluate<boolean>(`document.body.innerText.includes(${JSON.stringify(`Nouveau message ${pushes}`)})`);
+    const longTasks = await page.evaluate<number[]>('window.longTasks');
 
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const heapAfter = await heapMb(cdp);
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const heapAfter = await heapMb(page);
 
     // Scroll from the newest message to the oldest, one step a frame, CPU slowed.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    const frames: number[] = await page.getByTestId('chat-messages').evaluate(
-      (element, step) =>
-        new Promise<number[]>((resolve) => {
-          const reverse = getComputedStyle(element).flexDirection === 'column-reverse';
-          const out: number[] = [];
-          let previous = performance.now();
-          let moved = 0;
-          const distance = element.scrollHeight - element.clientHeight;
-          const until = previous + 120_000;
-          const frame = (now: number) => {
-            out.push(now - previous);
-            previous = now;
-            if (moved >= distance || now > until) {
-              resolve(out.slice(1));
-              return;
-            }
-            moved += step;
-            element.scrollTop = reverse ? -moved : distance - moved;
-            requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        }),
-      pxPerFrame,
-    );
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const frames = await page.evaluate<number[]>(`(${scrollInPage.toString()})(${messages}, ${pxPerFrame})`);
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const slow = frames.filter((ms) => ms > frameBudgetMs + jitterMs);
     const sortedFrames = [...frames].sort((a, b) => a - b);
-    const rows = await page.evaluate(() => document.querySelectorAll('.chat-detail-entry').length);
+    const rows = await page.evaluate<number>(`document.querySelectorAll('.chat-detail-entry').length`);
 
     console.log(`Chat incoming: ${total} messages in the chat (${shown} shown), ${pushes} frames pushed (all shown: ${arrived ? 'yes' : 'no'}), CPU slowed x${cpuRate}`);
     console.log(`  main-thread work per message ms: ${summary(perMessage)}`);
@@ -210,7 +213,8 @@ async function main(): Promise<void> {
     console.log(`  scroll: ${frames.length} frames at ${pxPerFrame} px; longer than ${frameBudgetMs} ms: ${slow.length} (${fixed((100 * slow.length) / Math.max(1, frames.length))} %); p95 ${fixed(percentile(sortedFrames, 95))} ms`);
     console.log(`  row elements in the page: ${rows}`);
   } finally {
-    await close();
+    await browser.close();
+    await server.close();
   }
 }
 

@@ -17,8 +17,8 @@
  * the machine's, not the list's. It holds at most 2,000 rows: a page of 10,000 at once
  * has long frames of its own that a list drawing a screenful never has.
  */
-import { type CDPSession, type Locator } from '@playwright/test';
-import { phoneContext, standInBench } from './phone';
+import { launchPlainChromium, type PlainPage } from './cdp';
+import { benchPhone, benchStandIn } from './phone';
 
 const items = Number(process.env.BENCH_ITEMS ?? 10_000);
 const pxPerFrame = Number(process.env.BENCH_PX_PER_FRAME ?? 120);
@@ -34,50 +34,45 @@ interface ScrollRun {
   readonly reachedEnd: boolean;
 }
 
-async function heapMb(cdp: CDPSession): Promise<{ used: number; total: number }> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const read = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) / (1024 * 1024);
-  return { used: read('JSHeapUsedSize'), total: read('JSHeapTotalSize') };
-}
-
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0;
 }
 
 const fixed = (n: number) => n.toFixed(1);
 
-/** One step a frame, like a long fling, until the last row is in the page, or (`toEnd`) the list is at its end. */
-function fling(viewport: Locator, toEnd = false): Promise<ScrollRun> {
-  return viewport.evaluate(
-      (element, { step, last, toEnd }) =>
-        new Promise<ScrollRun>((resolve) => {
-          const frames: number[] = [];
-          let maxRows = 0;
-          let previous = performance.now();
-          let position = element.scrollTop;
-          const end = toEnd ? element.scrollHeight - element.clientHeight : 0;
-          const until = previous + 240_000;
-          // The static page holds every row: looking for one there would be work of its own, and large.
-          const done = () =>
-            toEnd ? position >= end : element.querySelector(`[data-row-index="${last}"][data-row-kind="item"]`) != null;
-          const frame = (now: number) => {
-            frames.push(now - previous);
-            previous = now;
-            if (!toEnd) maxRows = Math.max(maxRows, element.querySelectorAll('[data-row-index]').length);
-            if (done() || now > until) {
-              resolve({ frames: frames.slice(1), maxRows, reachedEnd: done() });
-              return;
-            }
-            // Written, never read back: a read would force a layout the finger never asks for.
-            position += step;
-            element.scrollTop = position;
-            requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        }),
-      { step: pxPerFrame, last: items - 1, toEnd },
-    );
+/** In the page: one step a frame, like a long fling, until the last row is in the page, or (`toEnd`) the list is at its end. */
+function flingInPage(element: HTMLElement, { step, last, toEnd }: { step: number; last: number; toEnd: boolean }): Promise<ScrollRun> {
+  return new Promise<ScrollRun>((resolve) => {
+    const frames: number[] = [];
+    let maxRows = 0;
+    let previous = performance.now();
+    let position = element.scrollTop;
+    const end = toEnd ? element.scrollHeight - element.clientHeight : 0;
+    const until = previous + 240_000;
+    // The static page holds every row: looking for one there would be work of its own, and large.
+    const done = () =>
+      toEnd ? position >= end : element.querySelector(`[data-row-index="${last}"][data-row-kind="item"]`) != null;
+    const frame = (now: number) => {
+      frames.push(now - previous);
+      previous = now;
+      if (!toEnd) maxRows = Math.max(maxRows, element.querySelectorAll('[data-row-index]').length);
+      if (done() || now > until) {
+        resolve({ frames: frames.slice(1), maxRows, reachedEnd: done() });
+        return;
+      }
+      // Written, never read back: a read would force a layout the finger never asks for.
+      position += step;
+      element.scrollTop = position;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+const viewportQuery = 'document.querySelector(\'[data-testid="infinite-list-viewport"]\')';
+
+function fling(page: PlainPage, toEnd = false): Promise<ScrollRun> {
+  return page.evaluate<ScrollRun>(`(${flingInPage.toString()})(${viewportQuery}, ${JSON.stringify({ step: pxPerFrame, last: items - 1, toEnd })})`);
 }
 
 /**
@@ -99,49 +94,55 @@ function staticListPage(count: number): string {
   const styles = [...document.querySelectorAll('link[rel="stylesheet"], style')].map((sheet) => sheet.outerHTML).join('');
   const top = viewport.getBoundingClientRect().top;
   const list = viewport.closest('.infinite-list')!;
-  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">${styles}</head>
+  return `<!doctype html><html><head><base href="${document.baseURI}"><meta name="viewport" content="width=device-width, initial-scale=1">${styles}</head>
 <body style="margin:0;height:100vh;display:flex;flex-direction:column"><div style="flex:0 0 ${top}px"></div>
 <div class="${list.className}"><div class="${viewport.className}" data-testid="infinite-list-viewport">
 <div class="infinite-list-rows">${rows.join('')}</div></div></div></body></html>`;
 }
 
-async function main(): Promise<void> {
-  const { server, browser, close } = await standInBench();
-  try {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const query = `size=${items}${pictures === 'png' ? '&pictures=png' : ''}`;
-    await page.goto(`${server.url}?route=/__dev/infinite_list&${query}`);
-    await page.locator('[data-row-index="0"][data-row-kind="item"]').waitFor();
-    await page.waitForFunction(() => !document.querySelector('[data-row-kind="placeholder"]'));
-    const staticPage = await page.evaluate(staticListPage, floorRows);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const before = await heapMb(cdp);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+async function heapMb(page: PlainPage): Promise<{ used: number; total: number }> {
+  await page.send('HeapProfiler.collectGarbage');
+  const { metrics } = await page.send<{ metrics: { name: string; value: number }[] }>('Performance.getMetrics');
+  const read = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) / (1024 * 1024);
+  return { used: read('JSHeapUsedSize'), total: read('JSHeapTotalSize') };
+}
 
-    const run = await fling(page.getByTestId('infinite-list-viewport'));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const after = await heapMb(cdp);
+async function main(): Promise<void> {
+  const server = await benchStandIn();
+  const browser = await launchPlainChromium();
+  try {
+    const page = await browser.newPage({ ...benchPhone, deviceScaleFactor: 2 });
+    const query = `size=${items}${pictures === 'png' ? '&pictures=png' : ''}`;
+    await page.send('Page.navigate', { url: `${server.url}?route=/__dev/infinite_list&${query}` });
+    await page.waitFor('document.querySelector(\'[data-row-index="0"][data-row-kind="item"]\') && !document.querySelector(\'[data-row-kind="placeholder"]\')', 'the first page of rows');
+    const staticPage = await page.evaluate<string>(`(${staticListPage.toString()})(${floorRows})`);
+    await page.send('Performance.enable');
+    const before = await heapMb(page);
+    await page.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+
+    const run = await fling(page);
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const after = await heapMb(page);
     const requests = server.log.filter((r) => r.path === '/fr/api/__test/items/').length;
     await page.close();
 
-    // The floor: the first rows the list drew, repeated down a static page as tall as the list.
-    const floorPage = await context.newPage();
-    const floorUrl = `${server.url}/__bench/static_list.html`;
-    await floorPage.route(floorUrl, (route) => route.fulfill({ contentType: 'text/html', body: staticPage }));
-    await floorPage.goto(floorUrl);
-    await floorPage.locator(`[data-row-index="${floorRows - 1}"]`).waitFor({ state: 'attached' });
-    await floorPage.evaluate(() => Promise.all([...document.images].slice(0, 48).map((image) => image.decode().catch(() => undefined))));
-    const floorCdp = await context.newCDPSession(floorPage);
-    await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    const floor = await fling(floorPage.getByTestId('infinite-list-viewport'), true);
-    await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // The floor: the first rows the list drew, repeated down a static page as tall as the list,
+    // written into a page of the stand-in's origin.
+    const floorPage = await browser.newPage({ ...benchPhone, deviceScaleFactor: 2 });
+    await floorPage.send('Page.navigate', { url: `${server.url}/__test/log` });
+    await floorPage.waitFor('document.readyState === "complete"', 'the blank page');
+    const { frameTree } = await floorPage.send<{ frameTree: { frame: { id: string } } }>('Page.getFrameTree');
+    await floorPage.send('Page.setDocumentContent', { frameId: frameTree.frame.id, html: staticPage });
+    await floorPage.waitFor(`document.querySelector('[data-row-index="${floorRows - 1}"]')`, 'the static rows');
+    await floorPage.evaluate('Promise.all([...document.images].slice(0, 48).map((image) => image.decode().catch(() => undefined))).then(() => true)');
+    await floorPage.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const floor = await fling(floorPage, true);
+    await floorPage.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await floorPage.close();
 
     const slow = run.frames.filter((ms) => ms > frameBudgetMs + jitterMs);
     const sorted = [...run.frames].sort((a, b) => a - b);
     const floorSlow = floor.frames.filter((ms) => ms > frameBudgetMs + jitterMs).length;
-
     console.log(`Endless list scroll: ${items} items, ${pxPerFrame} px a frame, ${pictures} pictures, CPU slowed x${cpuRate}`);
     console.log(`  reached the last row: ${run.reachedEnd ? 'yes' : 'no'}; page requests: ${requests}; most row elements at once: ${run.maxRows}`);
     console.log(`  frames: ${run.frames.length}; longer than ${frameBudgetMs} ms: ${slow.length} (${fixed((100 * slow.length) / Math.max(1, run.frames.length))} %)`);
@@ -150,7 +151,8 @@ async function main(): Promise<void> {
     console.log(`  floor, a static page of ${floorRows} rows driven the same way: frames ${floor.frames.length}; longer than ${frameBudgetMs} ms: ${floorSlow} (${fixed((100 * floorSlow) / Math.max(1, floor.frames.length))} %)`);
     console.log(`  JS heap MB (after GC): before ${fixed(before.used)} / ${fixed(before.total)}, after ${fixed(after.used)} / ${fixed(after.total)}`);
   } finally {
-    await close();
+    await browser.close();
+    await server.close();
   }
 }
 

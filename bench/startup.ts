@@ -96,11 +96,7 @@ const sinceQuiet = `performance.now() - Math.max(window.__bench.lastTask,
 
 /** Waits until the sign-in screen shows and the page has settled: no long task and no finished request for a while. */
 async function settled(page: PlainPage): Promise<void> {
-  const until = Date.now() + 60_000;
-  while (!(await page.evaluate<boolean>('document.querySelector(\'[data-testid="login-screen"]\') !== null'))) {
-    if (Date.now() > until) throw new Error('the sign-in screen did not show');
-    await sleep(50);
-  }
+  await page.waitFor('document.querySelector(\'[data-testid="login-screen"]\')', 'the sign-in screen');
   while ((await page.evaluate<number>(sinceQuiet)) < quietMs) await sleep(250);
 }
 
