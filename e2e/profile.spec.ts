@@ -94,6 +94,22 @@ test.describe('own profile', () => {
     await expect(page.getByTestId('profile-gender-dialog')).toBeVisible();
   });
 
+  test('the gender question waits for its page: not over a page opened while the profile loads, asked once back', async ({ page, openApp, demoToken, server }) => {
+    server.force({ method: 'GET', path: '/fr/api/profile/', delayMs: 1500, times: 1 });
+    await openApp({ token: demoToken });
+    await expect.poll(() => requestsTo(server, 'GET', '/fr/api/profile/').length).toBe(1);
+    await page.evaluate(() => void (window as BridgeWindow).__korvana!.navigator.pushNamed('/settings'));
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    // The covered page stays mounted and shows the profile once it arrives.
+    await expect(ownPage(page).getByTestId('profile-name')).toHaveText('Sam Lemaire');
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+    await expect(page.getByTestId('profile-gender-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('profile-gender-dialog').getByText('Définis ton genre')).toBeVisible();
+  });
+
   test('a profile that cannot be loaded says so instead of spinning', async ({ page, openApp, demoToken, server }) => {
     server.force({ method: 'GET', path: '/fr/api/profile/', status: 500 });
     await openApp({ token: demoToken });

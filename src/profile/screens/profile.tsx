@@ -15,7 +15,7 @@ import {
   scheduleOptions,
   surfaceOptions,
 } from '../../helpers';
-import { Navigator, showDialog, showModalBottomSheet, useRoute } from '../../navigator/navigator';
+import { Navigator, showDialog, showModalBottomSheet, useIsCurrentRoute, useRoute } from '../../navigator/navigator';
 import { imagePicker } from '../../platform/image_picker';
 import { exposeTestHook } from '../../platform/native';
 import { useViewContext, withSignal } from '../../view_context';
@@ -304,15 +304,19 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
     await showGenderDialog(context, options, updateGender);
   }
 
-  // Once the page first shows its profile: a user without a gender is asked for it.
+  // Once the page first shows its profile: a user without a gender is asked for it, over
+  // this page only. A page covered meanwhile asks when it is back on top; one left never does.
   const genderAsked = useRef(false);
+  const onTop = useIsCurrentRoute(context.navigator) || ownRoute === null;
   useEffect(() => {
-    if (profile === null || genderAsked.current) return;
+    if (profile === null || genderAsked.current || !onTop) return;
+    // The stack as it is now: the snapshot of this render may predate a pop.
+    if (ownRoute !== null && context.navigator.current !== ownRoute) return;
     genderAsked.current = true;
     if (!tutorial && !visit && (profile.gender === null || profile.gender === '')) void openGenderDialog();
     // Only the first profile counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [profile]);
+  }, [profile, onTop]);
 
   useEffect(() => () => state.dispose(), [state]);
 
