@@ -52,6 +52,19 @@ export interface Phone {
   readonly timezoneId: string;
 }
 
+/** One of Chromium's page counters (the Performance domain must be on). */
+export async function metric(page: PlainPage, name: string): Promise<number> {
+  const { metrics } = await page.send<{ metrics: { name: string; value: number }[] }>('Performance.getMetrics');
+  return metrics.find((m) => m.name === name)?.value ?? 0;
+}
+
+/** The page's JS heap after a garbage collection, in MB. */
+export async function heapMb(page: PlainPage): Promise<{ used: number; total: number }> {
+  await page.send('HeapProfiler.collectGarbage');
+  const mb = async (name: string) => (await metric(page, name)) / (1024 * 1024);
+  return { used: await mb('JSHeapUsedSize'), total: await mb('JSHeapTotalSize') };
+}
+
 export async function launchPlainChromium(): Promise<PlainBrowser> {
   const profile = mkdtempSync(path.join(tmpdir(), 'korvana-cdp-'));
   const child: ChildProcess = spawn(

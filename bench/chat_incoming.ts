@@ -19,7 +19,7 @@
  * change of the screen costs on this machine).
  */
 import { setTimeout as sleep } from 'node:timers/promises';
-import { launchPlainChromium, type PlainPage } from './cdp';
+import { heapMb, launchPlainChromium, metric, type PlainPage } from './cdp';
 import { benchPhone, benchStandIn } from './phone';
 
 function option(name: string, fallback: number): number {
@@ -41,16 +41,6 @@ const fixed = (n: number) => n.toFixed(1);
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0;
-}
-
-async function metric(page: PlainPage, name: string): Promise<number> {
-  const { metrics } = await page.send<{ metrics: { name: string; value: number }[] }>('Performance.getMetrics');
-  return metrics.find((m) => m.name === name)?.value ?? 0;
-}
-
-async function heapMb(page: PlainPage): Promise<number> {
-  await page.send('HeapProfiler.collectGarbage');
-  return (await metric(page, 'JSHeapUsedSize')) / (1024 * 1024);
 }
 
 /** The main thread's busy time (ms) while `act` runs and for `gapMs` after. */
@@ -156,7 +146,7 @@ async function main(): Promise<void> {
     await sleep(500);
 
     await page.send('Performance.enable');
-    const heapBefore = await heapMb(page);
+    const heapBefore = (await heapMb(page)).used;
     await page.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 
     // Tasks over 50 ms, as the page itself sees them.
@@ -195,7 +185,7 @@ async function main(): Promise<void> {
     const longTasks = await page.evaluate<number[]>('window.longTasks');
 
     await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const heapAfter = await heapMb(page);
+    const heapAfter = (await heapMb(page)).used;
 
     // Scroll from the newest message to the oldest, one step a frame, CPU slowed.
     await page.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });

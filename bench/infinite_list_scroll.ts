@@ -17,7 +17,7 @@
  * the machine's, not the list's. It holds at most 2,000 rows: a page of 10,000 at once
  * has long frames of its own that a list drawing a screenful never has.
  */
-import { launchPlainChromium, type PlainPage } from './cdp';
+import { heapMb, launchPlainChromium, type PlainPage } from './cdp';
 import { benchPhone, benchStandIn } from './phone';
 
 const items = Number(process.env.BENCH_ITEMS ?? 10_000);
@@ -98,13 +98,6 @@ function staticListPage(count: number): string {
 <body style="margin:0;height:100vh;display:flex;flex-direction:column"><div style="flex:0 0 ${top}px"></div>
 <div class="${list.className}"><div class="${viewport.className}" data-testid="infinite-list-viewport">
 <div class="infinite-list-rows">${rows.join('')}</div></div></div></body></html>`;
-}
-
-async function heapMb(page: PlainPage): Promise<{ used: number; total: number }> {
-  await page.send('HeapProfiler.collectGarbage');
-  const { metrics } = await page.send<{ metrics: { name: string; value: number }[] }>('Performance.getMetrics');
-  const read = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) / (1024 * 1024);
-  return { used: read('JSHeapUsedSize'), total: read('JSHeapTotalSize') };
 }
 
 async function main(): Promise<void> {
