@@ -11,5 +11,5 @@ export const deviceOrientations: readonly DeviceOrientation[] = ['portraitUp', '
 
 export const hostSettings: HostSettings = readHostSettings(import.meta.env);
 
-/** A server call with no answer after this long fails as if the network were down. */
+/** A load (GET) with no answer after this long fails; writes wait as long as the transport lets them. */
 export const requestTimeoutMs = 30_000;

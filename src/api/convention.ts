@@ -107,8 +107,13 @@ export interface SendOptions {
   readonly body?: unknown;
   /** The reply body is kept out of the console (sign-in, registration, refresh). */
   readonly secret?: boolean;
-  /** The screen that asked closed or asked again: the request is dropped. */
+  /** The screen that asked closed or asked again: a load is dropped; a write is not. */
   readonly signal?: AbortSignal;
+  /**
+   * How long to wait for the reply. Loads (GET) wait `requestTimeoutMs`; writes have no
+   * deadline unless told, since the server may still do what they ask.
+   */
+  readonly deadlineMs?: number | null;
 }
 
 const BODY_LOG_LIMIT = 2000;
@@ -127,21 +132,32 @@ export async function sendToServer(options: SendOptions): Promise<ServerReply> {
   const text = body === undefined ? null : JSON.stringify(body);
   const url = new URL(options.url);
   const headers = Object.entries(options.headers);
-  const caller = options.signal;
+  const isLoad = method === 'GET';
+  const deadlineMs = options.deadlineMs !== undefined ? options.deadlineMs : isLoad ? requestTimeoutMs : null;
+  // A write once sent is waited for whoever closed: what it did must still be told.
+  const caller = isLoad ? options.signal : undefined;
   caller?.throwIfAborted();
-  // One signal for both ends of the wait: the caller's abort and our timeout.
+  // One signal for both ends of the wait: the caller's abort and our deadline.
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort(new DOMException('no reply in time', 'TimeoutError'));
-  }, requestTimeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A phone's native HTTP ignores the abort: the deadline and the caller end the wait themselves.
+  const ended = new Promise<never>((_resolve, reject) => {
+    controller.signal.addEventListener('abort', () => reject(controller.signal.reason as Error), { once: true });
+  });
+  if (deadlineMs !== null) {
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort(new DOMException('no reply in time', 'TimeoutError'));
+    }, deadlineMs);
+  }
   const forward = () => controller.abort(caller?.reason);
   caller?.addEventListener('abort', forward, { once: true });
   let response;
   let bytes: Uint8Array;
   try {
-    response = await httpClient().send({ method, url: options.url, headers, body: text, signal: controller.signal });
+    const sent = httpClient().send({ method, url: options.url, headers, body: text, signal: caller !== undefined || timer !== undefined ? controller.signal : undefined });
+    response = await Promise.race([sent, ended]);
     bytes = response.body;
   } catch (error) {
     console.log(`${method} ${shownAddress(url)} no reply: ${String(error)}`);

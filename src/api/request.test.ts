@@ -153,6 +153,29 @@ describe('request', () => {
       expect(outcome).toMatchObject({ message: "Echec de l'action", kind: 'timeout', path: '/fr/api/x/' });
     });
 
+    it('ends a load at 30 s even when the transport ignores the abort (native HTTP)', async () => {
+      setHttpClient({ send: hang });
+      let outcome: unknown = 'pending';
+      void request(context, { method: 'GET', path: '/api/x/', expect: 200, signed: false }).catch((error: unknown) => (outcome = error));
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(outcome).toMatchObject({ kind: 'timeout' });
+    });
+
+    it.each(['POST', 'PUT', 'PATCH', 'DELETE'] as const)('waits for a %s reply however late, ignoring the caller closing', async (method) => {
+      let answer: (reply: ReturnType<typeof FakeHttpClient.json>) => void = () => {};
+      http.handler = () => new Promise((resolve) => (answer = resolve));
+      const controller = new AbortController();
+      let outcome: unknown = 'pending';
+      void request(context, { method, path: '/api/x/', expect: 200, signed: false, signal: controller.signal }).then((value: unknown) => (outcome = value));
+      controller.abort(new Error('screen closed'));
+      await vi.advanceTimersByTimeAsync(10 * 60_000);
+      expect(outcome).toBe('pending');
+      expect(vi.getTimerCount()).toBe(0);
+      answer(FakeHttpClient.json(200, { done: true }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(outcome).toEqual({ done: true });
+    });
+
     it("ends at once when the caller aborts, with the caller's reason, and leaves no timer", async () => {
       http.handler = hang;
       const controller = new AbortController();
@@ -187,13 +210,22 @@ describe('a refused session', () => {
   });
 
   it.each([
-    ['an unsigned call (sign-in, registration)', () => get('/api/auth/api-token-auth/', false)],
-    ['a signed call with nothing stored', () => (credentials.values.delete('token'), get('/api/a/'))],
-  ])('leaves %s alone', async (_name, call) => {
-    credentials.values.set('token', token);
-    http.handler = () => FakeHttpClient.json(401, {});
+    ['an unsigned call (sign-in, registration)', token, () => get('/api/auth/api-token-auth/', false)],
+    ['a signed call with nothing stored', null, () => (credentials.values.delete('token'), get('/api/a/'))],
+    // Sent without the header: the refusal says nothing of the stored text.
+    ['a signed call whose stored token cannot be read', 'not-a-token', () => get('/api/a/')],
+    ['a signed call whose due refresh got no reply', tokenWithPayload({ user_id: 1, exp: 1 }), () => get('/api/a/')],
+    ['a call whose refusal says nothing of the session (the device registration)', token, () =>
+      request(signedIn, { method: 'POST', path: '/api/devices/', body: {}, expect: 201, signed: true, refusalEndsSession: false })],
+  ])('leaves %s alone', async (_name, stored, call) => {
+    if (stored !== null) credentials.values.set('token', stored);
+    http.handler = (sent) => {
+      if (sent.url.endsWith('/api/api-token-refresh/')) throw new TypeError('Failed to fetch');
+      return FakeHttpClient.json(401, {});
+    };
     await expect(call()).rejects.toMatchObject({ status: 401 });
     expect(navigate).not.toHaveBeenCalled();
+    expect(credentials.values.get('token') ?? null).toBe(stored);
   });
 
   it('keeps a token stored after the refused call was sent', async () => {

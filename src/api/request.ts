@@ -39,8 +39,12 @@ export type CallOptions = CallTarget & {
   readonly body?: unknown;
   /** Keeps the reply body out of the console (sign-in, registration). */
   readonly secret?: boolean;
-  /** Drops the request when the screen that asked closes or asks again. */
+  /** Drops a load when the screen that asked closes or asks again; a write goes on. */
   readonly signal?: AbortSignal;
+  /** A deadline for a write whose outcome nobody is told (loads always have one). */
+  readonly deadlineMs?: number;
+  /** False for a call whose refusal says nothing of the session (the device registration). */
+  readonly refusalEndsSession?: boolean;
 };
 
 export type RequestOptions = CallOptions & {
@@ -67,9 +71,10 @@ export async function sendRequest(context: ViewContext, options: CallOptions): P
     body: options.body,
     secret: options.secret,
     signal: options.signal ?? context.signal,
+    deadlineMs: options.deadlineMs,
   });
   // The server no longer takes the stored token: without this, every screen would just fail.
-  if (options.signed && reply.status === 401) await refuseSession(context, authorization);
+  if (options.signed && reply.status === 401 && options.refusalEndsSession !== false) await refuseSession(context, authorization);
   return reply;
 }
 

@@ -1,6 +1,7 @@
 import { apiAddress, jsonHeaders, sendToServer, type HeaderMap } from './convention';
 import { asObject, readString } from './json';
 import { credentialStore } from '../platform/credential_store';
+import { requestTimeoutMs } from '../settings';
 import type { ViewContext } from '../view_context';
 
 const TOKEN_KEY = 'token';
@@ -166,6 +167,8 @@ export class TokenManager {
       headers: TokenManager.mergeAuthorizationHeaders(null),
       body: new Token(token).toMap(),
       secret: true,
+      // The loads wait on it; a reply lost to the deadline keeps the old token, which still works.
+      deadlineMs: requestTimeoutMs,
     });
     if (reply.status !== 200) {
       console.log('failed refreshing token');
@@ -201,14 +204,17 @@ export class TokenManager {
 let refusedToken: string | null = null;
 
 /**
- * A signed call was answered 401. While a token is stored, it is removed and
- * the stack becomes the sign-in page, once for however many calls it refused.
- * A refusal of an older token, after a new sign-in, leaves the new one alone.
+ * A signed call was answered 401. When it carried the stored token, that token is
+ * removed and the stack becomes the sign-in page, once for however many calls it
+ * refused. A call that carried none (a refresh without reply, a token that cannot
+ * be read) says nothing of the stored token; nor does the refusal of an older
+ * token after a new sign-in.
  */
 export async function refuseSession(context: ViewContext, sent: HeaderMap | null): Promise<void> {
+  if (sent === null) return;
   const stored = await TokenManager.getTokenFromDevice();
   if (stored === null || stored === refusedToken) return;
-  if (sent !== null && sent.Authorization !== `JWT ${stored}`) return;
+  if (sent.Authorization !== `JWT ${stored}`) return;
   refusedToken = stored;
   console.log('the server refused the sign-in token: back to the sign-in page');
   await TokenManager.clearTokenOnDevice();

@@ -103,12 +103,15 @@ describe('connectMe', () => {
 
   it.each([
     ['refused', FakeHttpClient.json(400, { registration_id: ['device-123 est inconnu'] })],
+    // The fresh token went with it: still, the device's refusal is no refusal of the session.
+    ['refused with 401', FakeHttpClient.json(401, {})],
     ['unanswered', new TypeError('Failed to fetch')],
   ])('goes on when the device registration is %s, and says so', async (_name, deviceReply) => {
     replies[path] = FakeHttpClient.json(200, { token: newToken });
     replies['/fr/api/devices/'] = deviceReply;
     expect(await signIn()).toBeNull();
     expect(stackNames()).toEqual(['/']);
+    expect(credentials.values.get('token')).toBe(newToken);
     expect(consoleLines.some((line) => line.startsWith('device registration'))).toBe(true);
     expectQuietConsole();
   });

@@ -3,6 +3,7 @@ import { request, sendRequest } from '../../api/request';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator } from '../../navigator/navigator';
 import { keyValueStore } from '../../platform/kv_store';
+import { requestTimeoutMs } from '../../settings';
 import type { ViewContext } from '../../view_context';
 import { CityList, Credentials, CredentialsCreate, CredentialsCreateErrors, CredentialsErrors } from './serializer';
 import { Token, TokenManager } from '../../api/session';
@@ -87,6 +88,9 @@ export async function sendFCMToken(context: ViewContext): Promise<boolean> {
     body: { registration_id: deviceToken, type: Capacitor.getPlatform() },
     // The reply repeats the device token.
     secret: true,
+    // Its outcome is silent: it never undoes the sign-in that sent it, and never holds it up for long.
+    refusalEndsSession: false,
+    deadlineMs: requestTimeoutMs,
   });
   return reply.status === 201;
 }
