@@ -44,6 +44,8 @@ export interface ForcedReply {
   readonly status?: number;
   readonly body?: unknown;
   readonly delayMs?: number;
+  /** In-process tests: the request waits for this before it is answered (a reply as late as the test wants). */
+  readonly until?: Promise<unknown>;
   /** How many requests it applies to; forever when absent. */
   times?: number;
 }
@@ -194,6 +196,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (hit.times <= 0) forced = forced.filter((f) => f !== hit);
     }
     if (hit.delayMs) await new Promise((resolve) => setTimeout(resolve, hit.delayMs));
+    if (hit.until) await hit.until;
     if (hit.status !== undefined) {
       await reply
         .code(hit.status)

@@ -23,7 +23,7 @@ async function confirm(page: Page, title: string) {
   const dialog = page.getByTestId('game-confirmation-dialog');
   await expect(dialog).toContainText(title);
   await expect(dialog).toContainText('Êtes-vous sûr de vouloir continuer ?');
-  await dialog.getByTestId('game-confirmation-confirm').click();
+  await dialog.getByTestId('dialog-accept').click();
   await expect(dialog).toHaveCount(0);
 }
 
@@ -62,7 +62,7 @@ test.describe('game detail', () => {
 
     // Cancelling sends nothing.
     await actionButton(page).click();
-    await page.getByTestId('game-confirmation-cancel').click();
+    await page.getByTestId('game-confirmation-dialog').getByTestId('dialog-cancel').click();
     await expect(page.getByTestId('game-confirmation-dialog')).toHaveCount(0);
     expect(requestsTo(server, 'PUT', '/fr/api/games/3/join/')).toHaveLength(0);
 

@@ -69,7 +69,7 @@ test.describe('one submission per action', () => {
     await openApp({ token: demoToken, path: '?route=/game/list' });
     await page.getByTestId('game-list-screen').locator('[data-row-pk="3"]').click();
     await page.getByTestId('game-detail-screen').getByTestId('game-action-button').click();
-    const confirm = page.getByTestId('game-confirmation-confirm');
+    const confirm = page.getByTestId('game-confirmation-dialog').getByTestId('dialog-accept');
     await expect(confirm).toBeVisible();
     await confirm.evaluate((button: HTMLElement) => {
       button.click();

@@ -97,7 +97,7 @@ test.describe('team actions', () => {
     await expect(confirm).toContainText('Supprimer le joueur');
     await expect(confirm).toContainText('Êtes-vous sûr de vouloir continuer ?');
     await page.screenshot({ path: 'test-results/teams-remove-confirm.png' });
-    await confirm.getByTestId('team-confirm-accept').click();
+    await confirm.getByTestId('dialog-accept').click();
     await expect(detail.getByTestId('team-member')).toHaveCount(6);
     await expect(member).toHaveCount(0);
     const removal = requestsTo(server, 'PUT', '/fr/api/teams/1/remove/');
@@ -132,11 +132,11 @@ test.describe('team actions', () => {
 
     await detail.getByTestId('team-action-button').click();
     await expect(page.getByTestId('team-confirm-dialog')).toContainText("Quitter l'équipe");
-    await page.getByTestId('team-confirm-cancel').click();
+    await page.getByTestId('team-confirm-dialog').getByTestId('dialog-cancel').click();
     expect(requestsTo(server, 'PUT', '/fr/api/teams/2/leave/')).toHaveLength(0);
 
     await detail.getByTestId('team-action-button').click();
-    await page.getByTestId('team-confirm-accept').click();
+    await page.getByTestId('team-confirm-dialog').getByTestId('dialog-accept').click();
     await expect(detail.getByTestId('team-action-button')).toHaveCount(0);
     await expect(detail.getByTestId('team-member')).toHaveCount(5);
     expect(requestsTo(server, 'PUT', '/fr/api/teams/2/leave/')).toHaveLength(1);

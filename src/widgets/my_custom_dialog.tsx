@@ -1,10 +1,12 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Navigator, useRoute } from '../navigator/navigator';
-import { useViewContext } from '../view_context';
+import type { ReactNode } from 'react';
+import { useAction } from '../api/use_action';
+import { Navigator, showDialog, useRoute } from '../navigator/navigator';
+import { useViewContext, type ViewContext } from '../view_context';
 import { Colors } from './color';
 import { Spinner } from './spinner';
 import { TextButton } from './buttons';
 import { DialogCard } from './dialog';
+import { TextStyles } from './text_styles';
 
 export interface MyCustomDialogProps {
   readonly title: string;
@@ -14,15 +16,15 @@ export interface MyCustomDialogProps {
   readonly onAccept: () => Promise<unknown>;
   readonly cancelLabel: string;
   readonly acceptLabel: string;
+  readonly testId?: string;
 }
 
 /** A confirmation dialog whose accept button runs an action under a spinner. Open it with showDialog. */
-export function MyCustomDialog({ title, content, onAccept, cancelLabel, acceptLabel }: MyCustomDialogProps) {
+export function MyCustomDialog({ title, content, onAccept, cancelLabel, acceptLabel, testId = 'my-custom-dialog' }: MyCustomDialogProps) {
   const context = useViewContext();
   const route = useRoute();
-  const [isLoading, setIsLoading] = useState(false);
-  // A second press while the action runs would send it twice.
-  const running = useRef(false);
+  // The guard of every sending button: presses while the action runs send nothing more.
+  const [accept, isLoading] = useAction(onAccept);
 
   const close = () => {
     const navigator = Navigator.of(context);
@@ -30,30 +32,15 @@ export function MyCustomDialog({ title, content, onAccept, cancelLabel, acceptLa
     else navigator.pop();
   };
 
-  const accept = async () => {
-    if (running.current) return;
-    running.current = true;
-    setIsLoading(true);
-    try {
-      await onAccept();
-    } catch (error) {
-      // The action shows its own message; the dialog stays usable.
-      console.log('Dialog action failed', error instanceof Error ? error.message : error);
-    } finally {
-      running.current = false;
-      setIsLoading(false);
-    }
-  };
-
   return (
     <DialogCard
-      testId="my-custom-dialog"
+      testId={testId}
       title={title}
       titleAlign="center"
       actions={
         <>
           <TextButton testId="dialog-cancel" label={cancelLabel} color={Colors.darkGrey} onPressed={close} />
-          <TextButton testId="dialog-accept" label={acceptLabel} color={Colors.darkGrey} busy={isLoading} onPressed={() => void accept()} />
+          <TextButton testId="dialog-accept" label={acceptLabel} color={Colors.darkGrey} busy={isLoading} onPressed={accept} />
         </>
       }
     >
@@ -63,4 +50,37 @@ export function MyCustomDialog({ title, content, onAccept, cancelLabel, acceptLa
       </div>
     </DialogCard>
   );
+}
+
+export interface ConfirmationTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly cancelLabel: string;
+  readonly acceptLabel: string;
+  readonly testId: string;
+}
+
+function ConfirmationDialog({ texts, action }: { texts: ConfirmationTexts; action: () => unknown }) {
+  const context = useViewContext();
+  const route = useRoute();
+  return (
+    <MyCustomDialog
+      testId={texts.testId}
+      title={texts.title}
+      content={<TextStyles text={texts.message} color={Colors.darkGrey} fontSize={15} fontWeight={400} height={1.35} ellipsis={false} textAlign="left" />}
+      cancelLabel={texts.cancelLabel}
+      acceptLabel={texts.acceptLabel}
+      onAccept={() => {
+        if (route) Navigator.of(context).removeRoute(route);
+        // Started, not awaited: the dialog is gone before the request leaves; the page guards the action itself.
+        action();
+        return Promise.resolve();
+      }}
+    />
+  );
+}
+
+/** Cancel closes; accept closes, then starts the action, once however many presses. A tap outside cancels. */
+export function showConfirmationDialog(context: ViewContext, texts: ConfirmationTexts, action: () => unknown): Promise<unknown> {
+  return showDialog(context, () => <ConfirmationDialog texts={texts} action={action} />, { barrierDismissible: true });
 }

@@ -21,7 +21,8 @@ import { TextStyles } from '../../widgets/text_styles';
 import { deleteGame, fetchGameDetail, joinGame, leaveGame, removePlayerGame } from '../api/api';
 import type { GameDetail, GameDetailPlayer } from '../api/serializer';
 import { GameInviteScreenArguments } from './arguments';
-import { showConfirmationDialog, showNoticeDialog } from './dialogs';
+import { showNoticeDialog } from './dialogs';
+import { showConfirmationDialog } from '../../widgets/my_custom_dialog';
 import { AddCircleIcon, BusIcon, RemoveCircleIcon, StarIcon, SubwayIcon, TrainIcon } from './game_icons';
 
 const background = {
@@ -94,7 +95,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
       console.log('join failed', error instanceof Error ? error.message : error);
     }
   }, [context, gamePK, _refresh]);
-  const [joinOnce] = useAction(_joinGame);
+  const [joinOnce, joining] = useAction(_joinGame);
 
   const _leaveGame = useCallback(async () => {
     try {
@@ -103,7 +104,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
       console.log('leave failed', error instanceof Error ? error.message : error);
     }
   }, [context, gamePK, _refresh]);
-  const [leaveOnce] = useAction(_leaveGame);
+  const [leaveOnce, leaving] = useAction(_leaveGame);
 
   const _removePlayer = useCallback(
     async (player: GameDetailPlayer) => {
@@ -115,6 +116,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
     },
     [context, gamePK, _refresh],
   );
+  const [removePlayerOnce] = useAction(_removePlayer);
 
   const _deleteGame = useCallback(async () => {
     let reply: Readonly<Record<string, unknown>>;
@@ -130,13 +132,16 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
     const pannas = reply.pannas;
     if (typeof pannas === 'string' || typeof pannas === 'number') showGamificationAlertDialog(context, String(pannas));
   }, [context, gamePK, route]);
+  const [deleteOnce, deleting] = useAction(_deleteGame);
+  // Waits as long as its request does: a second one would join, leave or delete twice.
+  const acting = joining || leaving || deleting;
 
   const _showConfirmationDialog = useCallback(
     (title: string, action: () => unknown) => {
       void showConfirmationDialog(
         context,
-        { title, message: l.gameDetailPageConfirmDialogMsg, cancelLabel: l.genericCancelOption, confirmLabel: l.genericConfirmOption },
-        () => void action(),
+        { title, message: l.gameDetailPageConfirmDialogMsg, cancelLabel: l.genericCancelOption, acceptLabel: l.genericConfirmOption, testId: 'game-confirmation-dialog' },
+        action,
       );
     },
     [context, l],
@@ -197,7 +202,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
         data-testid={`remove-player-${player.pk}`}
         onClick={(event) => {
           event.stopPropagation();
-          _showConfirmationDialog(l.gameDetailPageDeletePlayerDialogTitle, () => _removePlayer(player));
+          _showConfirmationDialog(l.gameDetailPageDeletePlayerDialogTitle, () => removePlayerOnce(player));
         }}
         style={{ position: 'absolute', top: -6, right: -6, padding: 2, border: 'none', background: 'transparent', cursor: 'pointer', lineHeight: 0 }}
       >
@@ -239,7 +244,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
     const placesLeft = game.placesLeft;
     const action = gameAction(game);
     const actions: Record<ActionKind, { label: string; title: string; run: () => void }> = {
-      delete: { label: l.gameDetailPageDeleteGameButton, title: l.gameDetailPageDeleteDialogTitle, run: () => void _deleteGame() },
+      delete: { label: l.gameDetailPageDeleteGameButton, title: l.gameDetailPageDeleteDialogTitle, run: deleteOnce },
       join: { label: l.gameDetailPageJoinGameButton, title: l.gameDetailPageJoinDialogTitle, run: joinOnce },
       leave: { label: l.gameDetailPageLeaveGameButton, title: l.gameDetailPageLeaveDialogTitle, run: leaveOnce },
     };
@@ -264,6 +269,8 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
             <button
               type="button"
               data-testid="game-action-button"
+              disabled={acting}
+              aria-busy={acting || undefined}
               onClick={() => _showConfirmationDialog(actions[action].title, actions[action].run)}
               style={{
                 position: 'absolute',
@@ -278,6 +285,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
                 background: cssColor(Colors.yellow),
                 boxShadow: '0 2px 4px rgba(0,0,0,.25)',
                 cursor: 'pointer',
+                opacity: acting ? 0.7 : 1,
               }}
             >
               <TextStyles text={actions[action].label} color={Colors.teal} fontSize={15} fontWeight={600} height={1} ellipsis={false} textAlign="center" />

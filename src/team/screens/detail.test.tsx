@@ -134,7 +134,7 @@ describe('TeamDetailScreen', () => {
     fireEvent.click(screen.getByTestId('team-level'));
     fireEvent.click(within(screen.getByTestId('team-choice-dialog')).getByText('Intermédiaire'));
     fireEvent.click(screen.getByTestId('team-remove-player'));
-    fireEvent.click(screen.getByTestId('team-confirm-accept'));
+    fireEvent.click(screen.getByTestId('dialog-accept'));
     await vi.waitFor(() => expect(screen.getAllByTestId('team-member')).toHaveLength(1));
     expect(sent('PUT', '/fr/api/teams/3/remove/').map((r) => r.body)).toEqual(['{"user":4}']);
     expect(screen.getByTestId('team-level')).toHaveTextContent('NiveauIntermédiaire');

@@ -22,7 +22,8 @@ import { TextStyles } from '../../widgets/text_styles';
 import { fetchTeamDetail, leaveTeam, removePlayerTeam, deleteTeam, updateTeamAvatar } from '../api/api';
 import type { TeamDetail, TeamDetailPlayer } from '../api/serializer';
 import { TeamInviteScreenArguments } from './arguments';
-import { showConfirmationDialog, showNoticeDialog, showPictureDialog, showSelectDialog, TeamPage, type Options } from './team_widgets';
+import { showNoticeDialog, showPictureDialog, showSelectDialog, TeamPage, type Options } from './team_widgets';
+import { showConfirmationDialog } from '../../widgets/my_custom_dialog';
 
 const greyPicture = 'assets/img/grey-picture.png';
 const defaultAvatar = 'assets/img/default-avatar.png';
@@ -71,11 +72,6 @@ function fillDescription(controller: TextEditingController, text: string): void 
   controller.text = text;
 }
 
-/** Failures of the page's actions show nothing: the page keeps its content. */
-function runQuietly(what: string, run: () => Promise<unknown>): void {
-  run().catch((error: unknown) => console.log(`${what} failed: ${String(error)}`));
-}
-
 /** One team: captain's rights, members, chat, leave or delete. */
 export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
   const context = useViewContext();
@@ -112,22 +108,34 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
     setTeamDetail(await fetchTeamDetail(context, teamPK));
   }, [context, teamPK, setTeamDetail]);
 
+  // One action of the page at a time, each once: removals, leaving and deleting wait for their reply.
+  const [act, acting] = useAction((what: string, run: () => Promise<unknown>) =>
+    run().catch((error: unknown) => console.log(`${what} failed: ${String(error)}`)),
+  );
   const _removePlayer = (player: TeamDetailPlayer) => () =>
-    runQuietly('removal', async () => {
+    act('removal', async () => {
       if (player.pk === null) return;
       if (await removePlayerTeam(context, teamPK, player.pk)) await refresh();
     });
   const _leaveTeam = () =>
-    runQuietly('leave', async () => {
+    act('leave', async () => {
       if (await leaveTeam(context, teamPK)) await refresh();
     });
   const _deleteTeam = () =>
-    runQuietly('deletion', async () => {
-    if (!(await deleteTeam(context, teamPK)) || !isOpen()) return;
-    // This screen's own entry, whatever lies over it.
-    if (route) Navigator.of(context).removeRoute(route);
-    else Navigator.of(context).pop();
+    act('deletion', async () => {
+      if (!(await deleteTeam(context, teamPK)) || !isOpen()) return;
+      // This screen's own entry, whatever lies over it.
+      if (route) Navigator.of(context).removeRoute(route);
+      else Navigator.of(context).pop();
     });
+
+  /** "Êtes-vous sûr de vouloir continuer ?" with cancel and confirm. */
+  const confirm = (title: string, action: () => void) =>
+    showConfirmationDialog(
+      context,
+      { title, message: l.teamDetailsPageConfirmDialogMsg, cancelLabel: l.genericCancelOption, acceptLabel: l.genericConfirmOption, testId: 'team-confirm-dialog' },
+      action,
+    );
 
   const _getPicture = async (source: ImageSource) => {
     let picture: string | null = null;
@@ -192,7 +200,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
         type="button"
         aria-label={l.teamDetailsPageDeletePlayerButton}
         data-testid="team-remove-player"
-        onClick={() => void showConfirmationDialog(context, l.teamDetailsPageDeletePlayerButton, _removePlayer(player))}
+        onClick={() => void confirm(l.teamDetailsPageDeletePlayerButton, _removePlayer(player))}
         // A finger's box beside the picture; the cross is drawn at its corner.
         style={{ width: touchTarget, height: touchTarget, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start' }}
       >
@@ -369,7 +377,14 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
             )}
           </div>
           {action && (
-            <PillButton testId="team-action-button" label={action.text} onPressed={() => void showConfirmationDialog(context, action.title, action.run)} style={{ width: '100%', marginTop: 24 }} />
+            <PillButton
+              testId="team-action-button"
+              label={action.text}
+              busy={acting}
+              disabled={acting}
+              onPressed={() => void confirm(action.title, action.run)}
+              style={{ width: '100%', marginTop: 24 }}
+            />
           )}
         </div>
       </div>

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
 import { SimpleDialog } from '../../profile/screens/profile_dialogs';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { Colors } from '../../widgets/color';
-import { TextButton } from '../../widgets/buttons';
 import { DialogCard } from '../../widgets/dialog';
 import { TextStyles } from '../../widgets/text_styles';
 
@@ -68,40 +66,6 @@ export function showPictureDialog(
       ]}
     />
   ));
-}
-
-function ConfirmDialog({ title, action }: { title: string; action: () => void }) {
-  const context = useViewContext();
-  const l = AppLocalizations.of(context);
-  const close = useCloseOwnDialog();
-  return (
-    <DialogCard
-      testId="team-confirm-dialog"
-      role="alertdialog"
-      title={title}
-      actions={
-        <>
-          <TextButton label={l.genericCancelOption} onPressed={close} testId="team-confirm-cancel" />
-          <TextButton
-            label={l.genericConfirmOption}
-            testId="team-confirm-accept"
-            onPressed={() => {
-              close();
-              // Started, not awaited: the dialog is gone already.
-              action();
-            }}
-          />
-        </>
-      }
-    >
-      <TextStyles text={l.teamDetailsPageConfirmDialogMsg} color={Colors.darkGrey} fontSize={15} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />
-    </DialogCard>
-  );
-}
-
-/** "Êtes-vous sûr de vouloir continuer ?" with cancel and confirm. */
-export function showConfirmationDialog(context: ViewContext, title: string, action: () => void): Promise<unknown> {
-  return showDialog(context, () => <ConfirmDialog title={title} action={action} />);
 }
 
 /** A notice without buttons; a tap outside closes it. */
