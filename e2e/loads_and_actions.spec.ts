@@ -147,6 +147,33 @@ const guardedButtons: {
       return invite.getByTestId('team-invite-button');
     },
   },
+  // Each confirmation dialog's confirm: the one shared dialog, guarded like every other sending button.
+  ...[
+    { button: 'game delete confirmation', game: 1, opener: 'game-action-button', method: 'DELETE', path: '/fr/api/games/1/' },
+    { button: 'game player removal confirmation', game: 1, opener: 'remove-player-3', method: 'PUT', path: '/fr/api/games/1/remove/' },
+  ].map(({ button, game, opener, method, path }) => ({
+    button,
+    sent: () => ({ method, path }),
+    open: async ({ page, openApp, token }: Setting) => {
+      await openApp({ token, path: '?route=/game/list' });
+      await page.getByTestId('game-list-screen').locator(`[data-row-pk="${game}"]`).click();
+      await page.getByTestId('game-detail-screen').getByTestId(opener).click();
+      return page.getByTestId('game-confirmation-dialog').getByTestId('dialog-accept');
+    },
+  })),
+  ...[
+    { button: 'team leave confirmation', team: 2, opener: 'team-action-button', path: '/fr/api/teams/2/leave/' },
+    { button: 'team member removal confirmation', team: 1, opener: 'team-remove-player', path: '/fr/api/teams/1/remove/' },
+  ].map(({ button, team, opener, path }) => ({
+    button,
+    sent: () => ({ method: 'PUT', path }),
+    open: async ({ page, openApp, token }: Setting) => {
+      await openApp({ token, path: '?route=/team/list' });
+      await page.getByTestId('team-list-screen').locator(`[data-row-pk="${team}"]`).click();
+      await page.getByTestId('team-detail-screen').getByTestId(opener).first().click();
+      return page.getByTestId('team-confirm-dialog').getByTestId('dialog-accept');
+    },
+  })),
   {
     button: 'exchange',
     sent: (server) => ({ method: 'PUT', path: `/fr/api/gamification/products/${productId(server, 'Protège-tibias')}/exchange/` }),
