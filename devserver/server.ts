@@ -23,6 +23,8 @@ export interface StandInOptions {
   readonly jwtSecret?: string;
   readonly demoPassword?: string;
   readonly logger?: boolean;
+  /** Pictures from a host of their own (another port), as a real server keeps them: the app must load them from there. */
+  readonly mediaHost?: boolean;
 }
 
 export interface LoggedRequest {
@@ -75,6 +77,8 @@ export interface StandIn {
   readonly context: StandInContext;
   readonly log: LoggedRequest[];
   readonly demo: { email: string; password: string };
+  /** Where the pictures are served, ending with "/": the API's origin, or the media host's. */
+  readonly mediaBase: string;
   reset(): void;
   force(reply: ForcedReply): void;
   clearForced(): void;
@@ -127,6 +131,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let forced: ForcedReply[] = [];
   let seq = 0;
   let origin = '';
+  let mediaOrigin = '';
 
   const socketImpl = { current: null as null | { push(frame: unknown): number; closeAll(code?: number): void } };
   const sockets: SocketControls = {
@@ -152,7 +157,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       return claims;
     },
-    mediaUrl: (pathname) => `${origin}${pathname}`,
+    mediaUrl: (pathname) => `${mediaOrigin || origin}${pathname}`,
   };
 
   // Keep every body as sent, for the log; JSON is parsed when there is any.
@@ -291,6 +296,20 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 8000);
   origin = `http://${host}:${port}`;
 
+  // The media host answers picture paths only, as the API's own origin would.
+  let mediaServer: FastifyInstance | null = null;
+  if (options.mediaHost) {
+    const media = Fastify({ logger: false });
+    media.get('/media/*', async (request, reply) => {
+      const answer = await app.inject({ method: 'GET', url: request.raw.url ?? '/' });
+      return reply.code(answer.statusCode).headers(answer.headers).send(answer.rawPayload);
+    });
+    await media.listen({ host, port: 0 });
+    const mediaAddress = media.server.address();
+    mediaOrigin = `http://${host}:${typeof mediaAddress === 'object' && mediaAddress ? mediaAddress.port : 0}`;
+    mediaServer = media;
+  }
+
   const handle: StandIn = {
     url: `${origin}/`,
     port,
@@ -298,6 +317,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     context,
     log,
     demo: { email: DEMO_EMAIL, password: demoPassword },
+    mediaBase: `${mediaOrigin || origin}/`,
     reset() {
       context.state = createState({ demoPassword });
       log.length = 0;
@@ -315,7 +335,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (!user) throw new Error(`No user ${userId}`);
       return signer.mint(user, mintOptions);
     },
-    close: () => app.close(),
+    close: async () => {
+      await mediaServer?.close();
+      await app.close();
+    },
   };
   return handle;
 }

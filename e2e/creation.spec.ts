@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, requestsTo, test } from './fixtures';
+import { expect, holdReply, requestsTo, test } from './fixtures';
 
 type BridgeWindow = Window & {
   __korvana: {
@@ -158,6 +158,24 @@ test.describe('game creation', () => {
     await page.getByTestId('creation-previous').click();
     await expect(page.getByTestId('creation-screen')).toHaveCount(0);
     expect(await pageRoutes(page)).toEqual(['/calendar']);
+  });
+
+  test('each venue list on its own: a loading strip says so, a failed football list keeps the futsal halls', async ({ page, openApp, demoToken, server }) => {
+    const release = holdReply(server, 'GET', '/fr/api/stadiums/');
+    await openWizard(page, openApp, demoToken);
+    await page.getByTestId('creation-next').click();
+    await expect(page.getByTestId('creation-stadium-loading')).toBeVisible();
+    await expect(page.getByTestId('creation-no-stadium')).toHaveCount(0);
+    await expect.poll(() => requestsTo(server, 'GET', '/fr/api/stadiums/').length).toBe(1);
+    // The futsal list is asked first; the football list, asked next, fails.
+    server.force({ method: 'GET', path: '/fr/api/stadiums/', status: 500, times: 1 });
+    release();
+    await expect(tile(page, 'Salle Futsal Anderlecht')).toBeVisible();
+    await expect.poll(() => requestsTo(server, 'GET', '/fr/api/stadiums/').map((r) => r.query)).toEqual(['surface=indoor', 'surface=outdoor']);
+    await page.getByTestId('creation-surface').filter({ hasText: 'Football' }).click();
+    await expect(page.getByTestId('creation-no-stadium')).toHaveText("Nous n'avons aucun terrain à proposer pour ce jour.");
+    await page.getByTestId('creation-surface').filter({ hasText: 'Futsal' }).click();
+    await expect(tile(page, 'Salle Futsal Anderlecht')).toBeVisible();
   });
 
   test('swipes on the venue strip stay in the strip, even at its end', async ({ page, openApp, demoToken, server }) => {

@@ -15,7 +15,8 @@ export const test = base.extend<Fixtures, { workerServer: StandIn }>({
     async ({}, use) => {
       const distDir = process.env.KORVANA_E2E_DIST;
       if (!distDir) throw new Error('KORVANA_E2E_DIST is not set: run through playwright test');
-      const server = await startStandIn({ port: 0, distDir, testControls: true, jwtSecret: 'e2e-secret' });
+      // Pictures from another origin, as a real server's addresses are: the content policy must let them in.
+      const server = await startStandIn({ port: 0, distDir, testControls: true, jwtSecret: 'e2e-secret', mediaHost: true });
       await use(server);
       await server.close();
     },
@@ -54,6 +55,13 @@ export { expect };
 /** The logged requests to one path, in order. */
 export function requestsTo(server: StandIn, method: string, pathname: string) {
   return server.log.filter((r) => r.method === method && r.path === pathname);
+}
+
+/** Holds the next request to a path until the test lets it go: a reply as late as it likes, in no real time. */
+export function holdReply(server: StandIn, method: string, path: string): () => void {
+  let release!: () => void;
+  server.force({ method, path, until: new Promise<void>((resolve) => (release = resolve)), times: 1 });
+  return () => release();
 }
 
 /** Lines the page wrote to its console. */

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { AppLocalizationsFr } from '../src/gen_l10n/app_localizations_fr';
-import type { StandIn } from '../devserver/server';
-import { expect, pushTournamentGame, requestsTo, test } from './fixtures';
+import { expect, holdReply, pushTournamentGame, requestsTo, test } from './fixtures';
 
 const fr = new AppLocalizationsFr();
 
@@ -82,13 +81,6 @@ test.describe('one submission per action', () => {
     expect(requestsTo(server, 'PUT', '/fr/api/games/3/join/')).toHaveLength(1);
   });
 });
-
-/** Holds the next request to a path until the test lets it go: a reply as late as it likes, in no real time. */
-function holdReply(server: StandIn, method: string, path: string) {
-  let release!: () => void;
-  server.force({ method, path, until: new Promise<void>((resolve) => (release = resolve)), times: 1 });
-  return () => release();
-}
 
 test.describe('writes that wait', () => {
   test('an exchange answered after 31 s ends in the thanks and the new balance, sent once', async ({ page, openApp, demoToken, server }) => {

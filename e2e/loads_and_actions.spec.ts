@@ -65,15 +65,6 @@ const failedLoads: { screen: string; refused: (server: StandIn) => string; open:
     open: openGameInvite,
     shows: (page) => page.getByTestId('game-invite-screen'),
   },
-  {
-    screen: 'game wizard venues',
-    refused: () => '/fr/api/stadiums/',
-    open: async ({ page, openApp, token }) => {
-      await openApp({ token, path: '?route=/creation' });
-      await page.getByTestId('creation-next').click();
-    },
-    shows: (page) => page.getByTestId('creation-step-2'),
-  },
 ];
 
 test.describe('a failed load ends in the error text', () => {

@@ -62,7 +62,7 @@ test.describe('membership card', () => {
     await cardButton(page).click();
     const view = cardView(page);
     await expect(view.getByText('Carte Sportive', { exact: true })).toBeVisible();
-    await expect(view.locator('img')).toHaveAttribute('src', `${server.url}media/cards/membership-card.svg`);
+    await expect(view.locator('img')).toHaveAttribute('src', `${server.mediaBase}media/cards/membership-card.svg`);
     await expect.poll(() => loaded(page)).toBe(true);
     await expect(view.getByText("* Merci de contacter l'équipe Korvana pour modifier votre carte sportive")).toBeVisible();
     await expect(picker(page)).toHaveCount(0);

@@ -57,7 +57,7 @@ test.describe('own profile', () => {
     ]) {
       await expect(page.getByTestId(id!)).toHaveText(text!);
     }
-    await expect(page.getByTestId('profile-avatar').locator('img')).toHaveAttribute('src', `${server.url}media/avatars/player-1.svg`);
+    await expect(page.getByTestId('profile-avatar').locator('img')).toHaveAttribute('src', `${server.mediaBase}media/avatars/player-1.svg`);
     await expect(page.getByTestId('profile-membership-card')).toHaveText('CARTE SPORTIVE');
     await expect(page.locator('nav [aria-current="page"]')).toHaveAttribute('data-tab', 'TabItem.profile');
 

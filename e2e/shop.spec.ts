@@ -33,7 +33,7 @@ test.describe('shop', () => {
 
     const first = row(page, 'Maillot Korvana domicile');
     await expect(first.locator('.product-row-price')).toHaveText('250 pannas');
-    await expect(first.getByTestId('product-row-picture')).toHaveAttribute('src', `${server.url}media/products/jersey-home.svg`);
+    await expect(first.getByTestId('product-row-picture')).toHaveAttribute('src', `${server.mediaBase}media/products/jersey-home.svg`);
     await page.screenshot({ path: test.info().outputPath('shop-list.png') });
 
     // The second page: the product without a picture shows the grey one.
@@ -53,7 +53,7 @@ test.describe('shop', () => {
     const button = page.getByTestId('product-exchange-button');
     await expect(button).toHaveText(/180 pannas\s*Pour obtenir cet article/);
     await expect(detail(page).locator('.product-detail-description')).toHaveText(/rebond contrôlé/);
-    await expect(page.getByTestId('product-detail-picture')).toHaveAttribute('src', `${server.url}media/products/ball-futsal.svg`);
+    await expect(page.getByTestId('product-detail-picture')).toHaveAttribute('src', `${server.mediaBase}media/products/ball-futsal.svg`);
     await expect(page.getByTestId('product-detail-screen').locator('nav [aria-current="page"]')).toHaveAttribute('data-tab', 'TabItem.pannas');
     await page.screenshot({ path: test.info().outputPath('shop-detail.png') });
 

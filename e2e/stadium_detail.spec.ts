@@ -29,7 +29,7 @@ test.describe('venue detail', () => {
     await expect(screen(page).getByTestId('stadium-content')).toBeVisible();
     expect(requestsTo(server, 'GET', '/fr/api/stadiums/1')).toHaveLength(1);
 
-    await expect(page.getByTestId('stadium-picture')).toHaveAttribute('src', `${server.url}media/venues/venue-1.svg`);
+    await expect(page.getByTestId('stadium-picture')).toHaveAttribute('src', `${server.mediaBase}media/venues/venue-1.svg`);
     await expect(page.getByTestId('stadium-badge')).toHaveText(/Salle Futsal Anderlecht\s*Bruxelles/);
     await expect(page.getByTestId('stadium-price')).toHaveText(/Prix\s*90 € \/ heure/);
     const chips = page.getByTestId('stadium-amenity');

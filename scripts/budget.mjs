@@ -41,13 +41,19 @@ if (bundle.includes('/__dev/') || leaked.length) {
 }
 console.log(`Bundle keeps decomposed accents and holds none of the ${devFingerprints().length} texts of the test-only screens`);
 
-// The shell's page must keep its policy: scripts from the app only.
+// The shell's page must keep its policy: scripts from the app only, pictures from any https host
+// (the server's addresses for avatars, cities, products, cards and ads may be anywhere).
 const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
-if (!/(^|; )script-src 'self'(;|$)/.test(policy)) {
-  console.error("index.html carries no Content-Security-Policy with script-src 'self'");
+const directive = (name) => policy.split(/;\s*/).find((d) => d.split(/\s+/)[0] === name)?.split(/\s+/).slice(1) ?? null;
+if (directive('script-src')?.join(' ') !== "'self'") {
+  console.error("index.html carries no Content-Security-Policy with script-src 'self' alone");
   process.exit(1);
 }
-console.log('index.html carries the Content-Security-Policy');
+if (!directive('img-src')?.includes('https:')) {
+  console.error('the Content-Security-Policy lets no picture come from an https host');
+  process.exit(1);
+}
+console.log("index.html carries the Content-Security-Policy: script-src 'self' alone, img-src with https:");
 
 // The loading screen paints from the page alone: its logo inside it, no style sheet above it,
 // and the entry marked for compiling off the main thread (scripts/compile_hints.ts).

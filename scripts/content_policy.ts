@@ -9,14 +9,19 @@ const origin = (baseUrl: string) => baseUrl.replace(/\/+$/, '');
 
 /**
  * The policy of index.html with the hosts of the build's run mode added: the API and the chat
- * socket where the app connects, the API (its media) where it loads pictures.
+ * socket where the app connects; pictures from any host of the API's scheme, since avatars,
+ * cities, products, cards and ads are addresses the server sends, on whatever host keeps them.
+ * Scripts stay the app's own. The share capture reads no picture over the network: it draws the
+ * ones the page has loaded (see capture_screenshot_widget.tsx), so connect-src needs no media host.
  */
 export function policyForBuild(policy: string, env: BuildEnv): string {
   const urls = serverBaseUrls(parseAppMode(env.VITE_APP_MODE), readHostSettings(env));
   const api = origin(urls.web);
+  // "https:" on a phone; the stand-in (local mode) serves over plain http.
+  const pictureScheme = api.slice(0, api.indexOf(':') + 1);
   const extra: Record<string, string[]> = {
     'connect-src': [api, origin(urls.websocket)],
-    'img-src': [api],
+    'img-src': [api, pictureScheme],
   };
   return policy
     .split(';')

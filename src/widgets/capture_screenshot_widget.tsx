@@ -31,7 +31,34 @@ async function canvasToPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** Renders a laid-out node to PNG bytes at a pixel ratio: fonts embedded, network pictures fetched with CORS. */
+/**
+ * Pictures from other hosts, drawn from what the page loaded (with CORS) into data addresses, so
+ * that the capture fetches none of them: the content policy lets the app connect to its API alone,
+ * while pictures come from any host. Gives back the way to put the addresses back.
+ */
+async function inlineForeignPictures(node: HTMLElement): Promise<() => void> {
+  const restore: (() => void)[] = [];
+  for (const img of node.querySelectorAll('img')) {
+    const src = img.getAttribute('src');
+    if (src === null || new URL(img.currentSrc || img.src, document.baseURI).origin === window.location.origin) continue;
+    try {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      canvas.getContext('2d')?.drawImage(img, 0, 0);
+      // Fails on a picture loaded without CORS: the capture then fetches it itself.
+      const data = canvas.toDataURL('image/png');
+      img.setAttribute('src', data);
+      restore.push(() => img.setAttribute('src', src));
+    } catch (error) {
+      console.log(`picture left for the capture to fetch: ${String(error)}`);
+    }
+  }
+  return () => restore.forEach((put) => put());
+}
+
+/** Renders a laid-out node to PNG bytes at a pixel ratio: fonts embedded, pictures drawn or fetched with CORS. */
 export async function renderNodeToPng(node: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
   // Loaded on first use: only the sharing screens need it.
   const { getFontEmbedCSS, toCanvas } = await import('html-to-image');
@@ -39,12 +66,17 @@ export async function renderNodeToPng(node: HTMLElement, pixelRatio: number): Pr
     fontEmbedCSS = null;
     throw error;
   });
-  const canvas = await toCanvas(node, {
-    pixelRatio,
-    fontEmbedCSS: await fontEmbedCSS,
-    fetchRequestInit: { mode: 'cors', credentials: 'omit' },
-  });
-  return canvasToPng(canvas);
+  const putBack = await inlineForeignPictures(node);
+  try {
+    const canvas = await toCanvas(node, {
+      pixelRatio,
+      fontEmbedCSS: await fontEmbedCSS,
+      fetchRequestInit: { mode: 'cors', credentials: 'omit' },
+    });
+    return await canvasToPng(canvas);
+  } finally {
+    putBack();
+  }
 }
 
 /**

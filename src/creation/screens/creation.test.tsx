@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenWithPayload } from '../../api/test_support';
 import { FakeCredentialStore, setCredentialStore } from '../../platform/credential_store';
-import { FakeHttpClient, setHttpClient, type HttpRequest } from '../../platform/http';
+import { FakeHttpClient, setHttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
+import { deferred } from '../../test/deferred';
 import { mountApp } from '../../widgets/widget_test_support';
 import { CreationScreen, playersCount } from './creation';
 
@@ -89,14 +90,28 @@ describe('CreationScreen', () => {
     expect(http.requests).toHaveLength(3);
   });
 
-  it('shows the error text when the first page fails, on either surface, and asks nothing more', async () => {
-    pages = {};
+  it.each([
+    ['futsal', 'http://127.0.0.1:9/fr/api/stadiums/?surface=indoor', ["Nous n'avons aucune salle à proposer pour ce jour.", 'Field D']],
+    ['football', 'http://127.0.0.1:9/fr/api/stadiums/?surface=outdoor', ['Hall AHall B', "Nous n'avons aucun terrain à proposer pour ce jour."]],
+  ])('a %s list that fails keeps the other; its strip says there is no venue', async (_name, failing, shown) => {
+    delete pages[failing];
     open();
-    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
-    await vi.waitFor(() => expect(screen.getByTestId('creation-stadium-error')).toHaveTextContent(/Il y a eu une erreur/));
+    await vi.waitFor(() => expect(http.requests).toHaveLength(2));
+    const strip = () => screen.queryByTestId('creation-stadium-strip') ?? screen.getByTestId('creation-no-stadium');
+    await vi.waitFor(() => expect(strip()).toHaveTextContent(shown[0]!));
     fireEvent.click(screen.getAllByTestId('creation-surface')[1]!);
-    expect(screen.getByTestId('creation-stadium-error')).toHaveTextContent(/Il y a eu une erreur/);
-    expect(http.requests).toHaveLength(1);
+    await vi.waitFor(() => expect(strip()).toHaveTextContent(shown[1]!));
+  });
+
+  it('a strip whose list still loads shows that it loads, not that there is no venue', async () => {
+    const late = deferred<HttpResponse>();
+    http.handler = (request) => (request.url.endsWith('surface=indoor') ? late.promise : FakeHttpClient.json(200, pages[request.url]));
+    open();
+    await vi.waitFor(() => expect(screen.getByTestId('creation-stadium-loading')).toBeInTheDocument());
+    expect(screen.queryByTestId('creation-no-stadium')).toBeNull();
+    await act(async () => late.resolve(FakeHttpClient.json(200, pages['http://127.0.0.1:9/fr/api/stadiums/?surface=indoor'])));
+    await vi.waitFor(() => expect(tiles()).toHaveLength(2));
+    expect(screen.queryByTestId('creation-stadium-loading')).toBeNull();
   });
 
   it('clears an information field on entry and puts its default back when left empty', async () => {

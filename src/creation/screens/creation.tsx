@@ -12,6 +12,7 @@ import { useViewContext, withSignal } from '../../view_context';
 import { showGamificationAlertDialog } from '../../widgets/alert';
 import { appBarHeight } from '../../widgets/app_bars';
 import { PillButton } from '../../widgets/buttons';
+import { Spinner } from '../../widgets/spinner';
 import { Colors, cssColor } from '../../widgets/color';
 import { useFocusNode, type FocusNode } from '../../widgets/focus_node';
 import { InputField } from '../../widgets/input_field';
@@ -19,7 +20,7 @@ import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { useTextEditingController, useTextEditingValue, type TextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
 import { createGame, fetchStadiumList } from '../api/api';
-import { GameCreate, GameCreateCustomStadium, type StadiumList, type StadiumListItem } from '../api/serializer';
+import { GameCreate, GameCreateCustomStadium, type StadiumListItem } from '../api/serializer';
 import { showDayPicker, showTimePicker } from './date_time_dialog';
 import './creation.css';
 
@@ -83,18 +84,23 @@ export function CreationScreen() {
   const [selectedStadium, setSelectedStadium] = useState<StadiumListItem | null>(null);
   const [isPublic, setIsPublic] = useState(true);
   const loadingMore = useRef({ indoor: false, outdoor: false });
-  // The venues, indoor then outdoor, once the first frame is drawn; the strips grow page by page.
-  const stadiums = useLoad(
-    async (signal): Promise<{ indoor: StadiumList; outdoor: StadiumList }> => {
-      await nextFrame(signal);
-      const scoped = withSignal(context, signal);
-      const indoor = await fetchStadiumList(scoped, 'indoor', null);
-      return { indoor, outdoor: await fetchStadiumList(scoped, 'outdoor', null) };
-    },
+  // The venues, indoor then outdoor, once the first frame is drawn, each list on its own: one that
+  // fails leaves the other shown. The strips grow page by page.
+  const indoorSettled = useRef<Promise<unknown>>(Promise.resolve());
+  const indoorStadiums = useLoad((signal) => {
+    const page = nextFrame(signal).then(() => fetchStadiumList(withSignal(context, signal), 'indoor', null));
+    indoorSettled.current = page.catch(() => undefined);
+    return page;
     // Once per opening.
-    [],
-  );
-  const { setData: setStadiums } = stadiums;
+  }, []);
+  const outdoorStadiums = useLoad(async (signal) => {
+    // Effects run in order: the futsal load has begun, and is asked first.
+    await indoorSettled.current;
+    signal.throwIfAborted();
+    return fetchStadiumList(withSignal(context, signal), 'outdoor', null);
+    // Once per opening.
+  }, []);
+  const stadiums = { indoor: indoorStadiums, outdoor: outdoorStadiums };
   const pages = useRef<HTMLDivElement>(null);
 
   const customName = useTextEditingController('');
@@ -212,14 +218,15 @@ export function CreationScreen() {
   });
 
   const fetchNextStadiums = async (surface: 'indoor' | 'outdoor') => {
-    const kept = stadiums.state.data?.[surface] ?? null;
+    const { state, setData } = stadiums[surface];
+    const kept = state.data ?? null;
     const next = kept?.next ?? null;
     if (kept === null || next === null || loadingMore.current[surface]) return;
     loadingMore.current[surface] = true;
     try {
       const page = await fetchStadiumList(context, surface, next);
       page.insertAll(kept.itemList);
-      setStadiums((lists) => (lists[surface] === kept ? { ...lists, [surface]: page } : lists));
+      setData((list) => (list === kept ? page : list));
     } catch (error) {
       console.log(error);
     } finally {
@@ -306,17 +313,20 @@ export function CreationScreen() {
 
   const _buildStep2OfficialStadiumListContainer = () => {
     const indoor = selectedSurface === 'indoor';
-    const list = stadiums.state.data?.[indoor ? 'indoor' : 'outdoor'] ?? null;
-    if (stadiums.state.status === 'failed') {
+    const surface = indoor ? 'indoor' : 'outdoor';
+    const { state } = stadiums[surface];
+    if (state.status === 'loading') {
       return (
-        <div data-testid="creation-stadium-error" style={{ padding: '30px 30px' }}>
-          <TextStyles text={l.genericErrorMessage} color={white} fontSize={14} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+        <div key={surface} data-testid="creation-stadium-loading" data-surface={surface} aria-label={l.gameCreationStep2PageSubtitle} style={{ height: 150, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Spinner size={40} color={yellow} />
         </div>
       );
     }
+    const list = state.data ?? null;
+    // A list that failed shows, like an empty one, that there is no venue to offer.
     if (list === null || list.itemList.length === 0) {
       return (
-        <div data-testid="creation-no-stadium" style={{ padding: '30px 30px' }}>
+        <div data-testid="creation-no-stadium" data-surface={surface} style={{ padding: '30px 30px' }}>
           <TextStyles
             text={indoor ? l.gameCreationStep2NoFutsalRoom : l.gameCreationStep2NoFootballField}
             color={white}
@@ -329,7 +339,6 @@ export function CreationScreen() {
         </div>
       );
     }
-    const surface = indoor ? 'indoor' : 'outdoor';
     return (
       <div
         key={surface}
