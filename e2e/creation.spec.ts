@@ -178,6 +178,26 @@ test.describe('game creation', () => {
     await expect(tile(page, 'Salle Futsal Anderlecht')).toBeVisible();
   });
 
+  test('a creation answered after the wizard was left still tells its outcome, and the calendar fetches the new game', async ({ page, openApp, demoToken, server }) => {
+    await openWizard(page, openApp, demoToken);
+    await page.getByTestId('creation-next').click();
+    await tile(page, 'Salle Futsal Anderlecht').getByTestId('creation-stadium-picture').click();
+    await page.getByTestId('creation-next').click();
+    await page.getByTestId('creation-next').click();
+    const before = server.context.state.games.length;
+    const release = holdReply(server, 'POST', '/fr/api/games/create/');
+    await page.getByTestId('creation-create-button').click();
+    await expect.poll(() => requestsTo(server, 'POST', '/fr/api/games/create/').length).toBe(1);
+    await page.goBack();
+    await expect(page.getByTestId('creation-screen')).toHaveCount(0);
+    const listed = requestsTo(server, 'GET', '/fr/api/calendar/').length;
+    release();
+    await expect(page.getByTestId('toast-notification')).toContainText('Vos informations ont bien été enregistrées !');
+    await expect.poll(() => requestsTo(server, 'GET', '/fr/api/calendar/').length).toBeGreaterThan(listed);
+    expect(server.context.state.games).toHaveLength(before + 1);
+    expect(await pageRoutes(page)).toEqual(['/calendar']);
+  });
+
   test('swipes on the venue strip stay in the strip, even at its end', async ({ page, openApp, demoToken, server }) => {
     await openWizard(page, openApp, demoToken);
     await page.getByTestId('creation-next').click();

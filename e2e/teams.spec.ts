@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, requestsTo, test } from './fixtures';
+import { expect, holdReply, requestsTo, test } from './fixtures';
 
 const teamsPath = '/fr/api/teams/';
 
@@ -205,6 +205,24 @@ test.describe('team actions', () => {
     await expect(page.getByTestId('team-choice-dialog')).toHaveCount(0);
     await expect(page.getByTestId('team-creation-screen')).toHaveCount(0);
     await detail.getByRole('button', { name: 'Retour' }).click();
+    await expect(page.getByTestId('team-list-screen')).toBeVisible();
+  });
+
+  test('a creation answered after the form was left still tells its outcome, and the list fetches the new team', async ({ page, openApp, demoToken, server }) => {
+    await openApp({ token: demoToken, path: '?route=/team/list' });
+    await page.getByTestId('team-create-button').click();
+    const form = page.getByTestId('team-creation-screen');
+    await form.getByLabel('Nom').fill('Les Pressés de Mons');
+    const release = holdReply(server, 'POST', '/fr/api/teams/create/');
+    await form.getByTestId('team-creation-button').click();
+    await expect.poll(() => requestsTo(server, 'POST', '/fr/api/teams/create/').length).toBe(1);
+    await page.goBack();
+    await expect(form).toHaveCount(0);
+    const listed = requestsTo(server, 'GET', teamsPath).length;
+    release();
+    await expect(page.getByTestId('toast-notification')).toContainText('Vos informations ont bien été enregistrées !');
+    await expect.poll(() => requestsTo(server, 'GET', teamsPath).length).toBeGreaterThan(listed);
+    expect(server.context.state.teams.filter((t) => t.name === 'Les Pressés de Mons')).toHaveLength(1);
     await expect(page.getByTestId('team-list-screen')).toBeVisible();
   });
 

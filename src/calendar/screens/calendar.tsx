@@ -1,4 +1,5 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { lateOutcomes } from '../../api/late_outcomes';
 import { AdsWidget } from '../../ads/widgets/ads';
 import { GameDetailScreenArguments } from '../../game/screens/arguments';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
@@ -58,6 +59,9 @@ export function CalendarScreen() {
   const _onAppBarClick = useCallback(() => {
     void Navigator.of(context).pushNamed('/search').then(refresh);
   }, [context, refresh]);
+
+  // A game created after its wizard was left: the list was drawn before it existed.
+  useEffect(() => lateOutcomes.subscribe('gameCreated', refresh), [refresh]);
 
   const createMatch = () => {
     // The list stays as it was: a new game shows after a pull-to-refresh.

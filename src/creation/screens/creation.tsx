@@ -10,6 +10,8 @@ import { Navigator, UnknownRouteError, useRoute } from '../../navigator/navigato
 import { urlLauncher } from '../../platform/url_launcher';
 import { useViewContext, withSignal } from '../../view_context';
 import { showGamificationAlertDialog } from '../../widgets/alert';
+import { showToastNotification } from '../../widgets/toast_notification';
+import { lateOutcomes } from '../../api/late_outcomes';
 import { appBarHeight } from '../../widgets/app_bars';
 import { PillButton } from '../../widgets/buttons';
 import { Spinner } from '../../widgets/spinner';
@@ -196,15 +198,30 @@ export function CreationScreen() {
     );
     let id: number | null;
     let pannas: unknown;
+    const closed = () => route !== null && !Navigator.of(context).routes.includes(route);
     try {
       const answer = await createGame(context, game);
       id = readInt(answer, 'id');
       pannas = answer.pannas;
     } catch (error) {
       console.log(error);
+      // The summary keeps everything for another try; once it is gone, the player must still hear of it.
+      if (closed()) showToastNotification(context, l.genericErrorMessage2);
       return;
     }
-    if (id === null || (route !== null && !Navigator.of(context).routes.includes(route))) return;
+    if (id === null) return;
+    const reward = () => {
+      if (pannas !== null && pannas !== undefined) {
+        showGamificationAlertDialog(context, l.creationGameAlertText(typeof pannas === 'number' || typeof pannas === 'string' ? pannas : JSON.stringify(pannas)));
+      }
+    };
+    if (closed()) {
+      // Left before the answer: the game exists all the same, and the list beneath shows it.
+      showToastNotification(context, l.genericSuccessMessage);
+      lateOutcomes.tell('gameCreated');
+      reward();
+      return;
+    }
     try {
       void Navigator.of(context).pushReplacementNamed('/game/detail', new GameDetailScreenArguments(id));
     } catch (error) {
@@ -212,9 +229,7 @@ export function CreationScreen() {
       // Without the game page, the wizard still ends: the game exists.
       close();
     }
-    if (pannas !== null && pannas !== undefined) {
-      showGamificationAlertDialog(context, l.creationGameAlertText(typeof pannas === 'number' || typeof pannas === 'string' ? pannas : JSON.stringify(pannas)));
-    }
+    reward();
   });
 
   const fetchNextStadiums = async (surface: 'indoor' | 'outdoor') => {

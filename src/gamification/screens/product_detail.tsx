@@ -14,7 +14,7 @@ import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
 import { exchangeProduct, fetchProductDetail } from '../api/api';
 import type { ProductDetail } from '../api/serializer';
-import { balanceEvents } from './balance_events';
+import { lateOutcomes } from '../../api/late_outcomes';
 import { ProductPicture } from './product_picture';
 
 export interface ProductDetailScreenProps {
@@ -80,7 +80,7 @@ export function ProductDetailScreen({ productPK }: ProductDetailScreenProps) {
     const navigator = Navigator.of(context);
     const index = route ? navigator.routes.indexOf(route) : -1;
     if (route && index > 0) navigator.closeScreen(route, '/gamification/product/detail', true);
-    else if (index < 0) balanceEvents.spentAfterClose();
+    else if (index < 0) lateOutcomes.tell('pannasSpent');
   };
 
   const _exchangeProduct = async () => {

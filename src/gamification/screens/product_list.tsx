@@ -13,7 +13,7 @@ import { Spinner } from '../../widgets/spinner';
 import { TextStyles, fontFamily } from '../../widgets/text_styles';
 import { fetchProductList } from '../api/api';
 import { ProductDetailScreenArguments } from './arguments';
-import { balanceEvents } from './balance_events';
+import { lateOutcomes } from '../../api/late_outcomes';
 import { ProductPicture } from './product_picture';
 
 
@@ -99,7 +99,7 @@ export function ProductListScreen() {
   const pannas = balance.state.data ?? balance.state.previous ?? null;
   const balanceFailed = balance.state.status === 'failed' && pannas === null;
 
-  useEffect(() => balanceEvents.subscribe(getPannas), [getPannas]);
+  useEffect(() => lateOutcomes.subscribe('pannasSpent', getPannas), [getPannas]);
 
   const onClick = (item: InfiniteListItem) => {
     // Whatever closed the product page, the balance may have changed.

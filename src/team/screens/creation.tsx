@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useAction } from '../../api/use_action';
+import { lateOutcomes } from '../../api/late_outcomes';
+import { showToastNotification } from '../../widgets/toast_notification';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { availabilityOptions, levelOptions, scheduleOptions } from '../../helpers';
 import { Navigator, useRoute } from '../../navigator/navigator';
@@ -95,8 +97,16 @@ export function TeamCreationScreen() {
       console.log(`team not created: ${String(error)}`);
       id = null;
       setHasError(true);
+      // The form shows the red line; once it is gone, the player must still hear of it.
+      if (!isOpen()) showToastNotification(context, l.genericErrorMessage2);
     }
-    if (id === null || !isOpen()) return;
+    if (id === null) return;
+    if (!isOpen()) {
+      // Left before the answer: the team exists all the same, and the list beneath shows it.
+      showToastNotification(context, l.genericSuccessMessage);
+      lateOutcomes.tell('teamCreated');
+      return;
+    }
     void Navigator.of(context).pushReplacementNamed('/team/detail', new TeamDetailScreenArguments(id));
   });
 

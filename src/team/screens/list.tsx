@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { lateOutcomes } from '../../api/late_outcomes';
 import { AdsWidget } from '../../ads/widgets/ads';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator } from '../../navigator/navigator';
@@ -8,7 +9,7 @@ import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors } from '../../widgets/color';
 import { IconButton } from '../../widgets/icon_button';
-import { InfiniteListView, type InfiniteListItem } from '../../widgets/infinite_list_view';
+import { InfiniteListView, type InfiniteListItem, type InfiniteListViewState } from '../../widgets/infinite_list_view';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { useFilteredList } from '../../widgets/filtered_list';
 import { Spinner } from '../../widgets/spinner';
@@ -26,6 +27,10 @@ export function TeamListScreen() {
 
   // The list reads its callbacks when it calls them, so this needs no memo.
   const _fetchTeamList = (callContext: ViewContext, next: string | null): Promise<TeamList> => fetchTeamList(callContext, filters.current, next);
+
+  const list = useRef<InfiniteListViewState>(null);
+  // A team created after its form was left: the list was drawn before it existed.
+  useEffect(() => lateOutcomes.subscribe('teamCreated', () => void list.current?.onRefresh()), []);
 
   const _onClick = useCallback(
     (item: InfiniteListItem) => {
@@ -59,7 +64,7 @@ export function TeamListScreen() {
             <Spinner size={40} strokeWidth={3} color={Colors.darkTeal} />
           </div>
         ) : (
-          <InfiniteListView key={listVersion} fetchPage={_fetchTeamList} onItemTap={_onClick} grouped={false} />
+          <InfiniteListView ref={list} key={listVersion} fetchPage={_fetchTeamList} onItemTap={_onClick} grouped={false} />
         )}
         <PillButton
           label={l.teamsListPageCreateTeamButton}
