@@ -58,7 +58,7 @@ export interface StandInContext {
   readonly options: Required<Pick<StandInOptions, 'demoPassword' | 'testControls'>>;
   /** The signed-in user of a request, or null (the reply is then already 401). */
   requireUser(request: FastifyRequest, reply: FastifyReply): Promise<TokenClaims | null>;
-  /** Absolute address of a file the stand-in serves ("/media/x.svg"). */
+  /** Absolute address of a file the stand-in serves ("/media/x.svg", on the media host if any) or of an API page. */
   mediaUrl(pathname: string): string;
   /** Socket controls for tests; the chat feature fills them in. */
   readonly sockets: SocketControls;
@@ -157,7 +157,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       return claims;
     },
-    mediaUrl: (pathname) => `${mediaOrigin || origin}${pathname}`,
+    // Pictures on the media host when there is one; page addresses always on the API's own origin.
+    mediaUrl: (pathname) => `${mediaOrigin && pathname.startsWith('/media/') ? mediaOrigin : origin}${pathname}`,
   };
 
   // Keep every body as sent, for the log; JSON is parsed when there is any.

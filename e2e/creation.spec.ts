@@ -115,6 +115,8 @@ test.describe('game creation', () => {
     await page.getByLabel('Nom').fill('Terrain du parc');
     await page.getByLabel('Description').fill('Herbe');
     await page.getByTestId('creation-next').click();
+    // A click that scrolls the switch into view mid-slide would stop the slide between two steps.
+    await expect.poll(() => page.locator('.creation-pages').evaluate((e) => e.scrollLeft / e.clientWidth)).toBe(2);
     await page.getByTestId('creation-public-switch').click();
     await page.getByTestId('creation-next').click();
     await expect(page.getByTestId('creation-missing-info')).toHaveText('Merci de bien vouloir compléter tous les champs');
