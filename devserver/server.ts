@@ -60,10 +60,15 @@ export interface StandInContext {
   readonly sockets: SocketControls;
 }
 
-export interface SocketControls {
+export interface SocketImpl {
   push(frame: unknown): number;
   closeAll(code?: number): void;
-  register(impl: { push(frame: unknown): number; closeAll(code?: number): void }): void;
+  /** The open sockets go silent: open, but nothing goes through either way (half-open). Gives how many. */
+  silence(): number;
+}
+
+export interface SocketControls extends SocketImpl {
+  register(impl: SocketImpl): void;
 }
 
 export interface StandIn {
@@ -126,10 +131,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let seq = 0;
   let origin = '';
 
-  const socketImpl = { current: null as null | { push(frame: unknown): number; closeAll(code?: number): void } };
+  const socketImpl = { current: null as null | SocketImpl };
   const sockets: SocketControls = {
     push: (frame) => socketImpl.current?.push(frame) ?? 0,
     closeAll: (code) => socketImpl.current?.closeAll(code),
+    silence: () => socketImpl.current?.silence() ?? 0,
     register: (impl) => {
       socketImpl.current = impl;
     },

@@ -306,7 +306,7 @@ describe('ChatSession', () => {
     failing = '';
     await vi.advanceTimersByTimeAsync(600);
     expect(session.getSnapshot().gaps).toEqual([]);
-    expect(shown()).toEqual(all.map((m) => m.id));
+    expect(shown()).toEqual(all.map((m) => (m as { id: number }).id));
     expect(pagesAsked).toEqual([null, null, 'page=2', 'page=3', 'page=4', 'page=4', 'page=5', 'page=6', 'page=7', 'page=8']);
   });
 });
