@@ -41,6 +41,8 @@ export interface ForcedReply {
   readonly method: string;
   /** A path without query; a trailing "*" matches by prefix. */
   readonly path: string;
+  /** The query text exactly ("page=4"); any query when absent. */
+  readonly query?: string;
   readonly status?: number;
   readonly body?: unknown;
   readonly delayMs?: number;
@@ -114,8 +116,9 @@ function pairs(raw: readonly string[]): [string, string][] {
   return out;
 }
 
-function matches(forced: ForcedReply, method: string, pathname: string): boolean {
+function matches(forced: ForcedReply, method: string, pathname: string, query: string): boolean {
   if (forced.method.toUpperCase() !== method) return false;
+  if (forced.query !== undefined && forced.query !== query) return false;
   if (forced.path.endsWith('*')) return pathname.startsWith(forced.path.slice(0, -1));
   return forced.path === pathname;
 }
@@ -193,7 +196,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         body: request.rawBody ?? '',
       });
     }
-    const hit = forced.find((f) => matches(f, request.method, pathname));
+    const hit = forced.find((f) => matches(f, request.method, pathname, q < 0 ? '' : url.slice(q + 1)));
     if (!hit) return;
     if (hit.times !== undefined) {
       hit.times -= 1;
@@ -308,7 +311,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       sockets.closeAll();
     },
     force(reply) {
-      forced = [...forced.filter((f) => !(f.method === reply.method && f.path === reply.path)), { ...reply }];
+      forced = [...forced.filter((f) => !(f.method === reply.method && f.path === reply.path && f.query === reply.query)), { ...reply }];
     },
     clearForced() {
       forced = [];
