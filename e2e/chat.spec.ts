@@ -371,6 +371,7 @@ test.describe('chat', () => {
     await expect(list).toHaveAttribute('data-count', '80');
     const gap = screen.getByTestId('chat-gap');
     await expect(gap).toHaveText('Plus de messages');
+    await gap.scrollIntoViewIfNeeded();
     await page.screenshot({ path: test.info().outputPath('chat-gap.png') });
     // Tried again with the backoff: everything, no marker left.
     await expect(list).toHaveAttribute('data-count', '170', { timeout: 15_000 });

@@ -277,7 +277,10 @@ describe('ChatSession', () => {
     expect(commands(next.sent).filter((f) => f.command === 'send')).toEqual([]);
   });
 
-  it('catches up page by page down to what is shown, keeps what came when a page fails, and fills the gap later', async () => {
+  it.each([
+    ['with the backoff', () => vi.advanceTimersByTimeAsync(600)],
+    ['when its marker is pressed', () => session.fillGap(session.getSnapshot().gaps[0]!)],
+  ])('catches up page by page down to what is shown, keeps what came when a page fails, and fills the gap %s', async (_, fill) => {
     await open().start();
     sockets.channels[0]!.open();
     await flushPromises();
@@ -304,7 +307,7 @@ describe('ChatSession', () => {
     expect(session.getSnapshot().messages).toHaveLength(62);
     expect(session.getSnapshot().gaps).toMatchObject([{ url: 'page=4', bound: { pk: 2 } }]);
     failing = '';
-    await vi.advanceTimersByTimeAsync(600);
+    await fill();
     expect(session.getSnapshot().gaps).toEqual([]);
     expect(shown()).toEqual(all.map((m) => (m as { id: number }).id));
     expect(pagesAsked).toEqual([null, null, 'page=2', 'page=3', 'page=4', 'page=4', 'page=5', 'page=6', 'page=7', 'page=8']);
