@@ -324,13 +324,10 @@ export class ChatSession {
     const delay = backoffMs(this.catchUpAttempt++, this.options.random ?? Math.random);
     this.catchUpTimer = setTimeout(() => {
       this.catchUpTimer = null;
-      if (first && !this.historyStarted) {
-        void this.catchUp(null, undefined);
-        return;
-      }
-      const gaps = this.snapshot.gaps;
-      this.update({ gaps: [] });
       void (async () => {
+        if (first && !this.historyStarted && !(await this.catchUp(null, undefined))) return;
+        const gaps = this.snapshot.gaps;
+        this.update({ gaps: [] });
         for (const gap of gaps) await this.catchUp(gap.url, gap.bound);
       })();
     }, delay);
