@@ -30,6 +30,11 @@ const stack = (page: Page) =>
   page.evaluate(() => (window as unknown as Bridge).__korvana.navigator.routes.map((r) => `${r.kind} ${r.settings.name ?? ''}`.trim()));
 const leaMessage = (id: number, text: string, at = Date.now()) => ({ id, chatId: 1, userId: 3, text, created: serverDateTime(new Date(at)) });
 
+/** From here on the page's timers fire only when the test runs the clock (a busy machine lets real time pass). */
+async function holdClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+}
+
 async function openLeaChat(page: Page) {
   await page.getByTestId('chat-list').getByText('Léa Martin').click();
   const screen = page.getByTestId('chat-detail-screen');
@@ -106,6 +111,7 @@ test.describe('chat', () => {
     await openApp({ token: demoToken, path: chatListPath });
     const screen = await openLeaChat(page);
     await expect.poll(() => frames(server).length).toBe(1);
+    await holdClock(page);
 
     server.context.sockets.closeAll(1006);
     await expect(screen.getByTestId('chat-offline')).toHaveText('Non connecté. Les messages partiront dès le retour de la connexion.');
@@ -165,10 +171,14 @@ test.describe('chat', () => {
   });
 
   test('a refused socket is tried again later and later; back in the foreground or online, at once', async ({ page, openApp, demoToken, server }) => {
-    server.force({ method: 'GET', path: '/chat/stream/', status: 503, times: 3 });
     await page.clock.install();
     await openApp({ token: demoToken, path: chatListPath });
     const screen = await openLeaChat(page);
+    await expect.poll(() => frames(server).length).toBe(1);
+    await holdClock(page);
+    // Dropped, then refused twice.
+    server.force({ method: 'GET', path: '/chat/stream/', status: 503, times: 2 });
+    server.context.sockets.closeAll(1006);
     await expect(screen.getByTestId('chat-offline')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('chat-offline.png') });
     expect(streamRequests(server)).toBe(1);
@@ -177,12 +187,12 @@ test.describe('chat', () => {
     // The next delay is about a second.
     await page.clock.runFor(700);
     expect(streamRequests(server)).toBe(2);
-    await page.evaluate(() => (window as unknown as { __korvana: { appLifecycle: { simulateResume(): void } } }).__korvana.appLifecycle.simulateResume());
+    await resume(page);
     await expect.poll(() => streamRequests(server)).toBe(3);
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await expect.poll(() => streamRequests(server)).toBe(4);
     await expect(screen.getByTestId('chat-offline')).toHaveCount(0);
-    await expect.poll(() => frames(server).map((f) => f.command)).toEqual(['join']);
+    await expect.poll(() => frames(server).map((f) => f.command)).toEqual(['join', 'join']);
   });
 
   test('a message never echoed shows as not sent; a tap sends it again and it shows once; the draft outlives the screen', async ({ page, openApp, demoToken, server }) => {
@@ -311,13 +321,16 @@ test.describe('chat', () => {
     server.context.state.chatSocket.hangHandshakes = 1;
     await openApp({ token: demoToken, path: chatListPath });
     const screen = await openLeaChat(page);
+    const opened = await page.evaluate(() => Date.now());
+    await holdClock(page);
     await expect.poll(() => streamRequests(server)).toBe(1);
     await send(page, 'Tu es là ?');
     await expect(screen.getByTestId('pending-message')).toBeVisible();
-    await page.clock.runFor(9_000);
+    await page.clock.runFor(5_000);
     expect(streamRequests(server)).toBe(1);
-    await page.clock.runFor(2_000);
+    await page.clock.runFor(6_000);
     await expect.poll(() => streamRequests(server)).toBe(2);
+    expect((await page.evaluate(() => Date.now())) - opened).toBeLessThan(25_000);
     await expect(echoed(page, 'Tu es là ?')).toHaveCount(1);
     await expect(screen.getByTestId('pending-message')).toHaveCount(0);
     expect(sends(server).map((f) => f.text)).toEqual(['Tu es là ?']);
