@@ -43,6 +43,8 @@ export interface ForcedReply {
   readonly method: string;
   /** A path without query; a trailing "*" matches by prefix. */
   readonly path: string;
+  /** The query text exactly ("page=4"); any query when absent. */
+  readonly query?: string;
   readonly status?: number;
   readonly body?: unknown;
   readonly delayMs?: number;
@@ -64,10 +66,15 @@ export interface StandInContext {
   readonly sockets: SocketControls;
 }
 
-export interface SocketControls {
+export interface SocketImpl {
   push(frame: unknown): number;
   closeAll(code?: number): void;
-  register(impl: { push(frame: unknown): number; closeAll(code?: number): void }): void;
+  /** The open sockets go silent: open, but nothing goes through either way (half-open). Gives how many. */
+  silence(): number;
+}
+
+export interface SocketControls extends SocketImpl {
+  register(impl: SocketImpl): void;
 }
 
 export interface StandIn {
@@ -115,8 +122,9 @@ function pairs(raw: readonly string[]): [string, string][] {
   return out;
 }
 
-function matches(forced: ForcedReply, method: string, pathname: string): boolean {
+function matches(forced: ForcedReply, method: string, pathname: string, query: string): boolean {
   if (forced.method.toUpperCase() !== method) return false;
+  if (forced.query !== undefined && forced.query !== query) return false;
   if (forced.path.endsWith('*')) return pathname.startsWith(forced.path.slice(0, -1));
   return forced.path === pathname;
 }
@@ -133,10 +141,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let origin = '';
   let mediaOrigin = '';
 
-  const socketImpl = { current: null as null | { push(frame: unknown): number; closeAll(code?: number): void } };
+  const socketImpl = { current: null as null | SocketImpl };
   const sockets: SocketControls = {
     push: (frame) => socketImpl.current?.push(frame) ?? 0,
     closeAll: (code) => socketImpl.current?.closeAll(code),
+    silence: () => socketImpl.current?.silence() ?? 0,
     register: (impl) => {
       socketImpl.current = impl;
     },
@@ -195,7 +204,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         body: request.rawBody ?? '',
       });
     }
-    const hit = forced.find((f) => matches(f, request.method, pathname));
+    const hit = forced.find((f) => matches(f, request.method, pathname, q < 0 ? '' : url.slice(q + 1)));
     if (!hit) return;
     if (hit.times !== undefined) {
       hit.times -= 1;
@@ -326,7 +335,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       sockets.closeAll();
     },
     force(reply) {
-      forced = [...forced.filter((f) => !(f.method === reply.method && f.path === reply.path)), { ...reply }];
+      forced = [...forced.filter((f) => !(f.method === reply.method && f.path === reply.path && f.query === reply.query)), { ...reply }];
     },
     clearForced() {
       forced = [];

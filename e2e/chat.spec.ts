@@ -2,6 +2,7 @@ import { test, expect, requestsTo, collectConsole } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../devserver/server';
 import { serverDateTime } from '../devserver/seed/chat';
+import { hashPassword } from '../devserver/passwords';
 
 const chatListPath = '?route=/chat/list';
 
@@ -18,6 +19,21 @@ async function send(page: Page, text: string) {
 /** The own message as the server echoed it: neither pending nor failed. */
 const echoed = (page: Page, text: string) =>
   page.getByTestId('chat-messages').locator('.chat-detail-row:not(.pending)').getByTestId('own-message').filter({ hasText: text });
+
+type Bridge = Window & {
+  __korvana: { appLifecycle: { simulateResume(): void }; navigator: { pushNamed(name: string): Promise<unknown>; routes: { kind: string; settings: { name: string | null } }[] } };
+};
+
+const resume = (page: Page) => page.evaluate(() => (window as unknown as Bridge).__korvana.appLifecycle.simulateResume());
+const sends = (server: StandIn) => frames(server).filter((f) => f.command === 'send');
+const stack = (page: Page) =>
+  page.evaluate(() => (window as unknown as Bridge).__korvana.navigator.routes.map((r) => `${r.kind} ${r.settings.name ?? ''}`.trim()));
+const leaMessage = (id: number, text: string, at = Date.now()) => ({ id, chatId: 1, userId: 3, text, created: serverDateTime(new Date(at)) });
+
+/** From here on the page's timers fire only when the test runs the clock (a busy machine lets real time pass). */
+async function holdClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+}
 
 async function openLeaChat(page: Page) {
   await page.getByTestId('chat-list').getByText('Léa Martin').click();
@@ -95,6 +111,7 @@ test.describe('chat', () => {
     await openApp({ token: demoToken, path: chatListPath });
     const screen = await openLeaChat(page);
     await expect.poll(() => frames(server).length).toBe(1);
+    await holdClock(page);
 
     server.context.sockets.closeAll(1006);
     await expect(screen.getByTestId('chat-offline')).toHaveText('Non connecté. Les messages partiront dès le retour de la connexion.');
@@ -154,10 +171,14 @@ test.describe('chat', () => {
   });
 
   test('a refused socket is tried again later and later; back in the foreground or online, at once', async ({ page, openApp, demoToken, server }) => {
-    server.force({ method: 'GET', path: '/chat/stream/', status: 503, times: 3 });
     await page.clock.install();
     await openApp({ token: demoToken, path: chatListPath });
     const screen = await openLeaChat(page);
+    await expect.poll(() => frames(server).length).toBe(1);
+    await holdClock(page);
+    // Dropped, then refused twice.
+    server.force({ method: 'GET', path: '/chat/stream/', status: 503, times: 2 });
+    server.context.sockets.closeAll(1006);
     await expect(screen.getByTestId('chat-offline')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('chat-offline.png') });
     expect(streamRequests(server)).toBe(1);
@@ -166,12 +187,12 @@ test.describe('chat', () => {
     // The next delay is about a second.
     await page.clock.runFor(700);
     expect(streamRequests(server)).toBe(2);
-    await page.evaluate(() => (window as unknown as { __korvana: { appLifecycle: { simulateResume(): void } } }).__korvana.appLifecycle.simulateResume());
+    await resume(page);
     await expect.poll(() => streamRequests(server)).toBe(3);
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await expect.poll(() => streamRequests(server)).toBe(4);
     await expect(screen.getByTestId('chat-offline')).toHaveCount(0);
-    await expect.poll(() => frames(server).map((f) => f.command)).toEqual(['join']);
+    await expect.poll(() => frames(server).map((f) => f.command)).toEqual(['join', 'join']);
   });
 
   test('a message never echoed shows as not sent; a tap sends it again and it shows once; the draft outlives the screen', async ({ page, openApp, demoToken, server }) => {
@@ -259,5 +280,184 @@ test.describe('chat', () => {
     await expect(page.getByTestId('chat-list').getByText('Rejoindre Partie à Gand ?')).toHaveCount(0);
     expect(requestsTo(server, 'PUT', '/fr/api/games/4/leave/')).toHaveLength(1);
     expect(requestsTo(server, 'GET', '/fr/api/chats/')).toHaveLength(2);
+  });
+
+  test('what one account typed and queued goes with it at sign-out: the next account sees none of it, and nothing goes out under its name', async ({ page, openApp, demoToken, server }) => {
+    await openApp({ token: demoToken, path: chatListPath });
+    const screen = await openLeaChat(page);
+    await expect.poll(() => frames(server).length).toBe(1);
+    // Offline: the message waits, and a draft is left in the field.
+    server.force({ method: 'GET', path: '/chat/stream/', status: 503 });
+    server.context.sockets.closeAll(1006);
+    await expect(screen.getByTestId('chat-offline')).toBeVisible();
+    await send(page, 'Message de Sam');
+    await expect(screen.getByTestId('pending-message')).toContainText('Message de Sam');
+    await screen.getByTestId('chat-input').fill('Brouillon de Sam');
+
+    await page.evaluate(() => void (window as unknown as Bridge).__korvana.navigator.pushNamed('/settings'));
+    await page.getByTestId('settings-screen').getByTestId('settings-logout').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    server.clearForced();
+
+    // Léa signs in on the same phone, in the same run.
+    server.context.state.users.find((u) => u.id === 3)!.passwordHash = hashPassword('lea-mot-de-passe');
+    await page.getByLabel('Identifiant').fill('player3@korvana.test');
+    await page.getByLabel('Mot de passe').fill('lea-mot-de-passe');
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await page.getByRole('button', { name: 'Chat' }).last().click();
+    await page.getByTestId('chat-list').getByText('Sam Lemaire').click();
+    const chat = page.getByTestId('chat-detail-screen');
+    await expect(chat.getByText('À samedi alors !')).toBeVisible();
+    await expect.poll(() => frames(server).filter((f) => f.userId === 3).map((f) => f.command)).toEqual(['join']);
+    await expect(chat.getByTestId('chat-input')).toHaveValue('');
+    await expect(chat.getByTestId('pending-message')).toHaveCount(0);
+    await expect(chat.getByText('Message de Sam')).toHaveCount(0);
+    expect(sends(server)).toEqual([]);
+    expect(stored(server, 'Message de Sam')).toEqual([]);
+  });
+
+  test('an opening handshake that hangs is given up, and within 25 s the chat has tried again and sent what waited', async ({ page, openApp, demoToken, server }) => {
+    await page.clock.install();
+    server.context.state.chatSocket.hangHandshakes = 1;
+    await openApp({ token: demoToken, path: chatListPath });
+    const screen = await openLeaChat(page);
+    const opened = await page.evaluate(() => Date.now());
+    await holdClock(page);
+    await expect.poll(() => streamRequests(server)).toBe(1);
+    await send(page, 'Tu es là ?');
+    await expect(screen.getByTestId('pending-message')).toBeVisible();
+    await page.clock.runFor(5_000);
+    expect(streamRequests(server)).toBe(1);
+    await page.clock.runFor(6_000);
+    await expect.poll(() => streamRequests(server)).toBe(2);
+    expect((await page.evaluate(() => Date.now())) - opened).toBeLessThan(25_000);
+    await expect(echoed(page, 'Tu es là ?')).toHaveCount(1);
+    await expect(screen.getByTestId('pending-message')).toHaveCount(0);
+    expect(sends(server).map((f) => f.text)).toEqual(['Tu es là ?']);
+  });
+
+  test('a socket gone silent is replaced, not used again: at a missing echo, and when the app comes back', async ({ page, openApp, demoToken, server }) => {
+    await page.clock.install();
+    await openApp({ token: demoToken, path: chatListPath });
+    const screen = await openLeaChat(page);
+    await expect.poll(() => frames(server).length).toBe(1);
+    expect(server.context.sockets.silence()).toBe(1);
+    await send(page, 'Tu me reçois ?');
+    await page.clock.runFor(10_500);
+    // The silent socket took it and dropped it: not in the history, so not sent.
+    const failed = screen.getByTestId('failed-message');
+    await expect(failed).toContainText('Non envoyé. Touchez pour réessayer.');
+    await expect.poll(() => streamRequests(server)).toBe(2);
+    await expect(screen.getByTestId('chat-offline')).toHaveCount(0);
+    await failed.click();
+    await expect(echoed(page, 'Tu me reçois ?')).toHaveCount(1);
+    await expect(failed).toHaveCount(0);
+    expect(stored(server, 'Tu me reçois ?')).toHaveLength(1);
+
+    // Asleep in the background, the socket goes silent again; Léa writes meanwhile.
+    server.context.sockets.silence();
+    server.context.state.chatMessages.push(leaMessage(7100, 'Pendant le sommeil'));
+    await resume(page);
+    await expect(screen.getByText('Pendant le sommeil')).toHaveCount(1);
+    await expect.poll(() => streamRequests(server)).toBe(3);
+    const live = { id: 7101, text: 'Après le réveil', user_serialize: { id: 3, name: 'Léa Martin', avatar: null }, created: serverDateTime(new Date(Date.now() + 60_000)) };
+    await expect.poll(() => frames(server).filter((f) => f.command === 'join').length).toBe(3);
+    expect(server.context.sockets.push(live)).toBe(1);
+    await expect(screen.getByText('Après le réveil')).toBeVisible();
+  });
+
+  test('after a reconnection, 150 missed messages all show; a page that fails keeps the pages before it, marks the gap and is tried again', async ({ page, openApp, demoToken, server }) => {
+    await openApp({ token: demoToken, path: chatListPath });
+    const screen = await openLeaChat(page);
+    await expect.poll(() => frames(server).length).toBe(1);
+    const list = screen.getByTestId('chat-messages');
+    await expect(list).toHaveAttribute('data-count', '20');
+    server.force({ method: 'GET', path: '/chat/stream/', status: 503 });
+    server.context.sockets.closeAll(1006);
+    await expect(screen.getByTestId('chat-offline')).toBeVisible();
+    const start = Date.now() - 150_000;
+    for (let k = 0; k < 150; k++) server.context.state.chatMessages.push(leaMessage(8000 + k, `Manqué ${k}`, start + k * 1000));
+    server.clearForced();
+    server.force({ method: 'GET', path: '/fr/api/chats/1/messages/', query: 'page=4', status: 503, times: 3 });
+    await resume(page);
+    // Three pages stay shown, with a marker where the fourth is missing.
+    await expect(list).toHaveAttribute('data-count', '80');
+    const gap = screen.getByTestId('chat-gap');
+    await expect(gap).toHaveText('Plus de messages');
+    await gap.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath('chat-gap.png') });
+    // Tried again with the backoff: everything, no marker left.
+    await expect(list).toHaveAttribute('data-count', '170', { timeout: 15_000 });
+    await expect(gap).toHaveCount(0);
+    await expect(screen.getByText('Manqué 0', { exact: true })).toHaveCount(1);
+    await expect(screen.getByText('Manqué 149', { exact: true })).toHaveCount(1);
+  });
+
+  test('an echo trimmed and composed by the server is the message sent: no copy left, no "Non envoyé"', async ({ page, openApp, demoToken, server }) => {
+    await page.clock.install();
+    await openApp({ token: demoToken, path: chatListPath });
+    const screen = await openLeaChat(page);
+    await expect.poll(() => frames(server).length).toBe(1);
+    server.context.state.chatSocket.trimTexts = true;
+    await send(page, 'Cafe\u0301 a\u0300 18h ');
+    await expect(echoed(page, 'Café à 18h')).toHaveCount(1);
+    await expect(screen.getByTestId('pending-message')).toHaveCount(0);
+    await page.clock.runFor(11_000);
+    await expect(screen.getByTestId('failed-message')).toHaveCount(0);
+    expect(sends(server)).toHaveLength(1);
+    expect(stored(server, 'Café à 18h')).toHaveLength(1);
+  });
+
+  test('an echo later than the history check: the copy tried again waits for the history, which clears it; stored once', async ({ page, openApp, demoToken, server }) => {
+    await page.clock.install();
+    await openApp({ token: demoToken, path: chatListPath });
+    const screen = await openLeaChat(page);
+    await expect.poll(() => frames(server).length).toBe(1);
+    server.context.state.chatSocket.echoDelayMs = 60_000;
+    await send(page, 'Bien reçu ?');
+    await expect.poll(() => stored(server, 'Bien reçu ?').length).toBe(1);
+    server.force({ method: 'GET', path: '/fr/api/chats/1/messages/', status: 503, times: 20 });
+    server.force({ method: 'GET', path: '/chat/stream/', status: 503 });
+    await page.clock.runFor(10_500);
+    const failed = screen.getByTestId('failed-message');
+    await expect(failed).toBeVisible();
+    await failed.click();
+    await expect(screen.getByTestId('pending-message')).toBeVisible();
+    server.clearForced();
+    await resume(page);
+    await expect(echoed(page, 'Bien reçu ?')).toHaveCount(1);
+    await expect(screen.getByTestId('pending-message')).toHaveCount(0);
+    await expect(screen.getByTestId('failed-message')).toHaveCount(0);
+    expect(sends(server)).toHaveLength(1);
+    expect(stored(server, 'Bien reçu ?')).toHaveLength(1);
+  });
+
+  test('three presses of "Envoyer" in one task send one copy', async ({ page, openApp, demoToken, server }) => {
+    await openApp({ token: demoToken, path: chatListPath });
+    const screen = await openLeaChat(page);
+    await expect.poll(() => frames(server).length).toBe(1);
+    await screen.getByTestId('chat-input').fill('Une seule fois');
+    await page.evaluate(() => {
+      const button = document.querySelector<HTMLButtonElement>('button[aria-label="Envoyer"]')!;
+      for (let n = 0; n < 3; n++) button.click();
+    });
+    await expect(echoed(page, 'Une seule fois')).toHaveCount(1);
+    expect(sends(server)).toHaveLength(1);
+  });
+
+  test('two quick taps on "Accepter" join once, and the second does not reach the row beneath', async ({ page, openApp, demoToken, server }) => {
+    server.force({ method: 'PUT', path: '/fr/api/teams/5/join/', delayMs: 300 });
+    await openApp({ token: demoToken, path: chatListPath });
+    await page.getByTestId('chat-list').getByText('Rejoindre Gand Rovers ?').click();
+    const accept = page.getByTestId('invitation-dialog').getByRole('button', { name: 'Accepter' });
+    const box = (await accept.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.click(x, y);
+    await page.mouse.click(x, y);
+    await expect(page.getByTestId('chat-detail-screen').getByTestId('secondary-app-bar')).toContainText('Gand Rovers ?');
+    await expect(page.getByTestId('invitation-dialog')).toHaveCount(0);
+    expect(await stack(page)).toEqual(['page /chat/list', 'page /chats/detail']);
+    expect(requestsTo(server, 'PUT', '/fr/api/teams/5/join/')).toHaveLength(1);
   });
 });

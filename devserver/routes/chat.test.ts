@@ -157,6 +157,40 @@ describe('chat socket', () => {
     expect(await a.closed).toBe(1006);
   });
 
+  it('plays a real network: a handshake that hangs, a socket gone silent, a text trimmed', async () => {
+    const faults = server.context.state.chatSocket;
+    faults.hangHandshakes = 1;
+    const hung = open(token);
+    hung.socket.on('error', () => undefined);
+    const outcome = await Promise.race([hung.opened.then(() => 'open'), new Promise((r) => setTimeout(() => r('hanging'), 300))]);
+    expect(outcome).toBe('hanging');
+    hung.socket.terminate();
+
+    const a = open(token);
+    await a.opened;
+    a.socket.send(JSON.stringify({ command: 'join', chat: 1, token }));
+    await until(() => server.context.state.chatFrames.length === 1);
+    faults.trimTexts = true;
+    a.socket.send(JSON.stringify({ command: 'send', chat: 1, text: ' Cafe\u0301 ', token }));
+    await until(() => a.frames.length === 1);
+    expect(a.frames[0]).toMatchObject({ text: 'Café' });
+
+    expect(server.context.sockets.silence()).toBe(1);
+    a.socket.send(JSON.stringify({ command: 'send', chat: 1, text: 'dans le vide', token }));
+    expect(server.context.sockets.push({ id: 1 })).toBe(0);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(server.context.state.chatMessages.some((m) => m.text === 'dans le vide')).toBe(false);
+    expect(a.socket.readyState).toBe(WebSocket.OPEN);
+    // A new socket is heard again.
+    const b = open(token);
+    await b.opened;
+    b.socket.send(JSON.stringify({ command: 'join', chat: 1, token }));
+    b.socket.send(JSON.stringify({ command: 'send', chat: 1, text: 'de retour', token }));
+    await until(() => b.frames.length === 1);
+    expect(a.frames).toHaveLength(1);
+    server.context.sockets.closeAll();
+  });
+
   it('ignores a send to a chat the user is not in', async () => {
     const a = open(token);
     await a.opened;

@@ -1,3 +1,4 @@
+import type { Duplex } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 import type { StandInContext } from '../server';
@@ -126,16 +127,20 @@ interface Connection {
   userId: number;
   token: string;
   joined: Set<number>;
+  /** Half-open: frames are dropped both ways. */
+  silent: boolean;
 }
 
 export function registerChatRoutes(app: FastifyInstance, context: StandInContext): void {
   const connections = new Set<Connection>();
+  // Handshakes left unanswered, ended with the other sockets.
+  const hanging = new Set<Duplex>();
 
   const deliver = (chatId: number, frame: unknown): number => {
     const chat = context.state.chats.find((c) => c.id === chatId);
     let delivered = 0;
     for (const connection of connections) {
-      if (!connection.joined.has(chatId) || (chat && !isMember(context, chat, connection.userId))) continue;
+      if (connection.silent || !connection.joined.has(chatId) || (chat && !isMember(context, chat, connection.userId))) continue;
       connection.socket.send(JSON.stringify(frame));
       delivered++;
     }
@@ -147,13 +152,20 @@ export function registerChatRoutes(app: FastifyInstance, context: StandInContext
     push(frame) {
       let delivered = 0;
       for (const connection of connections) {
+        if (connection.silent) continue;
         connection.socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
         delivered++;
       }
       return delivered;
     },
+    silence() {
+      for (const connection of connections) connection.silent = true;
+      return connections.size;
+    },
     // 1006 cannot be sent: it stands for a connection that drops without a word.
     closeAll(code = 1000) {
+      for (const socket of hanging) socket.destroy();
+      hanging.clear();
       for (const connection of connections) {
         if (code === 1006) connection.socket.terminate();
         else connection.socket.close(code);
@@ -284,7 +296,19 @@ export function registerChatRoutes(app: FastifyInstance, context: StandInContext
     if (match[3] === 'leave') chat.memberUserIds = chat.memberUserIds.filter((id) => id !== claims);
   });
 
-  app.get('/chat/stream/', { websocket: true }, (socket, request) => {
+  // Before the upgrade: a handshake held here never completes.
+  const hang = async (request: FastifyRequest, reply: FastifyReply) => {
+    const faults = context.state.chatSocket;
+    if (!context.options.testControls || faults.hangHandshakes <= 0) return;
+    faults.hangHandshakes--;
+    const raw = request.raw.socket;
+    hanging.add(raw);
+    await new Promise<void>((resolve) => raw.once('close', () => resolve()));
+    hanging.delete(raw);
+    return reply.hijack();
+  };
+
+  app.get('/chat/stream/', { websocket: true, preHandler: hang }, (socket, request) => {
     const token = typeof (request.query as Record<string, unknown>).token === 'string' ? (request.query as { token: string }).token : '';
     // Frames that come before the token is checked wait for it.
     const ready = token === '' ? Promise.resolve(null) : context.signer.verify(token).catch(() => null);
@@ -295,7 +319,7 @@ export function registerChatRoutes(app: FastifyInstance, context: StandInContext
       onFrame(connection, text);
     };
     socket.on('message', (data, isBinary) => {
-      if (isBinary) return;
+      if (isBinary || connection?.silent) return;
       const text = (Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer)).toString('utf8');
       if (connection) handle(text);
       else pending.push(text);
@@ -309,7 +333,7 @@ export function registerChatRoutes(app: FastifyInstance, context: StandInContext
         return;
       }
       if (socket.readyState !== socket.OPEN) return;
-      connection = { socket, userId: claims.user_id, token, joined: new Set() };
+      connection = { socket, userId: claims.user_id, token, joined: new Set(), silent: false };
       connections.add(connection);
       for (const text of pending.splice(0)) handle(text);
     });
@@ -334,11 +358,12 @@ export function registerChatRoutes(app: FastifyInstance, context: StandInContext
     else if (f.command === 'send' && typeof f.text === 'string' && f.text.trim() !== '') {
       const state = context.state;
       const faults = state.chatSocket;
+      const text = context.options.testControls && faults.trimTexts ? f.text.trim().normalize('NFC') : f.text;
       if (context.options.testControls && faults.swallowSends > 0) {
         faults.swallowSends--;
         return;
       }
-      const message: StoredMessage = { id: state.nextChatMessageId++, chatId: chat.id, userId: connection.userId, text: f.text, created: serverDateTime(new Date()) };
+      const message: StoredMessage = { id: state.nextChatMessageId++, chatId: chat.id, userId: connection.userId, text, created: serverDateTime(new Date()) };
       state.chatMessages.push(message);
       chat.unreadUserIds = membersOf(context, chat).filter((id) => id !== connection.userId);
       const delay = context.options.testControls ? faults.echoDelayMs : 0;

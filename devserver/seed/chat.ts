@@ -49,6 +49,10 @@ export interface ChatSocketFaults {
   swallowSends: number;
   /** Delay before a message is delivered to the chat's sockets. */
   echoDelayMs: number;
+  /** Opening handshakes to leave unanswered, as a server or a network that swallowed them. */
+  hangHandshakes: number;
+  /** Store and echo texts trimmed and composed (NFC), as servers often do. */
+  trimTexts: boolean;
 }
 
 export interface ChatSlice {
@@ -121,5 +125,5 @@ export function seedChat(now: Date = new Date()): ChatSlice {
     { userId: demo, type: 'game', refId: 4, chatId: 6 },
   ];
 
-  return { chatSocket: { swallowSends: 0, echoDelayMs: 0 }, chats, chatMessages: messages, chatInvitations, chatFrames: [], nextChatId: 900, nextChatMessageId: id };
+  return { chatSocket: { swallowSends: 0, echoDelayMs: 0, hangHandshakes: 0, trimTexts: false }, chats, chatMessages: messages, chatInvitations, chatFrames: [], nextChatId: 900, nextChatMessageId: id };
 }

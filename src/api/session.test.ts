@@ -4,6 +4,7 @@ import { FakeCredentialStore, setCredentialStore } from '../platform/credential_
 import { FakeHttpClient, setHttpClient, type FakeHttpHandler, type HttpRequest } from '../platform/http';
 import { FakeKeyValueStore, setKeyValueStore } from '../platform/kv_store';
 import {
+  onAccountEnd,
   EmptyToken,
   ExpiredToken,
   InvalidTokenFormat,
@@ -255,5 +256,20 @@ describe('mergeAuthorizationHeaders', () => {
       ['Authorization', 'JWT t'],
     ]);
     expect(given).toEqual({ Authorization: 'JWT t', Accept: 'text/plain' });
+  });
+});
+
+describe('the end of an account', () => {
+  it.each([
+    ['a sign-out', async () => void (await TokenManager.clearTokenOnDevice()), 1],
+    ['a fresh token of the same account', async () => void (await TokenManager.saveTokenOnDevice(freshToken)), 0],
+    ['another account signing in', async () => void (await TokenManager.saveTokenOnDevice(tokenWithPayload({ user_id: 3, exp: NOW + 86400 }))), 1],
+  ])('%s tells what the account kept', async (_, act, told) => {
+    credentials.values.set('token', longLived);
+    const listener = vi.fn();
+    const stop = onAccountEnd(listener);
+    await act();
+    stop();
+    expect(listener).toHaveBeenCalledTimes(told);
   });
 });

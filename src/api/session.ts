@@ -68,6 +68,9 @@ export class TokenManager {
   /** The store's success flag. */
   static async saveTokenOnDevice(token: string): Promise<boolean> {
     refusedToken = null;
+    const before = await TokenManager.getTokenFromDevice().catch(() => null);
+    // A refreshed token of the same account keeps its memory; another account's does not.
+    if (accountOf(before) !== accountOf(token)) endAccount();
     try {
       await credentialStore().set(TOKEN_KEY, token);
       return true;
@@ -78,6 +81,7 @@ export class TokenManager {
 
   /** Waits for the removal, so that the next read finds nothing. */
   static async clearTokenOnDevice(): Promise<boolean> {
+    endAccount();
     try {
       await credentialStore().remove(TOKEN_KEY);
     } catch (error) {
@@ -198,6 +202,36 @@ export class TokenManager {
     if (headers != null) for (const [name, value] of Object.entries(headers)) merged[name] = value;
     return merged;
   }
+}
+
+/** Whose token it is: the "user_id" it carries, else the token itself; null for none. */
+export function accountOf(token: string | null): string | null {
+  if (token === null) return null;
+  try {
+    const payload = TokenManager.getPayload(token);
+    const id = payload === null ? undefined : (JSON.parse(payload) as Record<string, unknown>).user_id;
+    if (typeof id === 'number' || typeof id === 'string') return `user:${id}`;
+  } catch {
+    // Not a token we can read: it stands for itself.
+  }
+  return `token:${token}`;
+}
+
+const accountEndListeners = new Set<() => void>();
+
+/**
+ * What the app keeps for its life on behalf of the signed-in account listens
+ * here, and forgets it when that account's session ends: sign-out, a refused
+ * session, or another account's token stored.
+ */
+export function onAccountEnd(listener: () => void): () => void {
+  const entry = () => listener();
+  accountEndListeners.add(entry);
+  return () => accountEndListeners.delete(entry);
+}
+
+function endAccount(): void {
+  for (const listener of [...accountEndListeners]) listener();
 }
 
 // The stored token whose refusal was handled: later refusals of it change nothing.

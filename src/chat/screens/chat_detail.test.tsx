@@ -72,16 +72,20 @@ describe('ChatDetailScreen', () => {
     expect(channel.sent).toEqual([JSON.stringify({ command: 'join', chat: 7, token })]);
   });
 
-  it('sends a message as typed, and nothing for blanks', async () => {
+  it('sends a message as typed, once for presses in one turn, and nothing for blanks', async () => {
     const channel = await openChat();
     const input = screen.getByTestId('chat-input');
-    const send = () => fireEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
+    const send = async (presses = 1) => {
+      for (let n = 0; n < presses; n++) fireEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
+      await act(async () => {});
+    };
     fireEvent.change(input, { target: { value: '   ' } });
-    send();
+    await send();
     expect(input).toHaveProperty('value', '');
     fireEvent.change(input, { target: { value: ' salut ' } });
-    send();
+    await send(3);
     expect(input).toHaveProperty('value', '');
+    expect(screen.getAllByTestId('pending-message')).toHaveLength(1);
     // On its way until the socket opens: shown as pending, not yet sent.
     expect(screen.getByTestId('pending-message').textContent).toContain(' salut ');
     expect(channel.sent).toHaveLength(1);
@@ -173,8 +177,14 @@ describe('ChatDetailScreen', () => {
       await act(() => vi.advanceTimersByTimeAsync(10_000));
       const failed = await screen.findByTestId('failed-message');
       expect(failed.textContent).toContain('Non envoyé. Touchez pour réessayer.');
+      // The socket that lost it is not used again.
+      expect(channel.closed).toBe(true);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      const next = sockets.channels[1]!;
+      act(() => next.open());
       fireEvent.click(failed);
-      expect(frames(channel.sent).filter((f) => f.command === 'send').map((f) => f.text)).toEqual(['Perdu', 'Perdu']);
+      expect(frames(channel.sent).filter((f) => f.command === 'send').map((f) => f.text)).toEqual(['Perdu']);
+      expect(frames(next.sent).filter((f) => f.command === 'send').map((f) => f.text)).toEqual(['Perdu']);
       expect(screen.getByTestId('pending-message')).toBeTruthy();
     } finally {
       vi.useRealTimers();

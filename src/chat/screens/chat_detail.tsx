@@ -11,7 +11,8 @@ import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { fetchChatDetail, fetchChatDetailMessageList } from '../api/api';
 import type { ChatDetail, ChatDetailMessageItem } from '../api/serializer';
-import { ChatSession, type Outgoing } from './chat_session';
+import { ChatSession, type Gap, type Outgoing } from './chat_session';
+import { useAction } from '../../api/use_action';
 import { displayMoreButton, isFirstMessage, isLastMessage, isNewDate } from './message_runs';
 import './chat_detail.css';
 
@@ -56,6 +57,8 @@ interface RowLook {
   readonly first: boolean;
   readonly last: boolean;
   readonly more: boolean;
+  /** Messages are missing just above this one: a catch-up stopped short. */
+  readonly gap: Gap | null;
 }
 
 interface MessageRowProps extends RowLook {
@@ -64,13 +67,19 @@ interface MessageRowProps extends RowLook {
   /** Only the row with the more button is told, so the others are not drawn again. */
   readonly loadingOlder: boolean;
   readonly onMore: () => void;
+  readonly onGap: (gap: Gap) => void;
 }
 
 /** One message with what goes above it; drawn again only when one of its props changes. */
-const MessageRow = memo(function MessageRow({ item, own, localeName, newDate, first, last, more, moreLabel, loadingOlder, onMore }: MessageRowProps) {
+const MessageRow = memo(function MessageRow({ item, own, localeName, newDate, first, last, more, gap, moreLabel, loadingOlder, onMore, onGap }: MessageRowProps) {
   const time = formatHm(item.created, localeName);
   return (
     <div className="chat-detail-entry">
+      {gap !== null && (
+        <button type="button" className="chat-detail-more" data-testid="chat-gap" onClick={() => onGap(gap)}>
+          {moreLabel}
+        </button>
+      )}
       {more && (
         <button type="button" className="chat-detail-more" disabled={loadingOlder} onClick={onMore}>
           {moreLabel}
@@ -100,10 +109,11 @@ interface MessageGroupProps {
   readonly moreLabel: string;
   readonly loadingOlder: boolean;
   readonly onMore: () => void;
+  readonly onGap: (gap: Gap) => void;
 }
 
 const sameRow = (a: RowLook, b: RowLook) =>
-  a.item === b.item && a.own === b.own && a.newDate === b.newDate && a.first === b.first && a.last === b.last && a.more === b.more;
+  a.item === b.item && a.own === b.own && a.newDate === b.newDate && a.first === b.first && a.last === b.last && a.more === b.more && a.gap === b.gap;
 
 /**
  * A run of messages drawn as one block: away from the view the browser neither
@@ -111,11 +121,11 @@ const sameRow = (a: RowLook, b: RowLook) =>
  * boxes rather than every message; drawn again only when one of its rows changes.
  */
 const MessageGroup = memo(
-  function MessageGroup({ rows, localeName, moreLabel, loadingOlder, onMore }: MessageGroupProps) {
+  function MessageGroup({ rows, localeName, moreLabel, loadingOlder, onMore, onGap }: MessageGroupProps) {
     return (
       <div className="chat-detail-group" style={{ containIntrinsicBlockSize: `auto ${rows.length * estimatedRowPx}px` }}>
         {rows.map((row, i) => (
-          <MessageRow key={row.item.pk ?? `i${i}`} {...row} localeName={localeName} moreLabel={moreLabel} loadingOlder={row.more && loadingOlder} onMore={onMore} />
+          <MessageRow key={row.item.pk ?? `i${i}`} {...row} localeName={localeName} moreLabel={moreLabel} loadingOlder={row.more && loadingOlder} onMore={onMore} onGap={onGap} />
         ))}
       </div>
     );
@@ -125,6 +135,7 @@ const MessageGroup = memo(
     a.moreLabel === b.moreLabel &&
     a.loadingOlder === b.loadingOlder &&
     a.onMore === b.onMore &&
+    a.onGap === b.onGap &&
     a.rows.length === b.rows.length &&
     a.rows.every((row, i) => sameRow(row, b.rows[i]!)),
 );
@@ -173,6 +184,7 @@ interface MessageListProps {
   readonly moreLabel: string;
   readonly notSentLabel: string;
   readonly onMore: () => void;
+  readonly onGap: (gap: Gap) => void;
   readonly onRetry: (key: number) => void;
   /** Grows at each send: the list then scrolls to the newest message. */
   readonly sendCount: number;
@@ -193,9 +205,9 @@ const endThresholdPx = 24;
  * what changes above (older pages, blocks drawn at their real height) is made up
  * for by the browser's scroll anchoring.
  */
-function MessageList({ session, currentUserPK, localeName, moreLabel, notSentLabel, onMore, onRetry, sendCount, label }: MessageListProps) {
+function MessageList({ session, currentUserPK, localeName, moreLabel, notSentLabel, onMore, onGap, onRetry, sendCount, label }: MessageListProps) {
   // Only the list follows the messages: the rest of the screen is not drawn again for each one.
-  const { messages, outbox, nextUrl, loadingOlder } = useSyncExternalStore(session.subscribe, session.getSnapshot);
+  const { messages, outbox, nextUrl, loadingOlder, gaps } = useSyncExternalStore(session.subscribe, session.getSnapshot);
   const n = messages.length;
   const viewport = useRef<HTMLDivElement>(null);
   const tail = useRef<HTMLDivElement>(null);
@@ -207,6 +219,15 @@ function MessageList({ session, currentUserPK, localeName, moreLabel, notSentLab
     const list = viewport.current!;
     if (sendCount > 0) list.scrollTo({ top: list.scrollHeight, behavior: 'smooth' });
   }, [sendCount]);
+
+  // A gap's marker goes on the message just newer than the gap's bound.
+  const gapAt = new Map<ChatDetailMessageItem, Gap>();
+  if (gaps.length > 0) {
+    messages.forEach((m, i) => {
+      const gap = i > 0 ? gaps.find((g) => g.bound === m) : undefined;
+      if (gap !== undefined) gapAt.set(messages[i - 1]!, gap);
+    });
+  }
 
   // Oldest first on screen; the list is newest first.
   const groups: { key: string; rows: RowLook[]; more: boolean }[] = [];
@@ -225,6 +246,7 @@ function MessageList({ session, currentUserPK, localeName, moreLabel, notSentLab
       first: isFirstMessage(messages, i),
       last: isLastMessage(messages, i),
       more,
+      gap: gapAt.get(item) ?? null,
     });
   }
 
@@ -279,7 +301,7 @@ function MessageList({ session, currentUserPK, localeName, moreLabel, notSentLab
     <div ref={viewport} data-testid="chat-messages" data-count={n} className="chat-detail-messages" role="log" tabIndex={0} aria-label={label}>
       <div className="chat-detail-rows">
         {groups.map((group) => (
-          <MessageGroup key={group.key} rows={group.rows} localeName={localeName} moreLabel={moreLabel} loadingOlder={group.more && loadingOlder} onMore={loadOlder} />
+          <MessageGroup key={group.key} rows={group.rows} localeName={localeName} moreLabel={moreLabel} loadingOlder={group.more && loadingOlder} onMore={loadOlder} onGap={onGap} />
         ))}
         <div ref={tail}>
           {outbox.map((item) => (
@@ -316,7 +338,13 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
   const subscribe = session?.subscribe ?? noSubscribe;
   const started = useSyncExternalStore(subscribe, () => session?.getSnapshot().started ?? false);
   const offline = useSyncExternalStore(subscribe, () => session?.getSnapshot().offline ?? false);
-  const [text, setText] = useState(() => session?.draft ?? '');
+  const [text, setText] = useState('');
+  // The draft is the account's: known once the token has been read.
+  const [draftShown, setDraftShown] = useState(false);
+  if (started && !draftShown && session !== null) {
+    setDraftShown(true);
+    if (text === '' && session.draft !== '') setText(session.draft);
+  }
   const [sendCount, setSendCount] = useState(0);
   const [chatDetail, setChatDetail] = useState<ChatDetail | null>(null);
   const [headerFailed, setHeaderFailed] = useState(false);
@@ -358,15 +386,17 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
     session?.keepDraft(value);
   };
 
-  function onSendMessage(typed: string): void {
+  // Through the guard: several presses in one turn send one copy.
+  const [onSendMessage] = useAction(async (typed: string) => {
     onType('');
     if (typed.trim() === '') return;
     input?.blur();
     session?.send(typed);
     setSendCount((c) => c + 1);
-  }
+  });
 
   const onMore = useCallback(() => void session?.loadOlder(), [session]);
+  const onGap = useCallback((gap: Gap) => void session?.fillGap(gap), [session]);
   const onRetry = useCallback((key: number) => session?.retry(key), [session]);
 
   let body;
@@ -402,6 +432,7 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
             moreLabel={localizations.chatDetailPageMoreMessages}
             notSentLabel={localizations.chatDetailPageNotSent}
             onMore={onMore}
+            onGap={onGap}
             onRetry={onRetry}
             sendCount={sendCount}
             label={chatName || localizations.chatListPageTitle}

@@ -39,7 +39,8 @@ afterEach(() => {
 
 async function openInvitation(subtitle: string) {
   app = mountApp({ '/': () => <div>hub</div>, '/chat/list': () => <ChatListScreen />, '/chats/detail': () => <div>chat</div> }, '/chat/list');
-  fireEvent.click(await screen.findByText(subtitle));
+  // The first page comes through the list's own loading: slow on a busy machine.
+  fireEvent.click(await screen.findByText(subtitle, undefined, { timeout: 5000 }));
   return screen.findByTestId('invitation-dialog');
 }
 

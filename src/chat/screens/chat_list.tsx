@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { useAction } from '../../api/use_action';
 import { useLoad } from '../../api/use_load';
 import { joinGame, leaveGame } from '../../game/api/api';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
@@ -25,17 +26,25 @@ export function invitationName(item: ChatListItem): string {
   return (item.subtitle ?? '').slice(10);
 }
 
-function InvitationDialog({ name }: { name: string }) {
+/**
+ * The dialog stays over the list until the server has answered: a second tap
+ * finds its busy button, not the row beneath.
+ */
+function InvitationDialog({ name, onAnswer }: { name: string; onAnswer: (value: Answer) => Promise<unknown> }) {
   const context = useViewContext();
   const route = useRoute();
   const l = AppLocalizations.of(context);
-  const answer = (value: Answer) => {
-    const navigator = Navigator.of(context);
-    if (route) navigator.removeRoute(route, value);
-    else navigator.pop(value);
-  };
+  const [answer, busy] = useAction(async (value: Answer) => {
+    try {
+      await onAnswer(value);
+    } finally {
+      const navigator = Navigator.of(context);
+      if (route) navigator.removeRoute(route, value);
+      else navigator.pop(value);
+    }
+  });
   const button = (label: string, value: Answer) => (
-    <TextButton testId={`invitation-${value}`} label={label} color={Colors.darkGrey} onPressed={() => answer(value)} />
+    <TextButton testId={`invitation-${value}`} label={label} color={Colors.darkGrey} busy={busy} onPressed={() => answer(value)} />
   );
   return (
     <DialogCard testId="invitation-dialog" title={l.chatListPageInvitationTitle} titleAlign="center" actions={<>{button(l.chatListPageInvitationRefuse, 'refuse')}{button(l.chatListPageInvitationAccept, 'accept')}</>}>
@@ -85,18 +94,18 @@ export function ChatListScreen() {
   const _showInviteDialog = useCallback(
     async (item: ChatListItem) => {
       const name = invitationName(item);
-      const answer = await showDialog<Answer>(context, () => <InvitationDialog name={name} />, { barrierDismissible: true });
-      if (answer !== 'accept' && answer !== 'refuse') return;
-      let done: boolean;
-      try {
+      // Kept apart from the dialog: a tap outside it while the call runs does not lose its outcome.
+      let answered: { answer: Answer; call: Promise<boolean> } | null = null;
+      const onAnswer = (answer: Answer) => {
         const call = answerCall(context, item, answer);
-        if (call === null) return;
-        done = await call;
-      } catch (error) {
-        console.log(`invitation not answered: ${String(error)}`);
-        return;
-      }
-      if (!done) return;
+        if (call === null) return Promise.resolve();
+        answered = { answer, call: call.catch((error: unknown) => (console.log(`invitation not answered: ${String(error)}`), false)) };
+        return answered.call;
+      };
+      await showDialog<Answer>(context, () => <InvitationDialog name={name} onAnswer={onAnswer} />, { barrierDismissible: true });
+      const outcome = answered as { answer: Answer; call: Promise<boolean> } | null;
+      if (outcome === null || !(await outcome.call)) return;
+      const answer = outcome.answer;
       const navigator = Navigator.of(context);
       void navigator.pushReplacementNamed('/chat/list');
       if (answer === 'accept') void navigator.pushNamed('/chats/detail', new ChatDetailScreenArguments(item.pk, name));

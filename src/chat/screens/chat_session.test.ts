@@ -18,14 +18,18 @@ let lifecycle: FakeAppLifecycle;
 let history: object[];
 let pagesAsked: (string | null)[];
 let session: ChatSession;
+let token: string;
+/** Pages by address, when a test pages its history; a function throws to fail that page. */
+let pages: Map<string | null, () => ChatDetailMessageList> | null;
 
 function open(chatPK = 7) {
   session = new ChatSession({
     chatPK,
     websocketBaseUrl: 'ws://127.0.0.1:9/',
-    readToken: () => Promise.resolve('tok'),
+    readToken: () => Promise.resolve(token),
     loadPage: (next) => {
       pagesAsked.push(next);
+      if (pages !== null) return Promise.resolve().then(() => pages!.get(next)!());
       return Promise.resolve(page(history));
     },
     client: sockets,
@@ -46,6 +50,8 @@ beforeEach(() => {
   lifecycle = new FakeAppLifecycle();
   history = [message(2, 3, 'Salut'), message(1, me, 'Hello')];
   pagesAsked = [];
+  pages = null;
+  token = 'tok';
   clearChatDrafts();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -149,10 +155,17 @@ describe('ChatSession', () => {
     await vi.advanceTimersByTimeAsync(echoTimeoutMs);
     expect(session.getSnapshot().outbox).toMatchObject([{ text: 'Perdu', state: 'failed' }]);
     expect(shown()).toEqual([30, 2, 1]);
+    // The socket that did not echo is suspect: closed, and another opened.
+    expect(channel.closed).toBe(true);
+    await vi.advanceTimersByTimeAsync(600);
+    const next = sockets.channels[1]!;
+    next.open();
+    await flushPromises();
     const key = session.getSnapshot().outbox[0]!.key;
     session.retry(key);
     session.retry(key);
-    expect(commands(channel.sent).filter((f) => f.command === 'send').map((f) => f.text)).toEqual(['Perdu', 'Arrivé', 'Perdu']);
+    expect(commands(channel.sent).filter((f) => f.command === 'send').map((f) => f.text)).toEqual(['Perdu', 'Arrivé']);
+    expect(commands(next.sent).filter((f) => f.command === 'send').map((f) => f.text)).toEqual(['Perdu']);
     expect(session.getSnapshot().outbox).toMatchObject([{ text: 'Perdu', state: 'sent' }]);
   });
 
@@ -182,5 +195,172 @@ describe('ChatSession', () => {
     lifecycle.emit('resumed');
     await vi.advanceTimersByTimeAsync(60_000);
     expect(sockets.channels).toHaveLength(1);
+  });
+
+  it('gives up an opening handshake after 10 s as a failed attempt, and tries again', async () => {
+    await open().start();
+    session.send('En route');
+    await vi.advanceTimersByTimeAsync(9_900);
+    expect(sockets.channels).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(sockets.channels[0]!.closed).toBe(true);
+    expect(session.getSnapshot().offline).toBe(true);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(sockets.channels).toHaveLength(2);
+    // The next hang waits for the doubled delay.
+    await vi.advanceTimersByTimeAsync(10_000 + 900);
+    expect(sockets.channels).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(sockets.channels).toHaveLength(3);
+    sockets.channels[2]!.open();
+    expect(commands(sockets.channels[2]!.sent).map((f) => f.text)).toEqual([undefined, 'En route']);
+  });
+
+  it.each([
+    ['the app comes back to the foreground', () => lifecycle.emit('resumed')],
+    ['the network comes back', () => window.dispatchEvent(new Event('online'))],
+  ])('replaces an open socket that did not bring what the history holds when %s', async (_, wake) => {
+    await open().start();
+    sockets.channels[0]!.open();
+    await flushPromises();
+    wake();
+    await flushPromises();
+    // Nothing missed: the socket answers and stays.
+    expect(sockets.channels).toHaveLength(1);
+    history = [message(9, 3, 'Jamais reçu'), ...history];
+    wake();
+    await flushPromises();
+    expect(sockets.channels[0]!.closed).toBe(true);
+    expect(sockets.channels).toHaveLength(2);
+    expect(shown()).toEqual([9, 2, 1]);
+  });
+
+  it('replaces a socket with an echo awaited when the app comes back, and a hanging one at once', async () => {
+    await open().start();
+    sockets.channels[0]!.open();
+    session.send('Tu es là ?');
+    lifecycle.emit('resumed');
+    expect(sockets.channels[0]!.closed).toBe(true);
+    expect(sockets.channels).toHaveLength(2);
+    lifecycle.emit('resumed');
+    expect(sockets.channels[1]!.closed).toBe(true);
+    expect(sockets.channels).toHaveLength(3);
+  });
+
+  it('matches an echo trimmed and composed by the server; a late echo clears the copy tried again', async () => {
+    await open().start();
+    const channel = sockets.channels[0]!;
+    channel.open();
+    await flushPromises();
+    session.send(' Cafe\u0301 ');
+    channel.receive(JSON.stringify(message(20, me, 'Café', 30)));
+    expect(session.getSnapshot().outbox).toEqual([]);
+
+    // No echo, and the history cannot be read: its fate is unknown.
+    session.send('Perdu ?');
+    pages = new Map([[null, () => { throw new Error('offline'); }]]);
+    await vi.advanceTimersByTimeAsync(echoTimeoutMs);
+    expect(session.getSnapshot().outbox).toMatchObject([{ text: 'Perdu ?', state: 'failed', checked: false }]);
+    await vi.advanceTimersByTimeAsync(600);
+    const next = sockets.channels.at(-1)!;
+    next.open();
+    session.retry(session.getSnapshot().outbox[0]!.key);
+    // It waits for the history rather than going out a second time.
+    expect(commands(next.sent).filter((f) => f.command === 'send')).toEqual([]);
+    expect(session.getSnapshot().outbox).toMatchObject([{ state: 'pending' }]);
+    // The history has it after all: the copy goes, and nothing is sent again.
+    pages = null;
+    history = [message(21, me, 'Perdu ?', 31), ...history];
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(session.getSnapshot().outbox).toEqual([]);
+    expect(shown()).toEqual([21, 20, 2, 1]);
+    expect(commands(next.sent).filter((f) => f.command === 'send')).toEqual([]);
+  });
+
+  it.each([
+    ['with the backoff', () => vi.advanceTimersByTimeAsync(600)],
+    ['when its marker is pressed', () => session.fillGap(session.getSnapshot().gaps[0]!)],
+  ])('catches up page by page down to what is shown, keeps what came when a page fails, and fills the gap %s', async (_, fill) => {
+    await open().start();
+    sockets.channels[0]!.open();
+    await flushPromises();
+    expect(shown()).toEqual([2, 1]);
+    sockets.channels[0]!.end();
+    // 150 messages while away: eight pages, and the page that meets what is shown.
+    const missed = Array.from({ length: 150 }, (_, k) => message(200 - k, 3, `m${200 - k}`, 59));
+    const all = [...missed, ...history];
+    const address = (n: number) => (n === 1 ? null : `page=${n}`);
+    let failing = 'page=4';
+    pages = new Map(
+      Array.from({ length: 9 }, (_, k) => [
+        address(k + 1),
+        () => {
+          if (address(k + 1) === failing) throw new Error('lost');
+          return page(all.slice(k * 20, k * 20 + 20), k < 8 ? `page=${k + 2}` : null);
+        },
+      ]),
+    );
+    await vi.advanceTimersByTimeAsync(600);
+    sockets.channels[1]!.open();
+    await flushPromises();
+    // Three pages stay shown; the gap below them is marked, at its bound.
+    expect(session.getSnapshot().messages).toHaveLength(62);
+    expect(session.getSnapshot().gaps).toMatchObject([{ url: 'page=4', bound: { pk: 2 } }]);
+    failing = '';
+    await fill();
+    expect(session.getSnapshot().gaps).toEqual([]);
+    expect(shown()).toEqual(all.map((m) => (m as { id: number }).id));
+    expect(pagesAsked).toEqual([null, null, 'page=2', 'page=3', 'page=4', 'page=4', 'page=5', 'page=6', 'page=7', 'page=8']);
+  });
+});
+
+describe('what a chat keeps belongs to its account', () => {
+  it('drops the draft and what waits at sign-out, and sends none of it', async () => {
+    const { TokenManager } = await import('../../api/session');
+    const { FakeCredentialStore, setCredentialStore } = await import('../../platform/credential_store');
+    setCredentialStore(new FakeCredentialStore());
+    try {
+      await open().start();
+      sockets.channels[0]!.end();
+      session.keepDraft('brouillon');
+      session.send('En attente');
+      await TokenManager.clearTokenOnDevice();
+      expect(session.getSnapshot().outbox).toEqual([]);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(sockets.channels).toHaveLength(1);
+
+      token = 'other';
+      await open().start();
+      expect(session.draft).toBe('');
+      expect(session.getSnapshot().outbox).toEqual([]);
+    } finally {
+      setCredentialStore(null);
+    }
+  });
+
+  it('keeps one account\'s words from another signed in after it, and a refreshed token keeps its own', async () => {
+    const { TokenManager } = await import('../../api/session');
+    const { tokenWithPayload } = await import('../../api/test_support');
+    const { FakeCredentialStore, setCredentialStore } = await import('../../platform/credential_store');
+    setCredentialStore(new FakeCredentialStore());
+    try {
+      token = tokenWithPayload({ user_id: 1, exp: 1 });
+      await TokenManager.saveTokenOnDevice(token);
+      await open().start();
+      session.keepDraft('à Sam');
+      session.dispose();
+      // A fresh token of the same account.
+      token = tokenWithPayload({ user_id: 1, exp: 2 });
+      await TokenManager.saveTokenOnDevice(token);
+      await open().start();
+      expect(session.draft).toBe('à Sam');
+      session.dispose();
+      token = tokenWithPayload({ user_id: 3, exp: 2 });
+      await TokenManager.saveTokenOnDevice(token);
+      await open().start();
+      expect(session.draft).toBe('');
+    } finally {
+      setCredentialStore(null);
+    }
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useLoad } from '../../api/use_load';
-import { TokenManager } from '../../api/session';
+import { onAccountEnd, TokenManager } from '../../api/session';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { LoadingScreen } from './loading';
 
@@ -14,6 +14,8 @@ export interface LoginRequiredCheckerProps {
 // Entries whose acknowledgement is under way or done, for the app's life:
 // two guards opening together must not show one reward twice.
 const claimedEntries = new Set<number>();
+// They are the signed-in account's: another account starts from none.
+onAccountEnd(() => claimedEntries.clear());
 
 /** Fetches the waiting rewards and acknowledges each, side by side; each reply may open its own alert. */
 export async function acknowledgeRewards(context: ViewContext): Promise<void> {
