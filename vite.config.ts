@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { minWebViewVersion } from './capacitor.config.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { contentPolicy } from './scripts/content_policy.ts';
 import { firstPaint } from './scripts/first_paint.ts';
@@ -14,7 +15,8 @@ export default defineConfig({
   base: './',
   build: {
     outDir: 'dist',
-    target: 'es2022',
+    // The shell refuses older WebViews (capacitor.config.ts).
+    target: ['es2022', `chrome${minWebViewVersion}`],
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     // About 12 KB of styles in all: one sheet with the entry, so that preloading a screen
