@@ -4,6 +4,7 @@ import { minWebViewVersion } from './capacitor.config.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { contentPolicy } from './scripts/content_policy.ts';
 import { firstPaint } from './scripts/first_paint.ts';
+import { notices } from './scripts/notices.ts';
 
 // Stand-in builds ("--mode standin") read .env.standin: run mode local, host marker
 // that the stand-in server replaces with its own address.
@@ -11,7 +12,7 @@ import { firstPaint } from './scripts/first_paint.ts';
 process.env.TZ = 'Europe/Brussels';
 
 export default defineConfig({
-  plugins: [react(), contentPolicy(), compileHints(), firstPaint()],
+  plugins: [react(), contentPolicy(), compileHints(), firstPaint(), notices()],
   base: './',
   build: {
     outDir: 'dist',
