@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, pushTournamentGame, test } from './fixtures';
 
 // Android 15+ draws the page under the system bars: a 24 dp status bar and a 48 dp
 // three-button navigation bar, handed to the page as env(safe-area-inset-*).
@@ -16,6 +16,7 @@ interface Screen {
   ready: (page: Page) => Promise<void>;
   /** The own player's gender; unset, the one-time gender question shows over the own profile. */
   gender?: 'M' | null;
+  signedOut?: true;
 }
 
 const rows = (testId: string) => (page: Page) => expect(page.locator(`[data-testid="${testId}"] [data-row-pk]`).first()).toBeVisible();
@@ -80,6 +81,16 @@ const screens: Screen[] = [
     },
   },
   { name: 'search', path: '?route=/search', ready: (page) => expect(page.getByTestId('search-screen')).toBeVisible() },
+  {
+    name: 'tournament game',
+    path: '?route=/tournament/list',
+    ready: async (page) => {
+      await pushTournamentGame(page, 1, 'Poule A');
+      await expect(page.getByTestId('tournament-game-detail')).toBeVisible();
+    },
+  },
+  { name: 'sign-in', path: '?route=/login', signedOut: true, ready: (page) => expect(page.getByRole('heading', { name: 'Connectez-vous' })).toBeVisible() },
+  { name: 'registration', path: '?route=/register', signedOut: true, ready: (page) => expect(page.getByRole('radio', { name: 'Namur' })).toBeVisible() },
   { name: 'tall dialog', path: '', gender: null, ready: (page) => expect(page.getByTestId('profile-gender-dialog')).toBeVisible() },
   {
     name: 'dialog',
@@ -148,7 +159,7 @@ for (const phone of phones) {
         server.context.state.profiles.find((p) => p.userId === 1)!.gender = screen.gender === undefined ? 'M' : screen.gender;
         const cdp = await page.context().newCDPSession(page);
         await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: statusBar, bottom: navigationBar, left: 0, right: 0 } });
-        await openApp({ token: demoToken, path: screen.path });
+        await openApp({ token: screen.signedOut ? null : demoToken, path: screen.path });
         await screen.ready(page);
         const found = await underBars(page);
         if (['own profile', 'calendar', 'tournaments'].includes(screen.name)) expect(found.tabCount).toBe(5);
