@@ -106,7 +106,7 @@ describe('the build file', () => {
   const gradle = read(path.join(app, 'build.gradle'));
 
   it('takes versionName from package.json and versionCode from a setting', () => {
-    expect(gradle).toMatch(/def appVersionName = new JsonSlurper\(\)\.parse\(rootProject\.file\('\.\.\/package\.json'\)\)\.version/);
+    expect(gradle).toMatch(/def appVersionName = new groovy\.json\.JsonSlurper\(\)\.parse\(rootProject\.file\('\.\.\/package\.json'\)\)\.version/);
     expect(gradle).toMatch(/^\s+versionName appVersionName$/m);
     expect(gradle).toMatch(/findProperty\('korvanaVersionCode'\) \?: System\.getenv\('KORVANA_VERSION_CODE'\)/);
     expect(gradle).toMatch(/^\s+versionCode appVersionCode$/m);
