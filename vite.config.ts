@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { minWebViewVersion } from './capacitor.config.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { contentPolicy } from './scripts/content_policy.ts';
 import { firstPaint } from './scripts/first_paint.ts';
+import { notices } from './scripts/notices.ts';
 
 // Stand-in builds ("--mode standin") read .env.standin: run mode local, host marker
 // that the stand-in server replaces with its own address.
@@ -10,11 +12,12 @@ import { firstPaint } from './scripts/first_paint.ts';
 process.env.TZ = 'Europe/Brussels';
 
 export default defineConfig({
-  plugins: [react(), contentPolicy(), compileHints(), firstPaint()],
+  plugins: [react(), contentPolicy(), compileHints(), firstPaint(), notices()],
   base: './',
   build: {
     outDir: 'dist',
-    target: 'es2022',
+    // The shell refuses older WebViews (capacitor.config.ts).
+    target: ['es2022', `chrome${minWebViewVersion}`],
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     // About 12 KB of styles in all: one sheet with the entry, so that preloading a screen

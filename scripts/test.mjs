@@ -16,9 +16,9 @@ const failedSteps = [];
 let passed = 0;
 let failed = 0;
 
-function step(name, cmd, args, extraEnv = {}) {
+function step(name, cmd, args, extraEnv = {}, stdin = 'inherit') {
   console.log(`\n=== ${name} ===`);
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
+  const result = spawnSync(cmd, args, { stdio: [stdin, 'inherit', 'inherit'], env: { ...env, ...extraEnv } });
   if (result.status !== 0) failedSteps.push(name);
   return result.status === 0;
 }
@@ -48,7 +48,9 @@ if (unit) {
 if (step('production build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
   step('size budget', 'node', ['scripts/budget.mjs', 'dist']);
   // Copies that build into the Android project and wires its plugins; needs no Android SDK.
-  step('android sync', 'npx', ['cap', 'sync', 'android']);
+  // Capacitor's CLI turns its usage telemetry on by itself, and sends it, only in an interactive
+  // terminal: without a terminal on its input it does neither (nor can it prompt).
+  step('android sync', 'npx', ['cap', 'sync', 'android'], {}, 'ignore');
 }
 
 const e2eReport = path.join(work, 'playwright.json');

@@ -11,12 +11,14 @@ import { FirebaseNotifications } from './firebase_notification_handler';
 import { preloadAfterFirstPaint } from './main/preload';
 import { awaitPushSetUp, loadingScreenShown } from './main/start_up';
 import { setPreferredOrientations } from './platform/orientation';
+import { styleSystemBars } from './platform/system_bars';
 import { Routes } from './routes';
 import { deviceOrientations } from './settings';
 
 export async function main(): Promise<void> {
   await awaitPushSetUp(() => new FirebaseNotifications().setUpFirebase());
   void setPreferredOrientations(deviceOrientations).catch(() => undefined);
+  void styleSystemBars().catch(() => undefined);
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   await loadingScreenShown(container);

@@ -104,10 +104,11 @@ function Entry({ navigator, route, visible, top, onLeft }: EntryProps) {
           position: 'absolute',
           left: sheet ? 0 : 16,
           right: sheet ? 0 : 16,
-          top: sheet ? undefined : '50%',
+          // A dialog is centred in what the system bars leave, 24 px clear of them.
+          top: sheet ? undefined : 'calc(50% + (env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px)) / 2)',
           bottom: sheet ? 0 : undefined,
           transform: sheet ? undefined : 'translateY(-50%)',
-          maxHeight: sheet ? '90%' : 'calc(100% - 48px)',
+          maxHeight: sheet ? '90%' : 'calc(100% - 48px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))',
           display: 'flex',
           flexDirection: 'column',
           pointerEvents: 'none',

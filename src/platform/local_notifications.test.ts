@@ -131,14 +131,23 @@ describe('on a phone', () => {
     expect(argbHex(0x0a0b0c0d)).toBe('#0A0B0C0D');
   });
 
-  it('shows in the channel with the default icon, and a tap answers the payload', async () => {
+  // Without isExactNotification: false, Android 12+ opens the alarm settings before showing it.
+  it('shows at once in the channel with the default icon, and a tap answers the payload', async () => {
     const service = localNotificationService();
     const onSelect = vi.fn();
     await service.initialize({ androidDefaultIcon: 'foreground' }, onSelect);
     await service.show(0, 'Match', null, foregroundNotificationDetails, 'MatchDetail:id=42');
     expect(plugin.schedule).toHaveBeenCalledWith({
       notifications: [
-        { id: 0, title: 'Match', body: '', channelId: 'high_importance_channel', smallIcon: 'foreground', extra: { payload: 'MatchDetail:id=42' } },
+        {
+          id: 0,
+          title: 'Match',
+          body: '',
+          channelId: 'high_importance_channel',
+          smallIcon: 'foreground',
+          extra: { payload: 'MatchDetail:id=42' },
+          isExactNotification: false,
+        },
       ],
     });
     plugin.listeners.get('localNotificationActionPerformed')?.({ actionId: 'tap', notification: { id: 0, extra: { payload: 'MatchDetail:id=42' } } });

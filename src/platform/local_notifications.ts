@@ -95,6 +95,8 @@ class CapacitorLocalNotifications implements LocalNotificationService {
           channelId: details.android.channelId,
           smallIcon: this.smallIcon,
           extra: { payload },
+          // Shown at once: an exact alarm would send the user to the "Alarms & reminders" settings first.
+          isExactNotification: false,
         },
       ],
     });

@@ -5,6 +5,13 @@ const plugin = vi.hoisted(() => ({
   listeners: new Map<string, ((event: unknown) => void)[]>(),
   register: vi.fn<() => Promise<void>>(),
   native: { value: true },
+  check: vi.fn<() => Promise<{ configured: boolean }>>(),
+}));
+
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<typeof import('@capacitor/core')>()),
+  Capacitor: { isPluginAvailable: (name: string) => name === 'PushNotifications' },
+  registerPlugin: () => ({ check: plugin.check }),
 }));
 
 vi.mock('@capacitor/push-notifications', () => ({
@@ -85,6 +92,26 @@ describe('on a phone', () => {
     await Promise.resolve();
     fire('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: 'm3', data: { targetScreen: 'ChatDetail', from: '123' } } });
     expect(opened).toHaveBeenCalledWith({ messageId: 'm3', notification: null, data: { targetScreen: 'ChatDetail', from: '123' } });
+  });
+});
+
+describe('push set-up on a phone', () => {
+  // Without google-services.json the plugin's register() crashes the app natively: it must never run.
+  it.each([
+    ['a build with the push file', () => Promise.resolve({ configured: true }), null],
+    ['a build without it', () => Promise.resolve({ configured: false }), 'No push service set up in this build'],
+    ['a shell without the set-up check', () => Promise.reject(new Error('"PushSetup" plugin is not implemented on android')), 'No push service set up in this build'],
+  ])('%s', async (_name, answer, failure) => {
+    plugin.check.mockImplementation(answer);
+    const { PushUnavailableError } = await import('./push');
+    const started = pushService().initialize();
+    if (failure === null) await expect(started).resolves.toBeUndefined();
+    else {
+      // The start-up goes on without push on this error class alone.
+      await expect(started).rejects.toBeInstanceOf(PushUnavailableError);
+      await expect(started).rejects.toThrow(failure);
+    }
+    expect(plugin.register).not.toHaveBeenCalled();
   });
 });
 

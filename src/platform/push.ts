@@ -1,4 +1,4 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import { exposeTestHook, isNativePlatform, testBridgeEnabled } from './native';
 
@@ -91,6 +91,12 @@ export function remoteMessageFrom(raw: unknown): RemoteMessage {
   };
 }
 
+/** The shell's own plugin (android/.../PushSetupPlugin.java): whether Firebase can start in this build. */
+interface PushSetupPlugin {
+  check(): Promise<{ configured: boolean }>;
+}
+const PushSetup = registerPlugin<PushSetupPlugin>('PushSetup');
+
 /**
  * Capacitor's push plugin (FCM on Android). Firebase starts natively from
  * google-services.json, and the foreground presentation is read from
@@ -101,6 +107,12 @@ class CapacitorPushService implements PushService {
     if (!Capacitor.isPluginAvailable('PushNotifications')) {
       throw new PushUnavailableError('No push service on this device');
     }
+    // Built without google-services.json, the plugin's register() would crash the app natively.
+    const configured = await PushSetup.check().then(
+      (answer) => answer.configured === true,
+      () => false,
+    );
+    if (!configured) throw new PushUnavailableError('No push service set up in this build');
   }
 
   onBackgroundMessage(_handler: BackgroundMessageHandler): void {

@@ -98,6 +98,9 @@ export function BottomNavigation({ currentTab }: BottomNavigationProps) {
         display: 'flex',
         flex: 'none',
         height: 56,
+        // The tabs stay above the system's navigation bar; the bar's white runs on under it.
+        boxSizing: 'content-box',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         background: '#fff',
         boxShadow: '0 -1px 8px rgba(0, 0, 0, 0.16)',
       }}

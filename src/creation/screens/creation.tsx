@@ -516,7 +516,7 @@ export function CreationScreen() {
   return (
     <div data-testid="creation-screen" data-step={step} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(Colors.teal) }}>
       <header
-        style={{ height: appBarHeight, flex: `0 0 ${appBarHeight}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px', background: cssColor(Colors.teal), boxShadow: '0 2px 4px rgba(0,0,0,.25)', zIndex: 1 }}
+        style={{ height: appBarHeight, flex: 'none', boxSizing: 'content-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 'env(safe-area-inset-top, 0px) 8px 0', background: cssColor(Colors.teal), boxShadow: '0 2px 4px rgba(0,0,0,.25)', zIndex: 1 }}
       >
         <LinkButton label={left} onPressed={previousStep} testId="creation-previous" />
         <div data-testid="creation-dots" style={{ display: 'flex', gap: 8 }}>

@@ -86,14 +86,14 @@ function ProfileAppBar({ settingsKey, editKey, onSettings, onEdit }: { settingsK
       style={{
         position: 'relative',
         height: appBarHeight,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
         boxSizing: 'content-box',
         background: cssColor(0x4d000000),
         boxShadow: `0 3px 3px -2px ${cssColor(0x33373737)}, 0 3px 4px 0 ${cssColor(0x24373737)}, 0 1px 8px 0 ${cssColor(0x1f373737)}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        padding: '0 4px',
+        // One shorthand: a paddingTop beside it would be reset by it.
+        padding: 'env(safe-area-inset-top, 0px) 4px 0',
       }}
     >
       <div data-view-key={settingsKey.id}>
