@@ -184,9 +184,11 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
   const _buildPlayerIconWidget = (game: GameDetail, player: GameDetailPlayer): ReactNode => {
     if (player.pk === game.creator.pk) {
       return (
-        <span data-testid="organizer-star" style={{ position: 'absolute', top: -4, right: -2 }}>
-          <StarIcon size={17} color={Colors.yellow} />
-        </span>
+        <div style={{ position: 'absolute', top: 0, right: 6 }}>
+          <span data-testid="organizer-star" style={{ position: 'absolute', top: -4, right: -2 }}>
+            <StarIcon size={17} color={Colors.yellow} />
+          </span>
+        </div>
       );
     }
     if (!game.canRemove) return null;
@@ -199,7 +201,23 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
           event.stopPropagation();
           _showConfirmationDialog(l.gameDetailPageDeletePlayerDialogTitle, () => _removePlayer(player));
         }}
-        style={{ position: 'absolute', top: -6, right: -6, padding: 2, border: 'none', background: 'transparent', cursor: 'pointer', lineHeight: 0 }}
+        // A 48 square for the finger, the mark drawn in its corner on the avatar's edge; it reaches
+        // into the gap before the next player, never over the next one.
+        style={{
+          position: 'absolute',
+          top: -6,
+          left: 30,
+          width: 48,
+          height: 48,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          lineHeight: 0,
+          display: 'flex',
+          alignItems: 'flex-start',
+          justifyContent: 'flex-start',
+        }}
       >
         <RemoveCircleIcon size={17} color={Colors.red} />
       </button>
@@ -207,7 +225,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
   };
 
   const _buildPlayerWidget = (game: GameDetail, player: GameDetailPlayer, index: number): ReactNode => (
-    <div key={`${player.pk}-${index}`} style={{ position: 'relative', width: 50, flex: 'none', marginRight: 8 }}>
+    <div key={`${player.pk}-${index}`} style={{ position: 'relative', width: 50, flex: 'none', marginRight: game.canRemove ? 28 : 8 }}>
       <button
         type="button"
         data-testid={`participant-${player.pk}`}
@@ -223,7 +241,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
         />
         <TextStyles text={player.name ?? ''} color={Colors.darkTeal} fontSize={11.2} fontWeight={400} height={1.4} ellipsis textAlign="center" style={{ width: 50 }} />
       </button>
-      <div style={{ position: 'absolute', top: 0, right: 6 }}>{_buildPlayerIconWidget(game, player)}</div>
+      {_buildPlayerIconWidget(game, player)}
     </div>
   );
 
@@ -255,7 +273,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
         <div style={{ position: 'relative', height: 130 }}>
           <div data-testid="game-header" style={{ position: 'relative', height: 130 }}>
             <img src={stadium.avatar ?? 'assets/img/grey-picture.png'} alt="" style={{ width: '100%', height: 130, objectFit: 'cover', display: 'block' }} />
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '24px 16px 22px', background: 'linear-gradient(transparent, rgba(0,0,0,.55))' }}>
+            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '24px 16px 22px', background: 'linear-gradient(transparent, rgba(0,0,0,.65) 24px)' /* solid under the texts, whatever the picture */ }}>
               <TextStyles text={formatDayMonthYearTime(game.date, l.localeName)} color={Colors.white} fontSize={18} fontWeight={600} height={1.2} ellipsis textAlign="left" />
               <TextStyles text={stadium.name ?? ''} color={Colors.white} fontSize={14} fontWeight={400} height={1.3} ellipsis textAlign="left" />
             </div>

@@ -139,7 +139,7 @@ function Counter({ icon, text, geometry, viewKey, testId }: { icon: string; text
 const liftedPill = { background: 'linear-gradient(180deg, #135f69, #174e57)', boxShadow: '0 4px 12px rgba(0, 0, 0, 0.3)' } as const;
 
 function PillLabel({ text, size, weight = 400 }: { text: string; size: number; weight?: 400 | 600 }) {
-  return <TextStyles text={text} color={Colors.yellow} fontSize={size} fontWeight={weight} height={1.1} ellipsis={false} textAlign="center" />;
+  return <TextStyles text={text} color={Colors.lightYellow} fontSize={size} fontWeight={weight} height={1.1} ellipsis={false} textAlign="center" />;
 }
 
 /**

@@ -243,7 +243,7 @@ export function getSkipButton(l: AppLocalizations, action: () => void, isSmallSc
     <button type="button" className="profile-tutorial-button" data-testid="profile-tutorial-skip" onClick={action}>
       <span style={{ ...pill, padding: 7 }}>
         <span style={{ ...pill, padding: 10 }}>
-          <TextStyles text={l.profileTutorialSkipButton} color={Colors.yellow} fontSize={isSmallScreen ? 16 : 20} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
+          <TextStyles text={l.profileTutorialSkipButton} color={Colors.lightYellow} fontSize={isSmallScreen ? 16 : 20} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
         </span>
       </span>
     </button>
