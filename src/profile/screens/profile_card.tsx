@@ -279,7 +279,8 @@ export function ProfileCard(props: ProfileCardProps) {
       </div>
 
       {filled !== null && (
-        <div style={placed(0.25 * h)}>
+        // The edit mode's name box, with its outline, runs lower than the name: the stars make way.
+        <div style={placed(0.25 * h + (editing ? 10 : 0))}>
           <div data-view-key={keys.starsKey.id} data-testid="profile-stars" data-filled={filled} style={{ display: 'flex', gap: 3 }}>
             {Array.from({ length: 5 }, (_, i) => (
               <img
