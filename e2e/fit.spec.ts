@@ -65,6 +65,7 @@ const screens: MainScreen[] = [
     signedIn: true,
     ready: async (page) => {
       await page.getByTestId('creation-next').click();
+      await expect.poll(() => page.getByTestId('creation-step-2').evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
       await expect(page.getByTestId('creation-stadium-info').first()).toBeVisible();
     },
   },
@@ -76,6 +77,8 @@ const screens: MainScreen[] = [
       await page.getByTestId('creation-next').click();
       await page.getByTestId('creation-stadium-picture').first().click();
       await page.getByTestId('creation-next').click();
+      // The wizard slides to the step: measured once it has arrived.
+      await expect.poll(() => page.getByTestId('creation-step-3').evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
       await expect(page.getByTestId('creation-public-switch')).toBeVisible();
     },
   },
@@ -366,3 +369,17 @@ for (const phone of phones) {
     }
   });
 }
+
+test('the pixel check judges texts over pictures, which axe leaves incomplete', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  // A pale line over a light gradient, a dark one over the same, a white one on a dark backing over it.
+  await page.setContent(`<body style="margin:0;background:linear-gradient(#eef2f3,#e3eaec);font:14px sans-serif">
+    <p style="color:#a0a0a0">Pâle</p>
+    <p style="color:#5e5e5e">Lisible</p>
+    <p style="color:#fff;background:rgba(0,0,0,.65)">Sur fond</p>
+    <p style="color:#fff;font-size:24px;background:#767676">Grand</p>
+  </body>`);
+  const problems = await contrastProblems(page);
+  expect(problems).toHaveLength(1);
+  expect(problems[0]).toMatch(/^p "Pâle" 2\.\d\d:1 < 4\.5:1$/);
+});

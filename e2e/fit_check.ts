@@ -354,6 +354,8 @@ export async function contrastProblems(page: Page): Promise<string[]> {
       const ctx = canvas.getContext('2d')!;
       ctx.drawImage(bitmap, 0, 0);
       const { data, width, height } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+      // The shot's pixels per CSS pixel of the page's boxes (a page without a viewport tag lays out wider).
+      const k = width / window.innerWidth;
       const channel = (c: number) => {
         const v = c / 255;
         return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
@@ -364,8 +366,8 @@ export async function contrastProblems(page: Page): Promise<string[]> {
         const [r, g, b, a] = text.color;
         const ratios: number[] = [];
         for (const [l, t, rr, bb] of text.boxes) {
-          for (let y = Math.ceil(t!); y < Math.floor(bb!) && y < height; y++) {
-            for (let x = Math.ceil(l!); x < Math.floor(rr!) && x < width; x++) {
+          for (let y = Math.ceil(t! * k); y < Math.floor(bb! * k) && y < height; y++) {
+            for (let x = Math.ceil(l! * k); x < Math.floor(rr! * k) && x < width; x++) {
               const i = (y * width + x) * 4;
               const [br, bg, bb2] = [data[i]!, data[i + 1]!, data[i + 2]!];
               // A text that is not opaque is drawn over what lies behind it.

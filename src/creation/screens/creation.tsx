@@ -348,7 +348,7 @@ export function CreationScreen() {
   };
 
   const switchLine = (part1: string, part2: string, testId: string, onTap: () => void) => (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ display: 'block', margin: '20px auto', border: 'none', background: 'transparent', cursor: 'pointer', padding: 8 }}>
+    <button type="button" data-testid={testId} onClick={onTap} style={{ display: 'block', minHeight: 48, margin: '12px auto', border: 'none', background: 'transparent', cursor: 'pointer', padding: 8 }}>
       <span style={{ fontFamily: "'Fira Sans', sans-serif", fontSize: 14, color: cssColor(white) }}>
         {part1}
         <span style={{ color: cssColor(yellow) }}>{part2}</span>

@@ -35,6 +35,9 @@ const glyphs = { price: 0xe816, player: 0xe80c, location: 0xe81c, information: 0
 type ActionKind = 'delete' | 'join' | 'leave';
 
 /** The one action button: the first right granted, in the order delete, join, leave. */
+// Dark enough for the small label on the page's light picture.
+const addGrey = 0xff5e5e5e;
+
 export function gameAction(game: GameDetail): ActionKind | null {
   if (game.canDelete) return 'delete';
   if (game.canJoin) return 'join';
@@ -329,7 +332,8 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
         </div>
 
         {stadium.informations.length > 0 && (
-          <div data-testid="amenities" style={{ display: 'flex', overflowX: 'auto', gap: 8, padding: '14px 16px 2px' }}>
+          // Reachable by keyboard when it scrolls sideways.
+          <div data-testid="amenities" tabIndex={0} aria-label={l.gameDetailPageInformationLabel} style={{ display: 'flex', overflowX: 'auto', gap: 8, padding: '14px 16px 2px' }}>
             {stadium.informations.map((key, index) => {
               const glyph = stadiumInformationIcons.get(key);
               return (
@@ -394,8 +398,8 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
                   cursor: 'pointer',
                 }}
               >
-                <AddCircleIcon size={30} color={0xff6e6e6e} />
-                <TextStyles text={l.gameDetailPageAddPlayerLabel} color={0xff6e6e6e} fontSize={11} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+                <AddCircleIcon size={30} color={addGrey} />
+                <TextStyles text={l.gameDetailPageAddPlayerLabel} color={addGrey} fontSize={11} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
               </button>
             )}
           </div>

@@ -85,7 +85,7 @@ function ConfirmVoteDialog({ player }: { player: TournamentGameBestPlayerUser })
 
 /** The chosen player: first in the first team, else in the second. */
 // The idle button's grey, light enough to read on the teal.
-const idleGrey = 0xffc4c4c4;
+const idleGrey = 0xffd2d2d2;
 
 export function findVotedPlayer(state: TournamentGameBestPlayer, pk: number): TournamentGameBestPlayerUser | null {
   return state.firstTeam.players.find((p) => p.pk === pk) ?? state.secondTeam.players.find((p) => p.pk === pk) ?? null;
