@@ -115,6 +115,8 @@ test.describe('game creation', () => {
     await page.getByLabel('Nom').fill('Terrain du parc');
     await page.getByLabel('Description').fill('Herbe');
     await page.getByTestId('creation-next').click();
+    // Tapped while the steps still slide, the switch would be scrolled to by force and end the slide a step short.
+    await expect.poll(() => page.getByTestId('creation-step-3').evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
     await page.getByTestId('creation-public-switch').click();
     await page.getByTestId('creation-next').click();
     await expect(page.getByTestId('creation-missing-info')).toHaveText('Merci de bien vouloir compléter tous les champs');
