@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../devserver/server';
 import { expect, futureGame, openVoteGame, pushTournamentGame, test } from './fixtures';
-import { axeProblems, layoutProblems, phones } from './fit_check';
+import { axeProblems, contrastProblems, layoutProblems, phones } from './fit_check';
 
 interface MainScreen {
   name: string;
@@ -59,6 +59,29 @@ const screens: MainScreen[] = [
     },
   },
   { name: 'creation', path: '?route=/creation', signedIn: true, ready: shows('creation-screen') },
+  {
+    name: 'creation-venues',
+    path: '?route=/creation',
+    signedIn: true,
+    ready: async (page) => {
+      await page.getByTestId('creation-next').click();
+      await expect.poll(() => page.getByTestId('creation-step-2').evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+      await expect(page.getByTestId('creation-stadium-info').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'creation-details',
+    path: '?route=/creation',
+    signedIn: true,
+    ready: async (page) => {
+      await page.getByTestId('creation-next').click();
+      await page.getByTestId('creation-stadium-picture').first().click();
+      await page.getByTestId('creation-next').click();
+      // The wizard slides to the step: measured once it has arrived.
+      await expect.poll(() => page.getByTestId('creation-step-3').evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+      await expect(page.getByTestId('creation-public-switch')).toBeVisible();
+    },
+  },
   { name: 'tournaments', path: '?route=/tournament/list', signedIn: true, ready: (page) => expect(page.locator('[data-testid="tournament-list-screen"] [data-row-pk]').first()).toBeVisible() },
   { name: 'chat-list', path: '?route=/chat/list', signedIn: true, ready: (page) => expect(page.locator('[data-testid="chat-list-screen"] [data-row-pk]').first()).toBeVisible() },
   { name: 'shop', path: '?route=/gamification/product/list', signedIn: true, ready: (page) => expect(page.locator('[data-testid="product-list-screen"] [data-row-pk]').first()).toBeVisible() },
@@ -126,6 +149,17 @@ const screens: MainScreen[] = [
     },
   },
   { name: 'team-creation', path: '?route=/team/creation', signedIn: true, ready: shows('team-creation-screen') },
+  {
+    name: 'team-creation-error',
+    path: '?route=/team/creation',
+    signedIn: true,
+    ready: async (page) => {
+      const form = page.getByTestId('team-creation-screen');
+      await form.getByLabel('Nom').fill('Liège Athletic');
+      await form.getByTestId('team-creation-button').click();
+      await expect(form.getByText('Il semblerait que ce nom soit déjà utilisé pour une autre équipe.')).toBeVisible();
+    },
+  },
   { name: 'team-filter', path: '?route=/team/filter/', signedIn: true, ready: shows('team-filter-screen') },
   { name: 'calendar', path: '?route=/calendar', signedIn: true, ready: (page) => expect(page.locator('[data-testid="calendar-screen"] [data-row-pk]').first()).toBeVisible() },
   {
@@ -195,6 +229,15 @@ const screens: MainScreen[] = [
       await expect(page.getByTestId('team-filter-row').nth(0)).toContainText('Intermédiaire');
       await page.getByTestId('team-filter-row').nth(0).click();
       await expect(page.getByTestId('team-choice-dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'game-detail-organiser',
+    path: '?route=/game/list',
+    signedIn: true,
+    ready: async (page) => {
+      await page.getByTestId('game-list-screen').locator('[data-row-pk="1"]').click();
+      await expect(page.getByTestId('remove-player-3')).toBeVisible();
     },
   },
   {
@@ -317,10 +360,26 @@ for (const phone of phones) {
         await page.screenshot({ path: `test-results/fit/${screen.name}-${phone.width}.png` });
         const layout = await layoutProblems(page);
         const axe = await axeProblems(page, screen.knownAxe);
-        if (process.env.FIT_DUMP) console.log(JSON.stringify({ screen: screen.name, w: phone.width, layout, axe }));
+        const contrast = await contrastProblems(page);
+        if (process.env.FIT_DUMP) console.log(JSON.stringify({ screen: screen.name, w: phone.width, layout, axe, contrast }));
         expect.soft(layout, 'layout').toEqual([]);
         expect.soft(axe, 'axe').toEqual([]);
+        expect.soft(contrast, 'contrast on the pixels').toEqual([]);
       });
     }
   });
 }
+
+test('the pixel check judges texts over pictures, which axe leaves incomplete', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  // A pale line over a light gradient, a dark one over the same, a white one on a dark backing over it.
+  await page.setContent(`<body style="margin:0;background:linear-gradient(#eef2f3,#e3eaec);font:14px sans-serif">
+    <p style="color:#a0a0a0">Pâle</p>
+    <p style="color:#5e5e5e">Lisible</p>
+    <p style="color:#fff;background:rgba(0,0,0,.65)">Sur fond</p>
+    <p style="color:#fff;font-size:24px;background:#767676">Grand</p>
+  </body>`);
+  const problems = await contrastProblems(page);
+  expect(problems).toHaveLength(1);
+  expect(problems[0]).toMatch(/^p "Pâle" 2\.\d\d:1 < 4\.5:1$/);
+});

@@ -268,3 +268,123 @@ export async function axeProblems(page: Page, known: readonly string[] = []): Pr
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
 }
+
+/**
+ * Contrast measured on the pixels: every shown text is made transparent, the screen is shot, and
+ * each text's colour is compared with what is drawn behind it (a picture, a gradient, a panel),
+ * which axe leaves "incomplete". A text passes when 95% of the pixels behind it reach 4.5:1
+ * (3:1 for large text: 24 px, or 18.66 px bold).
+ */
+export async function contrastProblems(page: Page): Promise<string[]> {
+  const texts = await page.evaluate(() => {
+    const shown = (el: Element) => {
+      if (el.closest('[inert], [aria-hidden="true"]')) return false;
+      return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    };
+    const bar = [...document.querySelectorAll('nav.bottom-navigation')].find(shown);
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+    // Any CSS colour form, resolved the way the page paints it.
+    const rgba = (css: string) => {
+      ctx.clearRect(0, 0, 1, 1);
+      ctx.fillStyle = '#000';
+      ctx.fillStyle = css;
+      ctx.fillRect(0, 0, 1, 1);
+      const [r, g, b, a] = ctx.getImageData(0, 0, 1, 1).data;
+      return [r!, g!, b!, a! / 255] as const;
+    };
+    const out: { what: string; color: readonly [number, number, number, number]; large: boolean; boxes: number[][] }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const owner = node.parentElement;
+      if (!owner || !/[\p{L}\p{N}]/u.test(node.data) || !shown(owner)) continue;
+      if (owner.closest('script, style, svg, [data-fit-ignore], .visually-hidden')) continue;
+      const s = getComputedStyle(owner);
+      let opacity = 1;
+      for (let e: Element | null = owner; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      const fill = s.webkitTextFillColor || s.color;
+      const [r, g, b, a] = rgba(fill);
+      if (a * opacity === 0) continue;
+      const size = parseFloat(s.fontSize);
+      const large = size >= 24 || (size >= 18.66 && Number(s.fontWeight) >= 700);
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const boxes: number[][] = [];
+      for (const line of range.getClientRects()) {
+        // Only what is drawn: clipped by scrolling ancestors, the window and the bottom bar.
+        let [l, t, rr, bb] = [line.left, line.top, line.right, line.bottom];
+        for (let e: Element | null = owner; e && e !== document.body; e = e.parentElement) {
+          const st = getComputedStyle(e);
+          if (st.overflowX === 'visible' && st.overflowY === 'visible') continue;
+          const c = e.getBoundingClientRect();
+          if (st.overflowX !== 'visible') [l, rr] = [Math.max(l, c.left), Math.min(rr, c.right)];
+          if (st.overflowY !== 'visible') [t, bb] = [Math.max(t, c.top), Math.min(bb, c.bottom)];
+        }
+        [l, t, rr, bb] = [Math.max(l, 0), Math.max(t, 0), Math.min(rr, window.innerWidth), Math.min(bb, window.innerHeight)];
+        if (bar && !bar.contains(owner)) bb = Math.min(bb, bar.getBoundingClientRect().top);
+        if (rr - l < 2 || bb - t < 2) continue;
+        // A line under another layer (a sheet, a button over it) is not drawn in its own colour.
+        const top = document.elementFromPoint((l + rr) / 2, (t + bb) / 2);
+        if (top && !owner.contains(top) && !top.contains(owner)) continue;
+        boxes.push([l, t, rr, bb]);
+      }
+      if (boxes.length === 0) continue;
+      const id = owner.closest('[data-testid]')?.getAttribute('data-testid');
+      const label = node.data.trim().replace(/\s+/g, ' ').slice(0, 40);
+      out.push({ what: `${owner.tagName.toLowerCase()}${id ? `@${id}` : ''} "${label}"`, color: [r, g, b, a * opacity], large, boxes });
+    }
+    const style = document.createElement('style');
+    style.id = 'contrast-probe';
+    style.textContent = '*, *::before, *::after, ::placeholder { -webkit-text-fill-color: transparent !important; caret-color: transparent !important; }';
+    document.head.append(style);
+    return out;
+  });
+  let shot: Buffer;
+  try {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    shot = await page.screenshot({ scale: 'css', animations: 'disabled' });
+  } finally {
+    await page.evaluate(() => document.getElementById('contrast-probe')?.remove());
+  }
+  return page.evaluate(
+    async ({ png, texts }) => {
+      const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      const { data, width, height } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+      // The shot's pixels per CSS pixel of the page's boxes (a page without a viewport tag lays out wider).
+      const k = width / window.innerWidth;
+      const channel = (c: number) => {
+        const v = c / 255;
+        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (r: number, g: number, b: number) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      const problems: string[] = [];
+      for (const text of texts) {
+        const [r, g, b, a] = text.color;
+        const ratios: number[] = [];
+        for (const [l, t, rr, bb] of text.boxes) {
+          for (let y = Math.ceil(t! * k); y < Math.floor(bb! * k) && y < height; y++) {
+            for (let x = Math.ceil(l! * k); x < Math.floor(rr! * k) && x < width; x++) {
+              const i = (y * width + x) * 4;
+              const [br, bg, bb2] = [data[i]!, data[i + 1]!, data[i + 2]!];
+              // A text that is not opaque is drawn over what lies behind it.
+              const fg = luminance(r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb2 * (1 - a));
+              const back = luminance(br, bg, bb2);
+              ratios.push((Math.max(fg, back) + 0.05) / (Math.min(fg, back) + 0.05));
+            }
+          }
+        }
+        if (ratios.length === 0) continue;
+        ratios.sort((x, y) => x - y);
+        const ratio = ratios[Math.floor(ratios.length * 0.05)]!;
+        const need = text.large ? 3 : 4.5;
+        if (ratio < need) problems.push(`${text.what} ${ratio.toFixed(2)}:1 < ${need}:1`);
+      }
+      return problems;
+    },
+    { png: shot.toString('base64'), texts },
+  );
+}

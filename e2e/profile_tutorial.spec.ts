@@ -207,4 +207,28 @@ test.describe('profile tutorial', () => {
       [13, Math.round(Math.min(100, end - 160))],
     ]);
   });
+
+  test('on a 360 × 640 phone the buttons never sit on the counters nor on the part shown', async ({ page, openApp, demoToken }, testInfo) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openTutorial(page, openApp, demoToken);
+    const buttons = [skip(page), next(page)];
+    for (let step = 0; step < 15; step++) {
+      await expect(layer(page)).toHaveAttribute('data-step', String(step));
+      const parts = [page.getByTestId('profile-mvp'), page.getByTestId('profile-games')];
+      if (step > 0) parts.push(page.locator(`[data-view-key^="${keyNames[step]}-"]`));
+      for (const button of buttons) {
+        for (const part of parts) {
+          await expect.poll(async () => {
+            const [b, r] = [(await button.boundingBox())!, await part.boundingBox()];
+            return r !== null && b.x < r.x + r.width && r.x < b.x + b.width && b.y < r.y + r.height && r.y < b.y + b.height;
+          }, `step ${step}`).toBe(false);
+        }
+      }
+      await expectHintReadable(page);
+      if (step > 0) await expectHoleOn(page, step, normalHoles);
+      if ([0, 12].includes(step)) await page.screenshot({ path: testInfo.outputPath(`tutorial-360-step-${step}.png`) });
+      await next(page).click();
+    }
+    await expect(layer(page)).toHaveCount(0);
+  });
 });

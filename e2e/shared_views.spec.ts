@@ -57,9 +57,9 @@ test.describe('shared views gallery', () => {
     const password = page.getByLabel('Mot de passe');
     await expect(password).toHaveAttribute('type', 'password');
     expect(await password.evaluate((el) => getComputedStyle(el).getPropertyValue('-webkit-text-security'))).toBe('disc');
-    const errors = page.getByTestId('fields-dark').getByRole('alert').locator('span');
+    const errors = page.getByTestId('fields-light').getByRole('alert').locator('span');
     await expect(errors).toHaveText(['Adresse email: Ce champ est obligatoire.', 'Adresse email: Saisissez une adresse e-mail valide.']);
-    await expect(errors.first()).toHaveCSS('color', 'rgb(252, 197, 192)');
+    await expect(errors.first()).toHaveCSS('color', 'rgb(183, 28, 28)');
     expect(await page.getByTestId('empty-errors').boundingBox()).toMatchObject({ height: 0 });
     const weight = page.getByLabel('Poids');
     await weight.fill('');

@@ -104,9 +104,10 @@ function Fields() {
       <div data-testid="fields-dark" style={{ background: cssColor(Colors.teal), padding: '16px 0' }}>
         <InputField controller={email} label="Identifiant" textInputType="emailAddress" />
         <InputField controller={password} label="Mot de passe" top={10} obscureText />
-        <FieldsErrors errors={['Ce champ est obligatoire.', 'Saisissez une adresse e-mail valide.']} prefix="Adresse email: " />
       </div>
       <div data-testid="fields-light" style={{ padding: '16px 0' }}>
+        {/* Error lines live on the registration's light ground. */}
+        <FieldsErrors errors={['Ce champ est obligatoire.', 'Saisissez une adresse e-mail valide.']} prefix="Adresse email: " />
         <InputField controller={hint} label={null} hintText="---" color={Colors.darkTeal} />
         <InputField controller={plain} label="Sans bordure" border={false} top={10} color={Colors.darkTeal} />
         <div style={{ display: 'flex', alignItems: 'flex-end', marginTop: 10 }}>

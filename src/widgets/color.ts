@@ -6,15 +6,19 @@ export const Colors = {
   teal: 0xff085f6b,
   darkTeal: 0xff1d4d55,
   yellow: 0xffd6da32,
+  /** The lime lightened for small texts over the teal pictures, whose light arcs pale the teal. */
+  lightYellow: 0xffe4e766,
   white: 0xffffffff,
   black: 0xff000000,
   darkGrey: 0xff373737,
   lightGrey: 0xffe0e0e0,
   red: 0xfff44336,
   /** The red lightened for error texts on the teal grounds. */
-  lightRed: 0xfffcc5c0,
+  lightRed: 0xfffdd3cf,
+  /** The red darkened for error texts and marks on light grounds. */
+  darkRed: 0xffb71c1c,
   /** The lime darkened for texts on white. */
-  darkYellow: 0xff777916,
+  darkYellow: 0xff646610,
   transparent: 0x00000000,
 } as const;
 

@@ -8,7 +8,7 @@ export interface FieldsErrorsProps {
   readonly prefix: string;
 }
 
-/** The red lines of a field's server-side errors; nothing at all when there are none. */
+/** The red lines of a field's server-side errors, for a light ground; nothing at all when there are none. */
 export function FieldsErrors({ errors, prefix }: FieldsErrorsProps) {
   if (errors.length === 0) return null;
   return (
@@ -19,7 +19,7 @@ export function FieldsErrors({ errors, prefix }: FieldsErrorsProps) {
       {errors.map((error, i) => (
         <span
           key={i}
-          style={{ display: 'block', fontFamily, fontSize: 14, fontWeight: 400, color: cssColor(Colors.lightRed), textDecoration: 'none', whiteSpace: 'pre-wrap' }}
+          style={{ display: 'block', fontFamily, fontSize: 14, fontWeight: 400, color: cssColor(Colors.darkRed), textDecoration: 'none', whiteSpace: 'pre-wrap' }}
         >
           {prefix + error}
         </span>

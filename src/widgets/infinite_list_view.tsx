@@ -74,6 +74,8 @@ export interface InfiniteListViewProps {
   readonly grouped?: boolean;
   /** Read once, when the list is created; its physics is read at every rebuild. */
   readonly controllers?: InfiniteListControllers | null;
+  /** Default rows wrap their texts rather than cut them, each row measured. Read once, when the list is created. */
+  readonly wrapTexts?: boolean;
   /** Replaces the default row of items (not of headings). */
   readonly itemBuilder?: ((item: Item) => ReactNode) | null;
   readonly ref?: Ref<InfiniteListViewState>;
@@ -97,7 +99,7 @@ export function InfiniteListView({ ref, ...props }: InfiniteListViewProps) {
   });
   const [, setVersion] = useState(0);
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
-  const [settings] = useState(() => ({ grouped: props.grouped ?? false, controllers: props.controllers ?? null }));
+  const [settings] = useState(() => ({ grouped: props.grouped ?? false, controllers: props.controllers ?? null, wrapTexts: props.wrapTexts ?? false }));
   const [rows] = useState(
     () =>
       new InfiniteListRows(
@@ -119,6 +121,8 @@ export function InfiniteListView({ ref, ...props }: InfiniteListViewProps) {
   }, [rows]);
   useEffect(() => () => rows.dispose(), [rows]);
 
+  // Rows of the builder's or of wrapped texts have the height their content gives them.
+  const measured = itemBuilder != null || settings.wrapTexts;
   const physics: ScrollPhysics = settings.controllers?.newScrollPhysics ?? 'default';
   const rowCount = rows.rowCount;
 
@@ -128,7 +132,7 @@ export function InfiniteListView({ ref, ...props }: InfiniteListViewProps) {
   const virtualizer = useRowWindow({
     count: Math.max(rowCount, 0),
     getScrollElement: () => viewport,
-    estimateSize: (index) => rowHeight(rows.rows[index]?.value ?? null, itemBuilder != null),
+    estimateSize: (index) => rowHeight(rows.rows[index]?.value ?? null, measured),
     getItemKey,
     overscan: overscanRows,
   });
@@ -196,21 +200,21 @@ export function InfiniteListView({ ref, ...props }: InfiniteListViewProps) {
         ref={attachViewport}
         data-testid="infinite-list-viewport"
         data-physics={physics}
-        className={`infinite-list-viewport${itemBuilder ? '' : ' bordered'}${pull.pull > 0 ? ' pulling' : ''}`}
+        className={`infinite-list-viewport${itemBuilder ? '' : ' bordered'}${settings.wrapTexts ? ' wrapping' : ''}${pull.pull > 0 ? ' pulling' : ''}`}
       >
         <div className="infinite-list-rows" style={{ height: virtualizer.getTotalSize() }}>
           {virtualItems.map((virtual) => {
             const row = rows.rows[virtual.index] ?? null;
             return (
               <div
-                key={itemBuilder ? virtual.key : `slot-${slotOf.get(virtual.index)}`}
+                key={measured ? virtual.key : `slot-${slotOf.get(virtual.index)}`}
                 data-index={virtual.index}
                 data-row-index={virtual.index}
                 data-row-kind={kindOf(row)}
-                ref={itemBuilder ? virtualizer.measureElement : undefined}
+                ref={measured ? virtualizer.measureElement : undefined}
                 // Default rows have known heights: each slot is then a layout boundary of its own.
-                className={itemBuilder ? 'infinite-list-slot' : 'infinite-list-slot sized'}
-                style={itemBuilder ? { transform: `translateY(${virtual.start}px)` } : { transform: `translateY(${virtual.start}px)`, height: virtual.size }}
+                className={measured ? 'infinite-list-slot' : 'infinite-list-slot sized'}
+                style={measured ? { transform: `translateY(${virtual.start}px)` } : { transform: `translateY(${virtual.start}px)`, height: virtual.size }}
               >
                 <RowView value={row?.value ?? null} failed={row?.failed ?? false} itemBuilder={itemBuilder} onTap={onTap} />
               </div>

@@ -129,7 +129,7 @@ describe('FieldsErrors', () => {
     render(<FieldsErrors errors={['Ce champ est obligatoire.', 'Adresse invalide.']} prefix="Adresse email: " />);
     const lines = screen.getByRole('alert').children;
     expect([...lines].map((line) => line.textContent)).toEqual(['Adresse email: Ce champ est obligatoire.', 'Adresse email: Adresse invalide.']);
-    expect(lines[0]).toHaveStyle({ color: '#fcc5c0', fontSize: '14px' });
+    expect(lines[0]).toHaveStyle({ color: '#b71c1c', fontSize: '14px' });
   });
 
   it('shows a server’s text as text, never as markup', () => {

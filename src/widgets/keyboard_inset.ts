@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-const editable = (el: Element | null): el is HTMLElement =>
+/** A field that brings up the keyboard. */
+export const editable = (el: Element | null): el is HTMLElement =>
   el instanceof HTMLElement && (el.matches('input, textarea, select') || el.isContentEditable);
 
 /** Brings the focused field into the part of the screen the keyboard leaves. */

@@ -87,7 +87,8 @@ export function CalendarScreen() {
           <PillButton testId="calendar-create-button" label={l.calendarPageCreateMatchButton} onPressed={createMatch} style={{ width: '100%' }} />
         </div>
         <div data-testid="calendar-list" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <InfiniteListView ref={list} fetchPage={fetchGameList} onItemTap={_onClick} grouped />
+          {/* The group names are what the calendar is read for: they wrap, never cut. */}
+          <InfiniteListView ref={list} fetchPage={fetchGameList} onItemTap={_onClick} grouped wrapTexts />
         </div>
         <AdsWidget />
       </div>

@@ -318,7 +318,7 @@ export function CreationScreen() {
               if (!(error instanceof UnknownRouteError)) throw error;
             }
           }}
-          style={{ border: 'none', background: 'transparent', padding: 2, cursor: 'pointer' }}
+          style={{ width: 48, height: 48, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <KorvanaIcon code={KorvanaIcons.information} size={20} color={yellow} />
         </button>
@@ -372,7 +372,7 @@ export function CreationScreen() {
   };
 
   const switchLine = (part1: string, part2: string, testId: string, onTap: () => void) => (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ display: 'block', margin: '20px auto', border: 'none', background: 'transparent', cursor: 'pointer', padding: 8 }}>
+    <button type="button" data-testid={testId} onClick={onTap} style={{ display: 'block', minHeight: 48, margin: '12px auto', border: 'none', background: 'transparent', cursor: 'pointer', padding: 8 }}>
       <span style={{ fontFamily: "'Fira Sans', sans-serif", fontSize: 14, color: cssColor(white) }}>
         {part1}
         <span style={{ color: cssColor(yellow) }}>{part2}</span>
@@ -434,7 +434,7 @@ export function CreationScreen() {
       {infoField(l.gameCreationStep3PagePriceLabel, price, priceFocus, l.gameCreationStep3PagePriceSuffix, 'creation-price')}
       {infoField(l.gameCreationStep3PagePlayersLabel, maxPlayers, maxPlayersFocus, l.gameCreationStep3PagePlayersSuffix, 'creation-players')}
       {infoField(l.gameCreationStep3PageDurationLabel, duration, durationFocus, l.gameCreationStep3PageDurationSuffix, 'creation-duration')}
-      <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '6px 40px' }}>
+      <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, padding: '0 40px', cursor: 'pointer' }}>
         <TextStyles text={l.gameCreationStep3PagePrivacySwitchLabel} color={yellow} fontSize={15} fontWeight={400} height={1.2} ellipsis textAlign="left" />
         <input
           type="checkbox"

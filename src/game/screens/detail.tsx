@@ -36,6 +36,9 @@ const glyphs = { price: 0xe816, player: 0xe80c, location: 0xe81c, information: 0
 type ActionKind = 'delete' | 'join' | 'leave';
 
 /** The one action button: the first right granted, in the order delete, join, leave. */
+// Dark enough for the small label on the page's light picture.
+const addGrey = 0xff5e5e5e;
+
 export function gameAction(game: GameDetail): ActionKind | null {
   if (game.canDelete) return 'delete';
   if (game.canJoin) return 'join';
@@ -189,9 +192,11 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
   const _buildPlayerIconWidget = (game: GameDetail, player: GameDetailPlayer): ReactNode => {
     if (player.pk === game.creator.pk) {
       return (
-        <span data-testid="organizer-star" style={{ position: 'absolute', top: -4, right: -2 }}>
-          <StarIcon size={17} color={Colors.yellow} />
-        </span>
+        <div style={{ position: 'absolute', top: 0, right: 6 }}>
+          <span data-testid="organizer-star" style={{ position: 'absolute', top: -4, right: -2 }}>
+            <StarIcon size={17} color={Colors.yellow} />
+          </span>
+        </div>
       );
     }
     if (!game.canRemove) return null;
@@ -204,7 +209,23 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
           event.stopPropagation();
           _showConfirmationDialog(l.gameDetailPageDeletePlayerDialogTitle, () => removePlayerOnce(player));
         }}
-        style={{ position: 'absolute', top: -6, right: -6, padding: 2, border: 'none', background: 'transparent', cursor: 'pointer', lineHeight: 0 }}
+        // A 48 square for the finger, the mark drawn in its corner on the avatar's edge; it reaches
+        // into the gap before the next player, never over the next one.
+        style={{
+          position: 'absolute',
+          top: -6,
+          left: 30,
+          width: 48,
+          height: 48,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          lineHeight: 0,
+          display: 'flex',
+          alignItems: 'flex-start',
+          justifyContent: 'flex-start',
+        }}
       >
         <RemoveCircleIcon size={17} color={Colors.red} />
       </button>
@@ -212,7 +233,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
   };
 
   const _buildPlayerWidget = (game: GameDetail, player: GameDetailPlayer, index: number): ReactNode => (
-    <div key={`${player.pk}-${index}`} style={{ position: 'relative', width: 50, flex: 'none', marginRight: 8 }}>
+    <div key={`${player.pk}-${index}`} style={{ position: 'relative', width: 50, flex: 'none', marginRight: game.canRemove ? 28 : 8 }}>
       <button
         type="button"
         data-testid={`participant-${player.pk}`}
@@ -228,7 +249,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
         />
         <TextStyles text={player.name ?? ''} color={Colors.darkTeal} fontSize={11.2} fontWeight={400} height={1.4} ellipsis textAlign="center" style={{ width: 50 }} />
       </button>
-      <div style={{ position: 'absolute', top: 0, right: 6 }}>{_buildPlayerIconWidget(game, player)}</div>
+      {_buildPlayerIconWidget(game, player)}
     </div>
   );
 
@@ -260,7 +281,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
         <div style={{ position: 'relative', height: 130 }}>
           <div data-testid="game-header" style={{ position: 'relative', height: 130 }}>
             <img src={stadium.avatar ?? 'assets/img/grey-picture.png'} alt="" style={{ width: '100%', height: 130, objectFit: 'cover', display: 'block' }} />
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '24px 16px 22px', background: 'linear-gradient(transparent, rgba(0,0,0,.55))' }}>
+            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '24px 16px 22px', background: 'linear-gradient(transparent, rgba(0,0,0,.65) 24px)' /* solid under the texts, whatever the picture */ }}>
               <TextStyles text={formatDayMonthYearTime(game.date, l.localeName)} color={Colors.white} fontSize={18} fontWeight={600} height={1.2} ellipsis textAlign="left" />
               <TextStyles text={stadium.name ?? ''} color={Colors.white} fontSize={14} fontWeight={400} height={1.3} ellipsis textAlign="left" />
             </div>
@@ -319,7 +340,8 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
         </div>
 
         {stadium.informations.length > 0 && (
-          <div data-testid="amenities" style={{ display: 'flex', overflowX: 'auto', gap: 8, padding: '14px 16px 2px' }}>
+          // Reachable by keyboard when it scrolls sideways.
+          <div data-testid="amenities" tabIndex={0} aria-label={l.gameDetailPageInformationLabel} style={{ display: 'flex', overflowX: 'auto', gap: 8, padding: '14px 16px 2px' }}>
             {stadium.informations.map((key, index) => {
               const glyph = stadiumInformationIcons.get(key);
               return (
@@ -384,8 +406,8 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
                   cursor: 'pointer',
                 }}
               >
-                <AddCircleIcon size={30} color={0xff6e6e6e} />
-                <TextStyles text={l.gameDetailPageAddPlayerLabel} color={0xff6e6e6e} fontSize={11} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+                <AddCircleIcon size={30} color={addGrey} />
+                <TextStyles text={l.gameDetailPageAddPlayerLabel} color={addGrey} fontSize={11} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
               </button>
             )}
           </div>

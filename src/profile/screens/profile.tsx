@@ -139,7 +139,7 @@ function Counter({ icon, text, geometry, viewKey, testId }: { icon: string; text
 const liftedPill = { background: 'linear-gradient(180deg, #135f69, #174e57)', boxShadow: '0 4px 12px rgba(0, 0, 0, 0.3)' } as const;
 
 function PillLabel({ text, size, weight = 400 }: { text: string; size: number; weight?: 400 | 600 }) {
-  return <TextStyles text={text} color={Colors.yellow} fontSize={size} fontWeight={weight} height={1.1} ellipsis={false} textAlign="center" />;
+  return <TextStyles text={text} color={Colors.lightYellow} fontSize={size} fontWeight={weight} height={1.1} ellipsis={false} textAlign="center" />;
 }
 
 /**
@@ -559,6 +559,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
     return <ProfileAppBar settingsKey={state.settingsKey} editKey={state.editKey} onSettings={() => void Navigator.of(context).pushNamed('/settings')} onEdit={openEditPage} />;
   }
 
+  const tutorialOn = tutorial && isLoaded && tutorialIndex < tutorialStepCount;
   return (
     <div
       data-testid="profile-screen"
@@ -571,10 +572,11 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
           aria-hidden="true"
           style={{ position: 'absolute', inset: 0, background: `${cssColor(Colors.teal)} url("${profileAssets.background}") center top / cover no-repeat` }}
         />
-        <div ref={attachScrollView} data-testid="profile-scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+        {/* Under the tour the page takes no touch (the dim has them) and leaves the reading to the hints. */}
+        <div ref={attachScrollView} data-testid="profile-scroll" inert={tutorialOn} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
           <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>{content()}</div>
         </div>
-        {tutorial && isLoaded && tutorialIndex < tutorialStepCount && <ProfileTutorialLayer host={tutorialHost} />}
+        {tutorialOn && <ProfileTutorialLayer host={tutorialHost} />}
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>{appBar()}</div>
       </div>
       <BottomNavigation currentTab={TabItem.profile} />

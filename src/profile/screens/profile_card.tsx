@@ -279,7 +279,8 @@ export function ProfileCard(props: ProfileCardProps) {
       </div>
 
       {filled !== null && (
-        <div style={placed(0.25 * h)}>
+        // The edit mode's name box, with its outline, runs lower than the name: the stars make way.
+        <div style={placed(0.25 * h + (editing ? 10 : 0))}>
           <div data-view-key={keys.starsKey.id} data-testid="profile-stars" data-filled={filled} style={{ display: 'flex', gap: 3 }}>
             {Array.from({ length: 5 }, (_, i) => (
               <img
@@ -297,7 +298,8 @@ export function ProfileCard(props: ProfileCardProps) {
       )}
 
       <div style={placed(0.3 * h)}>
-        <Tappable onTap={editing?.onCity ?? null} label={l.profilePageCityDialogTitle}>
+        {/* The city keeps its place above the card's line; the taller target reaches below it. */}
+        <Tappable onTap={editing?.onCity ?? null} label={l.profilePageCityDialogTitle} style={{ alignItems: 'flex-start' }}>
           <div data-view-key={keys.cityKey.id} data-testid="profile-city" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, minHeight: 20 }}>
             <AttributeIcon src={profileAssets.city} width={0.05 * w} />
             <TextStyles text={props.cityName} color={yellow} fontSize={14} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { editable } from '../../widgets/keyboard_inset';
 
 /** Layouts by the screen's logical height: small below 600, tablet above 900; 600 and 900 are normal. */
 export type ScreenClass = 'small' | 'normal' | 'tablet';
@@ -18,13 +19,18 @@ function currentSize(): ScreenSize {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
-/** The screen's logical size; the view redraws when it changes. */
+/**
+ * The screen's logical size; the view redraws when it changes. A window that only grows shorter
+ * while a field has the focus is the keyboard opening (Android's shell shrinks the webview): the
+ * size stays the one from before, so that a layout made from it does not shrink under the field.
+ */
 export function useScreenSize(): ScreenSize {
   const [size, setSize] = useState(currentSize);
   useEffect(() => {
     const onResize = () =>
       setSize((old) => {
         const next = currentSize();
+        if (next.width === old.width && next.height < old.height && editable(document.activeElement)) return old;
         return next.width === old.width && next.height === old.height ? old : next;
       });
     window.addEventListener('resize', onResize);

@@ -192,11 +192,11 @@ export function getHintBody(entry: HintEntry): ReactNode {
 }
 
 /** The hint card, centred on the welcome step, else at the entry's alignment within the page area. */
-export function getHint(entry: HintEntry, hasKey: boolean): ReactNode {
+export function getHint(entry: HintEntry, hasKey: boolean, top = 0): ReactNode {
   const { x, y } = hasKey ? entry.alignment : { x: 0, y: 0 };
   // Spacers share the free room as (1 + a) : (1 - a), which puts the card at that alignment.
   return (
-    <div className="profile-tutorial-hint-area" data-align-x={x} data-align-y={y}>
+    <div className="profile-tutorial-hint-area" data-align-x={x} data-align-y={y} style={top > 0 ? { top } : undefined}>
       <div style={{ flex: `${1 + y} 0 0` }} />
       <div style={{ flex: 'none', display: 'flex' }}>
         <div style={{ flex: `${1 + x} 0 0` }} />
@@ -243,7 +243,7 @@ export function getSkipButton(l: AppLocalizations, action: () => void, isSmallSc
     <button type="button" className="profile-tutorial-button" data-testid="profile-tutorial-skip" onClick={action}>
       <span style={{ ...pill, padding: 7 }}>
         <span style={{ ...pill, padding: 10 }}>
-          <TextStyles text={l.profileTutorialSkipButton} color={Colors.yellow} fontSize={isSmallScreen ? 16 : 20} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
+          <TextStyles text={l.profileTutorialSkipButton} color={Colors.lightYellow} fontSize={isSmallScreen ? 16 : 20} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
         </span>
       </span>
     </button>
@@ -265,11 +265,14 @@ export function getNextButton(action: () => void, isSmallScreen: boolean): React
   );
 }
 
-/** Skip at the left end and next at the right end, 10 above the bottom of the page area. */
-export function getActionButtons(l: AppLocalizations, skip: () => void, next: () => void, isSmallScreen: boolean): ReactNode {
+/**
+ * Skip at the left end and next at the right end, 10 above the bottom of the page area; or just
+ * under the app bar, where at the bottom they would sit on a part the tour shows (a short screen).
+ */
+export function getActionButtons(l: AppLocalizations, skip: () => void, next: () => void, isSmallScreen: boolean, atTop = false): ReactNode {
   return (
-    <div className="profile-tutorial-actions" data-testid="profile-tutorial-actions">
-      <div style={{ margin: 10, display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
+    <div className="profile-tutorial-actions" data-testid="profile-tutorial-actions" data-place={atTop ? 'top' : 'bottom'} style={atTop ? { top: appBarHeight, bottom: 'auto' } : undefined}>
+      <div style={{ margin: 10, display: 'flex', justifyContent: 'space-between', alignItems: atTop ? 'flex-start' : 'flex-end' }}>
         {getSkipButton(l, skip, isSmallScreen)}
         {getNextButton(next, isSmallScreen)}
       </div>
@@ -283,6 +286,10 @@ interface Frame {
   readonly card: Span | null;
   /** Where the buttons' row starts. */
   readonly actionsTop: number;
+  /** The buttons go under the app bar: at the bottom they would cover a part of the tour. */
+  readonly actionsAtTop: boolean;
+  /** Where the buttons' row ends. */
+  readonly actionsBottom: number;
 }
 
 function sameFrame(a: Frame, b: Frame): boolean {
@@ -292,22 +299,35 @@ function sameFrame(a: Frame, b: Frame): boolean {
   const c = a.card;
   const d = b.card;
   const sameCard = c === null || d === null ? c === d : c.left === d.left && c.right === d.right && c.height === d.height;
-  return sameTarget && sameCard && a.actionsTop === b.actionsTop && a.area.width === b.area.width && a.area.height === b.area.height;
+  return sameTarget && sameCard && a.actionsTop === b.actionsTop && a.actionsAtTop === b.actionsAtTop && a.actionsBottom === b.actionsBottom && a.area.width === b.area.width && a.area.height === b.area.height;
 }
 
 /** Where the layer and the keyed part are now; a part that is not drawn (or hidden) gives no target. */
-function measure(root: HTMLElement, key: ViewKey | null): Frame {
+function measure(root: HTMLElement, key: ViewKey | null, parts: readonly (ViewKey | null)[]): Frame {
   const box = root.getBoundingClientRect();
   const area = { width: box.width, height: box.height };
   const hint = root.querySelector('.profile-tutorial-hint')?.getBoundingClientRect();
   const card = hint ? { left: hint.left - box.left, right: hint.right - box.left, height: hint.height } : null;
   const actions = root.querySelector('.profile-tutorial-actions > div')?.getBoundingClientRect();
   const actionsTop = actions ? actions.top - box.top : box.height;
+  // Where the buttons would be at the bottom (10 from it, 10 more inside the row), against every part of the tour.
+  const foot = box.bottom - 20;
+  const drawn = parts.flatMap((part) => {
+    const r = part?.currentElement?.getBoundingClientRect();
+    return r && r.width > 0 && r.height > 0 ? [r] : [];
+  });
+  const actionsAtTop = [...root.querySelectorAll('.profile-tutorial-actions .profile-tutorial-button')].some((button) => {
+    const b = button.getBoundingClientRect();
+    return drawn.some((r) => b.left < r.right && r.left < b.right && foot - b.height < r.bottom && r.top < foot);
+  });
+  // Taken from the row's height, wherever it is drawn now: the row under the app bar has a margin of 10.
+  const actionsBottom = actionsAtTop ? appBarHeight + 10 + (actions?.height ?? 0) : box.height;
+  const frame = { area, target: null, card, actionsTop, actionsAtTop, actionsBottom };
   const element = key?.currentElement ?? null;
-  if (element === null) return { area, target: null, card, actionsTop };
+  if (element === null) return frame;
   const rect = element.getBoundingClientRect();
-  if (rect.width === 0 && rect.height === 0) return { area, target: null, card, actionsTop };
-  return { area, target: { left: rect.left - box.left, top: rect.top - box.top, width: rect.width, height: rect.height }, card, actionsTop };
+  if (rect.width === 0 && rect.height === 0) return frame;
+  return { ...frame, target: { left: rect.left - box.left, top: rect.top - box.top, width: rect.width, height: rect.height } };
 }
 
 /** The tour's layer over the page body: the dimmed screen, the hint and its buttons. */
@@ -317,23 +337,24 @@ export function ProfileTutorialLayer({ host }: { host: ProfileTutorialHost }) {
   const key = host.tutorialKeys[step] ?? null;
   const { sizes, hints } = tutorialTables(host.screenClass, l);
   const rootRef = useRef<HTMLDivElement>(null);
-  const [frame, setFrame] = useState<Frame>({ area: { width: 0, height: 0 }, target: null, card: null, actionsTop: 0 });
+  const [frame, setFrame] = useState<Frame>({ area: { width: 0, height: 0 }, target: null, card: null, actionsTop: 0, actionsAtTop: false, actionsBottom: 0 });
+  const parts = host.tutorialKeys;
   const [advancing, setAdvancing] = useState(false);
 
   // Taken again at each build of the page, so the hole sits on the part as laid out for this step.
   useLayoutEffect(() => {
     const root = rootRef.current;
     if (root === null) return;
-    const now = measure(root, key);
+    const now = measure(root, key, parts);
     setFrame((old) => (sameFrame(old, now) ? old : now));
-  }, [host, key]);
+  }, [host, key, parts]);
 
   // Between builds the part can still move: pictures that finish loading, a scroll, a new window size.
   useEffect(() => {
     const root = rootRef.current;
     if (root === null) return;
     const update = () => {
-      const now = measure(root, key);
+      const now = measure(root, key, parts);
       setFrame((old) => (sameFrame(old, now) ? old : now));
     };
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
@@ -349,7 +370,7 @@ export function ProfileTutorialLayer({ host }: { host: ProfileTutorialHost }) {
       document.removeEventListener('scroll', update, true);
       document.removeEventListener('load', update, true);
     };
-  }, [key]);
+  }, [key, parts]);
 
   // A second tap while the page scrolls would skip a step.
   const next = () => {
@@ -364,16 +385,19 @@ export function ProfileTutorialLayer({ host }: { host: ProfileTutorialHost }) {
   if (step < 0 || step >= sizes.length) return null;
   const tableEntry = hints[step]!;
   const target = key === null ? null : frame.target;
+  // With the buttons on top, the hint keeps to the room under them.
+  const hintTop = frame.actionsAtTop ? frame.actionsBottom : 0;
+  const limits = frame.actionsAtTop ? { top: 0, bottom: frame.area.height - hintTop } : { top: appBarHeight, bottom: frame.actionsTop };
   const entry =
     target === null || frame.card === null
       ? tableEntry
-      : { ...tableEntry, alignment: clearAlignment(tableEntry.alignment, frame.card, target, frame.area.height, { top: appBarHeight, bottom: frame.actionsTop }) };
+      : { ...tableEntry, alignment: clearAlignment(tableEntry.alignment, frame.card, { ...target, top: target.top - hintTop }, frame.area.height - hintTop, limits) };
 
   return (
     <div ref={rootRef} className="profile-tutorial-layer" data-testid="profile-tutorial" data-step={step} data-size-class={host.screenClass}>
       {getOverlay(sizes[step]!, target, frame.area)}
-      {getHint(entry, key !== null)}
-      {getActionButtons(l, host.skip, next, host.screenClass === 'small')}
+      {getHint(entry, key !== null, hintTop)}
+      {getActionButtons(l, host.skip, next, host.screenClass === 'small', frame.actionsAtTop)}
     </div>
   );
 }

@@ -110,7 +110,7 @@ function SettingsTile({ label, onTap, testId }: { label: string; onTap: () => vo
         cursor: 'pointer',
       }}
     >
-      <TextStyles text={label} color={Colors.yellow} fontSize={15} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
+      <TextStyles text={label} color={Colors.lightYellow} fontSize={15} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
     </button>
   );
 }

@@ -119,14 +119,14 @@ export function TeamCreationScreen() {
     >
       <TextStyles text={label} color={Colors.white} fontSize={12} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
       <KorvanaIcon code={glyph} size={20} color={Colors.white} />
-      <TextStyles text={key === null ? '' : (options.get(key) ?? '')} color={Colors.yellow} fontSize={12} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+      <TextStyles text={key === null ? '' : (options.get(key) ?? '')} color={Colors.lightYellow} fontSize={12} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
     </button>
   );
 
   return (
     <TeamPage testId="team-creation-screen" background="assets/img/green-background.png" bar={<SecondaryAppBar />} bottom={<BottomNavigation currentTab={TabItem.calendar} />}>
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
-        <TextStyles text={l.teamCreationPageTitle} color={Colors.yellow} fontSize={18} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" style={{ marginTop: 24 }} />
+        <TextStyles text={l.teamCreationPageTitle} color={Colors.lightYellow} fontSize={18} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" style={{ marginTop: 24 }} />
         <button
           type="button"
           data-testid="team-creation-picture"
@@ -143,7 +143,7 @@ export function TeamCreationScreen() {
           />
         </button>
         {_hasError && (
-          <TextStyles text={l.teamCreationPageError} color={Colors.red} fontSize={13} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" style={{ marginTop: 12 }} />
+          <TextStyles text={l.teamCreationPageError} color={Colors.lightRed} fontSize={13} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" style={{ marginTop: 12 }} />
         )}
         <div style={{ marginTop: 10 }}>
           <InputField controller={_nameController} label={l.teamCreationPageNamePlaceholder} color={Colors.white} left={0} right={0} />

@@ -265,7 +265,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
           style={{ position: 'relative', height: 190, cursor: captain ? 'pointer' : undefined }}
         >
           <img data-testid="team-picture" src={detail.avatar ?? greyPicture} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 60, padding: '8px 16px', background: 'rgba(0,0,0,.35)' }}>
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 60, padding: '8px 16px', background: 'rgba(0,0,0,.6)' }}>
             <TextStyles text={l.teamDetailsPageNameSectionTitle} color={Colors.white} fontSize={17} fontWeight={500} height={1.2} ellipsis textAlign="left" />
             <TextStyles text={detail.name ?? ''} color={Colors.white} fontSize={17} fontWeight={500} height={1.2} ellipsis textAlign="left" />
           </div>
@@ -288,7 +288,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
                 background: `${cssColor(Colors.teal)} url("assets/img/circle-background.png") center / cover`,
               }}
             >
-              <TextStyles text={detail.gameCount === null ? '' : String(detail.gameCount)} color={Colors.white} fontSize={15} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
+              <TextStyles text={detail.gameCount === null ? '' : String(detail.gameCount)} color={Colors.darkTeal} fontSize={15} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
             </div>
             <TextStyles text={l.teamDetailsPageNumberPlayedGames} color={Colors.darkTeal} fontSize={12} fontWeight={300} height={1.4} ellipsis={false} textAlign="center" />
           </div>

@@ -84,6 +84,9 @@ function ConfirmVoteDialog({ player }: { player: TournamentGameBestPlayerUser })
 }
 
 /** The chosen player: first in the first team, else in the second. */
+// The idle button's grey, light enough to read on the teal.
+const idleGrey = 0xffd2d2d2;
+
 export function findVotedPlayer(state: TournamentGameBestPlayer, pk: number): TournamentGameBestPlayerUser | null {
   return state.firstTeam.players.find((p) => p.pk === pk) ?? state.secondTeam.players.find((p) => p.pk === pk) ?? null;
 }
@@ -196,7 +199,7 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
           onChange={() => _selectBestPlayer(player)}
           style={{ width: 18, height: 18, flex: 'none', accentColor: cssColor(Colors.teal), outline: ticked ? 'none' : `1px solid ${cssColor(Colors.yellow)}` }}
         />
-        <TextStyles text={player.name ?? ''} color={Colors.yellow} fontSize={12} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" style={{ flex: '1 1 auto' }} />
+        <TextStyles text={player.name ?? ''} color={Colors.lightYellow} fontSize={12} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" style={{ flex: '1 1 auto' }} />
         <Circle src={player.avatar} radius={15} background={Colors.lightGrey} ring />
       </label>
     );
@@ -207,7 +210,7 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
   const state = tournamentGameBestPlayer;
   if (!isLoading && game && state) {
     const buttonActive = designated !== null || selectedBestPlayerPK !== null;
-    const buttonColor = cssColor(buttonActive ? Colors.yellow : 0xff929292);
+    const buttonColor = cssColor(buttonActive ? Colors.yellow : idleGrey);
     content = (
       <div data-testid="best-player-content" data-form={designated ? 'designated' : 'vote'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: '16px 16px 28px' }}>
         {yellow(designated ? l.tournamentGameBestPagePlayerPageSectionTitle(game.date) : l.tournamentGameBestPagePlayerPageVoteSectionTitle, 27, 'best-player-title', 500)}
@@ -241,7 +244,7 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
         >
           <TextStyles
             text={(designated ? l.tournamentGameBestPlayerPageShareButton : l.tournamentGameBestPagePlayerVoteButton).toUpperCase()}
-            color={buttonActive ? Colors.yellow : 0xff929292}
+            color={buttonActive ? Colors.yellow : idleGrey}
             fontSize={16}
             fontWeight={500}
             height={1.2}

@@ -50,9 +50,10 @@ function CirclePicture({ src, size, testId }: { src: string | null; size: number
 }
 
 function lastGameColor(result: string): string {
-  if (result === 'win') return '#4caf50';
-  if (result === 'loose') return cssColor(Colors.red);
-  return cssColor(Colors.lightGrey);
+  // Dark enough for the white letter on each.
+  if (result === 'win') return '#2e7d32';
+  if (result === 'loose') return cssColor(Colors.darkRed);
+  return '#6b6b6b';
 }
 
 function teamColor(team: TournamentGameDetailTeam): number {
@@ -147,16 +148,19 @@ interface GamePage {
   readonly bestPlayer: TournamentGameBestPlayer;
   readonly tournament: TournamentDetail | null;
   readonly ads: AdsList;
+  /** When the game's reply came: its remaining time counts from there, not from the last load. */
+  readonly gameArrivedAt: number;
 }
 
 /** Loads one step after the other; any failure ends the load in the error text. */
 async function loadGame(context: ViewContext, pk: number): Promise<GamePage> {
   const game = await fetchTournamentGameDetail(context, pk);
+  const gameArrivedAt = Date.now();
   const prognostic = await fetchTournamentGamePrognostic(context, pk);
   const bestPlayer = await fetchTournamentGameBestPlayer(context, pk);
   const tournament = game.tournament !== null ? await fetchTournamentDetail(context, game.tournament) : null;
   const ads = await fetchAdsList(context);
-  return { game, prognosticBet: prognostic.bet, bestPlayer, tournament, ads };
+  return { game, prognosticBet: prognostic.bet, bestPlayer, tournament, ads, gameArrivedAt };
 }
 
 /** One game of a tournament group: its face before kick-off, or its score, vote and best player after. */
@@ -184,12 +188,15 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
     report: () => gameShareReport(requireGame(tournamentGameDetail)),
   });
 
-  // The countdown runs from the remaining time the game was loaded with.
+  // The countdown runs from the remaining time the game came with, from the moment it came.
+  const gameArrivedAt = loaded?.gameArrivedAt ?? null;
   useEffect(() => {
-    if (tournamentGameDetail === null || tournamentGameDetail.remainingTime < 0) return;
-    const timer = setInterval(() => setElapsedSeconds((s) => s + 1), 1000);
+    if (tournamentGameDetail === null || gameArrivedAt === null || tournamentGameDetail.remainingTime < 0) return;
+    const tick = () => setElapsedSeconds(Math.floor((Date.now() - gameArrivedAt) / 1000));
+    tick();
+    const timer = setInterval(tick, 1000);
     return () => clearInterval(timer);
-  }, [tournamentGameDetail]);
+  }, [tournamentGameDetail, gameArrivedAt]);
 
   const _fetchPrognostic = async () => {
     try {
@@ -281,7 +288,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
         <hr style={{ border: 'none', borderTop: `1px solid ${cssColor(Colors.lightGrey)}`, width: '90%', margin: '14px auto', opacity: 0.5 }} />
         <div style={{ display: 'flex', alignItems: 'flex-start', padding: '0 16px', gap: 8 }}>
           <TeamBlock team={game.firstTeam} mirrored={false} />
-          <TextStyles text={l.tournamentGameDetailsPageVersusLabel} color={Colors.yellow} fontSize={22} fontWeight={600} height={1} ellipsis={false} textAlign="center" style={{ marginTop: 12 }} />
+          <TextStyles text={l.tournamentGameDetailsPageVersusLabel} color={Colors.darkYellow} fontSize={22} fontWeight={600} height={1} ellipsis={false} textAlign="center" style={{ marginTop: 12 }} />
           <TeamBlock team={game.secondTeam} mirrored />
         </div>
         {future ? (
@@ -353,7 +360,8 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
               <ActionButton
                 testId="tournament-game-vote"
                 label={l.tournamentGameDetailsMVPVoteButton}
-                trailing={<TextStyles text={formatHHMMSS(remaining)} color={Colors.teal} fontSize={14} fontWeight={600} height={1} ellipsis={false} textAlign="right" className="tournament-game-countdown" />}
+                // Never broken inside its digits: the label wraps instead.
+                trailing={<TextStyles text={formatHHMMSS(remaining)} color={Colors.teal} fontSize={14} fontWeight={600} height={1} ellipsis textAlign="right" className="tournament-game-countdown" style={{ flex: 'none' }} />}
                 disabled={!(tournamentGameBestPlayer !== null && tournamentGameBestPlayer.selectedUserPK === null)}
                 onPressed={() => void openRoute('/tournament/game/bestplayer/', new TournamentGameBestPlayerScreenArguments(tournamentGamePK), _fetchBestPlayer)}
               />
@@ -400,7 +408,7 @@ function requireGame(game: TournamentGameDetail | null): TournamentGameDetail {
 }
 
 // Light grey would vanish on the page's light background.
-const headingGrey = 0xff8a8a8a;
+const headingGrey = 0xff5e5e5e;
 
 function Heading({ code, label }: { code: number; label: string }) {
   return (

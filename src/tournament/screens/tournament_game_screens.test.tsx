@@ -61,7 +61,7 @@ function defaultRoutes(): typeof routes {
 const sent = (method: string, path: string) => http.requests.filter((r) => r.method === method && new URL(r.url).pathname === path);
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
   const credentials = new FakeCredentialStore();
   credentials.values.set('token', tokenWithPayload({ user_id: 1, exp: 4_000_000_000 }));
   setCredentialStore(credentials);

@@ -84,7 +84,7 @@ export function UserLoginScreen() {
         </Autofill>
       </form>
       <TextLink onTap={() => void launchURLPasswordReset()} style={{ marginTop: 16 }}>
-        <TextStyles text={localizations.loginPageForgotPasswordLabel} color={Colors.yellow} fontSize={14} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+        <TextStyles text={localizations.loginPageForgotPasswordLabel} color={Colors.lightYellow} fontSize={14} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
       </TextLink>
       <PillButton onPressed={() => void connect()} busy={isLoading} style={{ marginTop: 55, alignSelf: 'stretch', marginLeft: 15, marginRight: 15 }}>
         <TextStyles text={localizations.loginPageLoginButton} color={Colors.darkTeal} fontSize={16} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />

@@ -17,7 +17,8 @@ import { PillButton } from '../../widgets/buttons';
 export const greyBackgroundAsset = 'assets/img/grey-background.webp';
 export const greyPictureAsset = 'assets/img/grey-picture.png';
 
-const grey = 0xff929292;
+// Dark enough to read on the grey picture.
+const grey = 0xff5e5e5e;
 
 
 /** One entry of the gender dropdown: code sent → label shown. */
