@@ -25,7 +25,7 @@ import { showConfirmationDialog, showNoticeDialog } from './dialogs';
 import { AddCircleIcon, BusIcon, RemoveCircleIcon, StarIcon, SubwayIcon, TrainIcon } from './game_icons';
 
 const background = {
-  backgroundImage: 'url("assets/img/grey-background.png")',
+  backgroundImage: 'url("assets/img/grey-background.webp")',
   backgroundSize: 'cover',
   backgroundPosition: 'center',
 } as const;
