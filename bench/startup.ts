@@ -1,7 +1,7 @@
 /**
  * Start-up benchmark: the production build opened cold in Chromium as a phone
  * (412×915, CPU slowed 4 times), on loopback and on a slow 4G link, several runs
- * each. Prints the medians of the largest contentful paint and of the total
+ * each. Prints the medians of the first and the largest contentful paint and of the total
  * blocking time (the part of each main-thread task beyond 50 ms, from the start
  * until the first screen has settled), and the bytes the first screen fetched.
  * Then, per link, the frames a player sees from the first painted one to the
@@ -51,6 +51,7 @@ const links: readonly Link[] = [
 ];
 
 interface Sample {
+  readonly fcpMs: number;
   readonly lcpMs: number;
   readonly tbtMs: number;
   readonly lcpElement: string;
@@ -67,7 +68,10 @@ interface Traffic {
 
 // Runs in the page before its scripts: records paints and long tasks from the start.
 const observers = `
-  window.__bench = { lcp: 0, lcpElement: '', longTasks: [], lastTask: 0 };
+  window.__bench = { fcp: 0, lcp: 0, lcpElement: '', longTasks: [], lastTask: 0 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') window.__bench.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       window.__bench.lcp = entry.startTime;
@@ -129,11 +133,12 @@ async function once(browser: PlainBrowser, url: string, link: Link): Promise<Sam
   try {
     await page.send('Page.navigate', { url });
     await settled(page);
-    const result = await page.evaluate<{ lcp: number; lcpElement: string; longTasks: number[]; finished: number; now: number }>(
+    const result = await page.evaluate<{ fcp: number; lcp: number; lcpElement: string; longTasks: number[]; finished: number; now: number }>(
       `({ ...window.__bench, finished: performance.getEntriesByType('resource').length, now: performance.now() })`);
     return {
       finished: result.finished,
       settledMs: result.now,
+      fcpMs: result.fcp,
       lcpMs: result.lcp,
       tbtMs: result.longTasks.reduce((sum, ms) => sum + Math.max(0, ms - 50), 0),
       lcpElement: result.lcpElement,
@@ -297,7 +302,7 @@ async function main(): Promise<void> {
       const samples: Sample[] = [];
       for (let i = 0; i < runs; i++) samples.push(await once(browser, server.url, link));
       const last = samples.at(-1)!;
-      console.log(`  ${link.name}: LCP median ${fixed(median(samples.map((s) => s.lcpMs)))} ms (${samples.map((s) => fixed(s.lcpMs)).join(', ')}), `
+      console.log(`  ${link.name}: first contentful paint median ${fixed(median(samples.map((s) => s.fcpMs)))} ms, LCP median ${fixed(median(samples.map((s) => s.lcpMs)))} ms (${samples.map((s) => fixed(s.lcpMs)).join(', ')}), `
         + `total blocking time median ${fixed(median(samples.map((s) => s.tbtMs)))} ms (${samples.map((s) => fixed(s.tbtMs)).join(', ')})`);
       console.log(`    LCP element: ${last.lcpElement}; settled after ${fixed(median(samples.map((s) => s.settledMs)))} ms with ${last.finished} requests finished`);
     }
