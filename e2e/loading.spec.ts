@@ -86,6 +86,30 @@ test.describe('one submission per action', () => {
 const REFRESH = '/fr/api/api-token-refresh/';
 const DAY = 86400;
 
+/** Whether each frame is blank: nearly all of it one colour (judged in a blank page, free of the app's policy). */
+async function blankFrames(page: Page, jpegs: readonly string[]): Promise<boolean[]> {
+  const blank = await page.context().newPage();
+  const judged = await blank.evaluate(async (frames) => {
+    const out: boolean[] = [];
+    for (const frame of frames) {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/jpeg;base64,${frame}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g = canvas.getContext('2d')!;
+      g.drawImage(bitmap, 0, 0);
+      const { data } = g.getImageData(0, 0, bitmap.width, bitmap.height);
+      const counts = new Map<number, number>();
+      for (let i = 0; i < data.length; i += 16) {
+        const key = ((data[i]! >> 4) << 8) | ((data[i + 1]! >> 4) << 4) | (data[i + 2]! >> 4);
+        counts.set(key, (counts.get(key) ?? 0) + 1);
+      }
+      out.push(Math.max(...counts.values()) / (data.length / 16) > 0.98);
+    }
+    return out;
+  }, jpegs);
+  await blank.close();
+  return judged;
+}
+
 /** How many pixels of two screenshots differ by more than a rounding step (judged in a blank page, free of the app's policy). */
 async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
   const blank = await page.context().newPage();
@@ -135,6 +159,27 @@ test.describe('start-up', () => {
     expect(pictures.filter((path) => path.endsWith('.webp')).length).toBeGreaterThanOrEqual(4);
     expect(pictures.filter((path) => /\.(png|jpg)$/.test(path) && pictures.includes(path.replace(/\.\w+$/, '.webp')))).toEqual([]);
     expect(new Set(pictures).size).toBe(pictures.length);
+  });
+
+  test('a cold start with the CPU slowed 4 times shows no blank frame from its first painted one to the sign-in screen', async ({ page, server }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const frames: string[] = [];
+    cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
+      frames.push(data);
+      void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+    });
+    await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 70, everyNthFrame: 1 });
+    await page.goto(server.url);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    // The frames that bring it to the screen.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await cdp.send('Page.stopScreencast');
+
+    const blank = await blankFrames(page, frames);
+    const firstPainted = blank.indexOf(false);
+    expect(firstPainted).toBeGreaterThanOrEqual(0);
+    expect(blank.slice(firstPainted).filter(Boolean)).toEqual([]);
   });
 
   test('index.html draws the loading screen the app then shows, pixel for pixel, and fetches no picture for it', async ({ page, openApp, server }) => {

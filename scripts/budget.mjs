@@ -49,7 +49,7 @@ if (!/(^|; )script-src 'self'(;|$)/.test(policy)) {
 }
 console.log('index.html carries the Content-Security-Policy');
 
-// The loading screen paints from the page alone: its logo inside it, no style sheet above it,
+// The loading screen paints from the page alone: its picture inside it, no style sheet above it,
 // and the entry marked for compiling off the main thread (scripts/compile_hints.ts).
 const head = html.split('<body')[0];
 const entry = [...files][0];
