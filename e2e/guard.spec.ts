@@ -16,7 +16,7 @@ async function watchLoadingPicture(page: Page) {
   await page.addInitScript(() => {
     const w = window as BridgeWindow;
     new MutationObserver(() => {
-      if (document.querySelector('[data-testid="loading-screen"] img[src="assets/img/loading.jpg"]')) w.__sawLoading = true;
+      if (document.querySelector('[data-testid="loading-screen"] img[src^="data:image/webp"]')) w.__sawLoading = true;
     }).observe(document, { childList: true, subtree: true });
   });
   return () => page.evaluate(() => (window as BridgeWindow).__sawLoading === true);

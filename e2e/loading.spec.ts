@@ -7,6 +7,7 @@ const fr = new AppLocalizationsFr();
 type BridgeWindow = Window & {
   __korvana: {
     navigator: { routes: { settings: { name: string | null } }[] };
+    preloaded: Promise<void>;
   };
 };
 
@@ -168,5 +169,128 @@ test.describe('only a refused token ends a session', () => {
     expect(history!.headers.some(([name]) => name.toLowerCase() === 'authorization')).toBe(false);
     await page.waitForLoadState('networkidle');
     expect(await storedToken(page)).toBe(unreadable);
+  });
+});
+
+const REFRESH = '/fr/api/api-token-refresh/';
+const DAY = 86400;
+
+/** Whether each frame is blank: nearly all of it one colour (judged in a blank page, free of the app's policy). */
+async function blankFrames(page: Page, jpegs: readonly string[]): Promise<boolean[]> {
+  const blank = await page.context().newPage();
+  const judged = await blank.evaluate(async (frames) => {
+    const out: boolean[] = [];
+    for (const frame of frames) {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/jpeg;base64,${frame}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g = canvas.getContext('2d')!;
+      g.drawImage(bitmap, 0, 0);
+      const { data } = g.getImageData(0, 0, bitmap.width, bitmap.height);
+      const counts = new Map<number, number>();
+      for (let i = 0; i < data.length; i += 16) {
+        const key = ((data[i]! >> 4) << 8) | ((data[i + 1]! >> 4) << 4) | (data[i + 2]! >> 4);
+        counts.set(key, (counts.get(key) ?? 0) + 1);
+      }
+      out.push(Math.max(...counts.values()) / (data.length / 16) > 0.98);
+    }
+    return out;
+  }, jpegs);
+  await blank.close();
+  return judged;
+}
+
+/** How many pixels of two screenshots differ by more than a rounding step (judged in a blank page, free of the app's policy). */
+async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  const blank = await page.context().newPage();
+  const differing = await blank.evaluate(async ([first, second]) => {
+    const pixels = async (png: string) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g = canvas.getContext('2d')!;
+      g.drawImage(bitmap, 0, 0);
+      return g.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    };
+    const [x, y] = [await pixels(first), await pixels(second)];
+    if (x.length !== y.length) return Infinity;
+    let differing = 0;
+    for (let i = 0; i < x.length; i += 4) {
+      if (Math.abs(x[i]! - y[i]!) + Math.abs(x[i + 1]! - y[i + 1]!) + Math.abs(x[i + 2]! - y[i + 2]!) > 6) differing += 1;
+    }
+    return differing;
+  }, [a.toString('base64'), b.toString('base64')] as const);
+  await blank.close();
+  return differing;
+}
+
+test.describe('start-up', () => {
+  test('a cold start preloads where the sign-in screen leads first, and fetches no picture twice', async ({ page, openApp, server }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await openApp();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await page.evaluate(() => (window as unknown as BridgeWindow).__korvana.preloaded);
+    // The pictures come last, each started without waiting.
+    await expect.poll(() => fetched.some((path) => path.endsWith('/pannas.gif'))).toBe(true);
+
+    // The entry and what index.html names with it come first; the rest is preloading.
+    const html = await (await fetch(server.url)).text();
+    const named = new Set([...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => `/${m[1]}`));
+    expect(named.size).toBeGreaterThan(0);
+    const later = fetched.filter((path) => path.endsWith('.js') && !named.has(path));
+    const at = (chunk: RegExp) => later.findIndex((path) => chunk.test(path));
+    expect(later.length).toBeGreaterThan(20);
+    for (const chunk of [/\/profile-[\w-]{8}\.js$/, /\/register-[\w-]{8}\.js$/]) {
+      expect(at(chunk), `${chunk} among ${later.length} scripts`).toBeGreaterThanOrEqual(0);
+      expect(at(chunk), `${chunk} among ${later.length} scripts`).toBeLessThan(later.length / 2);
+    }
+
+    const pictures = fetched.filter((path) => /\.(png|webp|jpg)$/.test(path));
+    expect(pictures.filter((path) => path.endsWith('.webp')).length).toBeGreaterThanOrEqual(4);
+    expect(pictures.filter((path) => /\.(png|jpg)$/.test(path) && pictures.includes(path.replace(/\.\w+$/, '.webp')))).toEqual([]);
+    expect(new Set(pictures).size).toBe(pictures.length);
+  });
+
+  test('a cold start with the CPU slowed 4 times shows no blank frame from its first painted one to the sign-in screen', async ({ page, server }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const frames: string[] = [];
+    cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
+      frames.push(data);
+      void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+    });
+    await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 70, everyNthFrame: 1 });
+    await page.goto(server.url);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    // The frames that bring it to the screen.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await cdp.send('Page.stopScreencast');
+
+    const blank = await blankFrames(page, frames);
+    const firstPainted = blank.indexOf(false);
+    expect(firstPainted).toBeGreaterThanOrEqual(0);
+    expect(blank.slice(firstPainted).filter(Boolean)).toEqual([]);
+  });
+
+  test('index.html draws the loading screen the app then shows, pixel for pixel, and fetches no picture for it', async ({ page, openApp, server }) => {
+    // The page alone: its code never arrives.
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await page.goto(server.url);
+    await expect(page.locator('#root img')).toHaveJSProperty('complete', true);
+    const drawn = await page.screenshot();
+    await page.unroute('**/assets/*.js');
+
+    // The app's own, held while a token close to its end is refreshed.
+    const token = await server.mintToken(1, { exp: Math.floor(Date.now() / 1000) + 48 * DAY });
+    server.force({ method: 'POST', path: REFRESH, delayMs: 4000 });
+    await openApp({ token });
+    await expect(page.getByTestId('loading-screen')).toBeVisible();
+    await expect(page.getByTestId('loading-screen').locator('img')).toHaveJSProperty('complete', true);
+    const shown = await page.screenshot();
+    await expect(page.getByTestId('loading-screen')).toBeVisible();
+
+    expect(await differingPixels(page, drawn, shown)).toBe(0);
+    // A plain teal page would match too: the picture must be there.
+    expect(drawn.length).toBeGreaterThan(20_000);
+    expect(server.log.filter((request) => request.path.includes('/assets/img/loading'))).toEqual([]);
   });
 });

@@ -55,7 +55,7 @@ if (!directive('img-src')?.includes('https:')) {
 }
 console.log("index.html carries the Content-Security-Policy: script-src 'self' alone, img-src with https:");
 
-// The loading screen paints from the page alone: its logo inside it, no style sheet above it,
+// The loading screen paints from the page alone: its picture inside it, no style sheet above it,
 // and the entry marked for compiling off the main thread (scripts/compile_hints.ts).
 const head = html.split('<body')[0];
 const entry = [...files][0];

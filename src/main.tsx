@@ -9,7 +9,9 @@ import '@fontsource/fira-sans/latin-800.css';
 import './styles.css';
 import { FirebaseNotifications } from './firebase_notification_handler';
 import { preloadAfterFirstPaint } from './main/preload';
+import { adoptPagePicture } from './main/screens/loading';
 import { awaitPushSetUp, loadingScreenShown } from './main/start_up';
+import { exposeTestHook } from './platform/native';
 import { setPreferredOrientations } from './platform/orientation';
 import { styleSystemBars } from './platform/system_bars';
 import { Routes } from './routes';
@@ -21,11 +23,13 @@ export async function main(): Promise<void> {
   void styleSystemBars().catch(() => undefined);
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
+  adoptPagePicture(container);
   await loadingScreenShown(container);
   const root = createRoot(container);
   // A transition renders in slices that yield to the browser, rather than in one long task.
   startTransition(() => root.render(new Routes().configuredApp()));
-  void preloadAfterFirstPaint();
+  // Browser tests wait for it to judge the order of what it fetched.
+  exposeTestHook('preloaded', preloadAfterFirstPaint());
 }
 
 void main();

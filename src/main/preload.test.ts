@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { screenPictures } from './preload';
@@ -12,11 +12,17 @@ function appSources(): string[] {
 }
 
 describe('pictures preloaded once the app is idle', () => {
-  it('hold every raster picture a screen names, but those index.html preloads and the start-up picture', () => {
+  it('hold every raster picture a screen names, but those index.html preloads or draws', () => {
     const html = readFileSync(path.join(src, '..', 'index.html'), 'utf8');
     const named = new Set(appSources().flatMap((text) => [...text.matchAll(/assets\/img\/[\w/-]+\.(?:png|jpg|webp|gif)/g)].map((m) => m[0])));
-    const missing = [...named].filter((picture) => !screenPictures.includes(picture) && !html.includes(picture) && picture !== 'assets/img/loading.jpg');
+    const missing = [...named].filter((picture) => !screenPictures.includes(picture) && !html.includes(picture));
     expect(missing).toEqual([]);
     expect(screenPictures.filter((picture) => !named.has(picture))).toEqual([]);
+  });
+
+  it('name no original that has a WebP copy: both would be fetched', () => {
+    const pub = path.join(src, '..', 'public');
+    const named = appSources().flatMap((text) => [...text.matchAll(/assets\/img\/[\w/-]+\.(?:png|jpg)/g)].map((m) => m[0]));
+    expect(named.filter((picture) => existsSync(path.join(pub, picture.replace(/\.\w+$/, '.webp'))))).toEqual([]);
   });
 });

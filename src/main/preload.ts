@@ -1,16 +1,17 @@
 import { preloadScreens } from '../widgets/lazy_page';
 
-/** The pictures the screens show, so that a screen opened later has them at hand. */
+/**
+ * The pictures the screens show, so that a screen opened later has them at hand: the
+ * sign-in screen's exits' first (own profile, registration). WebP copies where they
+ * exist; their PNG originals are never fetched.
+ */
 export const screenPictures: readonly string[] = [
-  'assets/img/grey-background.webp',
   'assets/img/profile-background.webp',
   'assets/img/profile-card.webp',
-  'assets/img/background.png',
-  'assets/img/green-background.png',
-  'assets/img/grey-background.png',
-  'assets/img/profile-background.png',
   'assets/img/default-avatar.png',
+  'assets/img/grey-background.webp',
   'assets/img/grey-picture.png',
+  'assets/img/background.png',
   'assets/img/green-picture.png',
   'assets/img/circle-background.png',
   'assets/img/tournament-logo.png',

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { lazyScreen, loaded, preloadScreens } from './lazy_page';
+import { lazyScreen, loaded, preloadScreens, PreloadOrder } from './lazy_page';
 
 function Hello({ name }: { name: string }) {
   return <h1>Hello {name}</h1>;
@@ -31,5 +31,21 @@ describe('lazyScreen', () => {
     render(loaded(<Screen name="Sam" />));
     expect(screen.queryByTestId('page-spinner')).toBeNull();
     expect(screen.getByRole('heading')).toHaveTextContent('Hello Sam');
+  });
+
+  it('preloads the first screen\'s exits first, then the bottom bar\'s, then the rest, each in declaration order', async () => {
+    const loads: string[] = [];
+    const screen = (name: string, order?: PreloadOrder) =>
+      lazyScreen(async () => {
+        loads.push(name);
+        return { default: Hello };
+      }, order);
+    screen('later');
+    screen('tab', PreloadOrder.bottomBar);
+    screen('exit', PreloadOrder.firstScreenExit);
+    screen('second tab', PreloadOrder.bottomBar);
+    screen('second exit', PreloadOrder.firstScreenExit);
+    await preloadScreens();
+    expect(loads).toEqual(['exit', 'second exit', 'tab', 'second tab', 'later']);
   });
 });

@@ -16,13 +16,23 @@ export function loaded(screen: ReactNode): ReactNode {
   return <Suspense fallback={<PageSpinner />}>{screen}</Suspense>;
 }
 
-const preloads: (() => Promise<unknown>)[] = [];
+/** When a screen's code is preloaded: in the order a player is likely to reach it. */
+export enum PreloadOrder {
+  /** Where the sign-in screen leads: the own profile, the registration. */
+  firstScreenExit = 0,
+  /** The bottom bar's tabs. */
+  bottomBar = 1,
+  later = 2,
+}
 
-/** Loads every lazy screen's code not loaded yet, one after another, each when `ready` says so. */
+const preloads: { readonly order: PreloadOrder; readonly load: () => Promise<unknown> }[] = [];
+
+/** Loads every lazy screen's code not loaded yet, in `PreloadOrder`, one after another, each when `ready` says so. */
 export async function preloadScreens(ready: () => Promise<void> = () => Promise.resolve()): Promise<void> {
-  for (const preload of preloads) {
+  // Stable: within one order, as the screens were declared.
+  for (const { load } of [...preloads].sort((a, b) => a.order - b.order)) {
     await ready();
-    await preload().catch(() => undefined);
+    await load().catch(() => undefined);
   }
 }
 
@@ -31,7 +41,7 @@ export async function preloadScreens(ready: () => Promise<void> = () => Promise.
  * Unlike `React.lazy`, once its code is there it renders at once, never suspending.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any props, as React.lazy takes them
-export function lazyScreen<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
+export function lazyScreen<T extends ComponentType<any>>(load: () => Promise<{ default: T }>, order = PreloadOrder.later): T {
   let Screen: ComponentType<object> | null = null;
   let pending: Promise<void> | null = null;
   const preload = () => {
@@ -47,7 +57,7 @@ export function lazyScreen<T extends ComponentType<any>>(load: () => Promise<{ d
     );
     return pending;
   };
-  preloads.push(preload);
+  preloads.push({ order, load: preload });
   function LazyScreen(props: object) {
     if (Screen) return <Screen {...props} />;
     // Suspends: the boundary shows its fallback until the code is there.

@@ -1,11 +1,11 @@
 import { StadiumDetailScreenArguments } from '../../game/screens/arguments';
 import { exposeTestHook } from '../../platform/native';
-import { lazyScreen, loaded } from '../../widgets/lazy_page';
+import { lazyScreen, loaded, PreloadOrder } from '../../widgets/lazy_page';
 
 // Loaded on first opening, to keep them out of the first screen's code.
 const CreationScreen = lazyScreen(() => import('./creation').then((m) => ({ default: m.CreationScreen })));
 const StadiumDetailScreen = lazyScreen(() => import('../../game/screens/stadium_detail').then((m) => ({ default: m.StadiumDetailScreen })));
-const CalendarScreen = lazyScreen(() => import('../../calendar/screens/calendar').then((m) => ({ default: m.CalendarScreen })));
+const CalendarScreen = lazyScreen(() => import('../../calendar/screens/calendar').then((m) => ({ default: m.CalendarScreen })), PreloadOrder.bottomBar);
 
 export const LazyCreationScreen = () => loaded(<CreationScreen />);
 export const LazyStadiumDetailScreen = ({ stadiumPK }: { stadiumPK: number }) => loaded(<StadiumDetailScreen stadiumPK={stadiumPK} />);

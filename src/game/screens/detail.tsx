@@ -26,7 +26,7 @@ import { showConfirmationDialog } from '../../widgets/my_custom_dialog';
 import { AddCircleIcon, BusIcon, RemoveCircleIcon, StarIcon, SubwayIcon, TrainIcon } from './game_icons';
 
 const background = {
-  backgroundImage: 'url("assets/img/grey-background.png")',
+  backgroundImage: 'url("assets/img/grey-background.webp")',
   backgroundSize: 'cover',
   backgroundPosition: 'center',
 } as const;

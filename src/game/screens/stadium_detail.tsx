@@ -224,7 +224,7 @@ export function StadiumDetailScreen({ stadiumPK }: { stadiumPK: number }) {
   return (
     <div data-testid="stadium-detail-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <SecondaryAppBar />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', backgroundImage: 'url("assets/img/grey-background.png")', backgroundSize: 'cover' }}>
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', backgroundImage: 'url("assets/img/grey-background.webp")', backgroundSize: 'cover' }}>
         {content}
       </div>
       <BottomNavigation currentTab={TabItem.calendar} />

@@ -46,7 +46,7 @@ describe('LoginRequiredChecker', () => {
     ['none', null, 'Sign in'],
   ])('shows the loading picture, then with %s the right screen', async (_, answer, shown) => {
     const view = renderGuards(guard());
-    expect(screen.getByTestId('loading-screen').querySelector('img')).toHaveAttribute('src', 'assets/img/loading.jpg');
+    expect(screen.getByTestId('loading-screen').querySelector('img')).toHaveAttribute('src', 'assets/img/loading.webp');
     await act(async () => headers.resolve(answer));
     expect(screen.getByRole('heading')).toHaveTextContent(shown);
     expect(screen.queryByTestId('loading-screen')).toBeNull();

@@ -191,7 +191,7 @@ export function PlayerFilterScreen() {
           flex: '1 1 0',
           minHeight: 0,
           overflowY: 'auto',
-          backgroundImage: 'url("assets/img/grey-background.png")',
+          backgroundImage: 'url("assets/img/grey-background.webp")',
           backgroundSize: 'cover',
           backgroundPosition: 'center',
         }}

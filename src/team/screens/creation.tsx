@@ -124,7 +124,7 @@ export function TeamCreationScreen() {
   );
 
   return (
-    <TeamPage testId="team-creation-screen" background="assets/img/green-background.png" bar={<SecondaryAppBar />} bottom={<BottomNavigation currentTab={TabItem.calendar} />}>
+    <TeamPage testId="team-creation-screen" background="assets/img/green-background.webp" bar={<SecondaryAppBar />} bottom={<BottomNavigation currentTab={TabItem.calendar} />}>
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
         <TextStyles text={l.teamCreationPageTitle} color={Colors.lightYellow} fontSize={18} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" style={{ marginTop: 24 }} />
         <button

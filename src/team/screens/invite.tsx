@@ -111,7 +111,7 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
   return (
     <TeamPage
       testId="team-invite-screen"
-      background="assets/img/grey-background.png"
+      background="assets/img/grey-background.webp"
       bar={
         <SecondaryAppBar
           action={

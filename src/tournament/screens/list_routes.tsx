@@ -1,7 +1,7 @@
-import { lazyScreen, loaded } from '../../widgets/lazy_page';
+import { lazyScreen, loaded, PreloadOrder } from '../../widgets/lazy_page';
 
 // Loaded on first opening, to keep them out of the first screen's code.
-const TournamentListScreen = lazyScreen(() => import('./list').then((m) => ({ default: m.TournamentListScreen })));
+const TournamentListScreen = lazyScreen(() => import('./list').then((m) => ({ default: m.TournamentListScreen })), PreloadOrder.bottomBar);
 const TournamentDetailScreen = lazyScreen(() => import('./detail').then((m) => ({ default: m.TournamentDetailScreen })));
 const TournamentGroupDetailScreen = lazyScreen(() => import('./group_detail').then((m) => ({ default: m.TournamentGroupDetailScreen })));
 

@@ -258,7 +258,7 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
   }
 
   const page = (
-    <div data-testid="best-player-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundImage: 'url(assets/img/profile-background.png)', backgroundSize: 'cover' }}>
+    <div data-testid="best-player-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundImage: 'url(assets/img/profile-background.webp)', backgroundSize: 'cover' }}>
       <TransparentAppBar />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
         {load.state.status === 'failed' ? (

@@ -150,7 +150,7 @@ export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentG
   return (
     <div data-testid="prognostic-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <SecondaryAppBar />
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', backgroundImage: 'url(assets/img/green-background.png)', backgroundSize: 'cover' }}>{body}</div>
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', backgroundImage: 'url(assets/img/green-background.webp)', backgroundSize: 'cover' }}>{body}</div>
       <BottomNavigation currentTab={TabItem.tournament} />
     </div>
   );
