@@ -48,13 +48,26 @@ type ArgumentRouteName = Exclude<AppRouteName, PlainAppRouteName>;
 /** A name with a route built from the record class the route map gives that name. */
 type ArgumentEntry = { [N in ArgumentRouteName]: readonly [N, ArgumentRoute<RouteArgs<N>>] }[ArgumentRouteName];
 
+/** Refuses a list of entries that leaves out one of the names `All`: the error names the ones missing. */
+type Complete<All extends string, E extends readonly (readonly [string, unknown])[]> = [Exclude<All, E[number][0]>] extends [never]
+  ? unknown
+  : { missing: Exclude<All, E[number][0]> };
+
+/**
+ * The plain routes in their order. Checked in the types: a name the route
+ * map does not have is refused, and so is a name of the map left out.
+ */
+export function plainTable<const E extends readonly (readonly [PlainAppRouteName, RouteBuilder])[]>(
+  entries: E & Complete<PlainAppRouteName, E>,
+): Map<string, RouteBuilder> {
+  return new Map(entries);
+}
+
 /**
  * The argument routes in their order. Checked in the types: a record class
  * under another route's name is refused, and so is a name left out.
  */
-function argumentTable<const E extends readonly ArgumentEntry[]>(
-  entries: E & ([Exclude<ArgumentRouteName, E[number][0]>] extends [never] ? unknown : { missing: Exclude<ArgumentRouteName, E[number][0]> }),
-): Map<string, ArgumentRoute> {
+export function argumentTable<const E extends readonly ArgumentEntry[]>(entries: E & Complete<ArgumentRouteName, E>): Map<string, ArgumentRoute> {
   return new Map(entries.map(([name, route]) => [name, route as unknown as ArgumentRoute]));
 }
 
@@ -71,7 +84,7 @@ export class Routes {
 
   /** The plain routes, each built from the calling view alone. */
   static get routes(): ReadonlyMap<string, RouteBuilder> {
-    Routes.table ??= new Map<PlainAppRouteName, RouteBuilder>([
+    Routes.table ??= plainTable([
       // Not guarded: shown even to a signed-in user.
       ['/login', () => <UserLoginScreen />],
       ['/register', () => <UserRegisterScreen />],
