@@ -12,7 +12,9 @@ function Loader({ id, calls }: { id: number; calls: Call<string>[] }) {
     const call: Call<string> = { ...deferred<string>(), signal };
     calls.push(call);
     return call.promise;
-  }, [id]);
+    // `id` stands for whatever a screen's data depends on: the loader needs not read it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id, calls]);
   return (
     <div>
       <span data-testid="state">{state.status === 'done' ? state.data : state.status}</span>

@@ -32,6 +32,7 @@ function isWebPage(url: string): boolean {
 export function AdsWidget() {
   const context = useViewContext();
   // Once per strip; without its list the strip shows nothing, rather than turning for ever.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const { state: ads } = useLoad((signal) => fetchAdsList(withSignal(context, signal)), []);
   const isLoading = ads.status === 'loading';
   const adsList = ads.data ?? null;

@@ -92,6 +92,7 @@ export function CreationScreen() {
       return { indoor, outdoor: await fetchStadiumList(scoped, 'outdoor', null) };
     },
     // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
   const { setData: setStadiums } = stadiums;

@@ -256,6 +256,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
       return { profile: fetched, cities: edit ? (await fetchCities(scoped)).results : null };
     },
     // Once per page: a catalog that arrives later does not ask again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [playerPK, edit],
   );
   const { reload: refreshProfile, setData } = load;

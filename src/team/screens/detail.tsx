@@ -99,7 +99,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
       setSelectedSchedule(detail.schedule);
       return detail;
     },
-    [context, teamPK],
+    [context, teamPK, descriptionController],
   );
   const { setData: setTeamDetail } = load;
   const isLoading = load.state.status === 'loading';
