@@ -5,6 +5,7 @@ import { Colors } from './color';
 import { Spinner } from './spinner';
 import { TextButton } from './buttons';
 import { DialogCard } from './dialog';
+import { log } from '../platform/log';
 
 export interface MyCustomDialogProps {
   readonly title: string;
@@ -38,7 +39,7 @@ export function MyCustomDialog({ title, content, onAccept, cancelLabel, acceptLa
       await onAccept();
     } catch (error) {
       // The action shows its own message; the dialog stays usable.
-      console.log('Dialog action failed', error instanceof Error ? error.message : error);
+      log('Dialog action failed', error instanceof Error ? error.message : error);
     } finally {
       running.current = false;
       setIsLoading(false);

@@ -9,6 +9,7 @@ import { Spinner } from '../../widgets/spinner';
 import { showToastNotification } from '../../widgets/toast_notification';
 import { fetchAdsList, updateAdsCount } from '../api/api';
 import type { AdsListItem } from '../api/serializer';
+import { log } from '../../platform/log';
 
 const tickMs = 4000;
 const slideMs = 1000;
@@ -107,7 +108,7 @@ export function AdsWidget() {
         }
         await launcher.openUrl(entry.url);
       } else {
-        console.log(`Could not launch ${entry.url}`);
+        log(`Could not launch ${entry.url}`);
         showToastNotification(context, AppLocalizations.of(context).genericErrorMessage2);
       }
     } finally {

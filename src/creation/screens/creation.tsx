@@ -22,6 +22,7 @@ import { createGame, fetchStadiumList } from '../api/api';
 import { GameCreate, GameCreateCustomStadium, type StadiumList, type StadiumListItem } from '../api/serializer';
 import { showDayPicker, showTimePicker } from './date_time_dialog';
 import './creation.css';
+import { log } from '../../platform/log';
 
 const stepCount = 4;
 const dotSize = 15;
@@ -196,7 +197,7 @@ export function CreationScreen() {
       id = readInt(answer, 'id');
       pannas = answer.pannas;
     } catch (error) {
-      console.log(error);
+      log(error);
       return;
     }
     if (id === null || (route !== null && !Navigator.of(context).routes.includes(route))) return;
@@ -222,7 +223,7 @@ export function CreationScreen() {
       page.insertAll(kept.itemList);
       setStadiums((lists) => (lists[surface] === kept ? { ...lists, [surface]: page } : lists));
     } catch (error) {
-      console.log(error);
+      log(error);
     } finally {
       loadingMore.current[surface] = false;
     }

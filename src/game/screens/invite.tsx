@@ -17,6 +17,7 @@ import { useTextEditingController } from '../../widgets/text_editing_controller'
 import { TextStyles } from '../../widgets/text_styles';
 import { fetchPlayerList, invitePlayerGame } from '../api/api';
 import type { GamePlayerListItem } from '../api/serializer';
+import { log } from '../../platform/log';
 
 export interface GameInviteFilters {
   readonly identifier: string;
@@ -107,7 +108,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
       // Only onto the page it continues: a Filter press meanwhile starts the strip over.
       setPage((current) => (current === shown ? reply : current));
     } catch (error) {
-      console.log('next invitable players could not be loaded', error instanceof Error ? error.message : error);
+      log('next invitable players could not be loaded', error instanceof Error ? error.message : error);
     } finally {
       nextPending.current = false;
     }
@@ -145,7 +146,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
       }
     } catch (error) {
       // The selection stays for another try.
-      console.log('invitation failed', error instanceof Error ? error.message : error);
+      log('invitation failed', error instanceof Error ? error.message : error);
     }
   });
 

@@ -44,6 +44,7 @@ import { ProfileTutorialLayer, ViewKey, tutorialStepCount, type ProfileTutorialH
 import { NotationDialog } from './widgets/notation_dialog';
 import { ProfileProgressDialog } from './widgets/profile_progress_dialog';
 import './profile.css';
+import { log } from '../../platform/log';
 
 // Browser tests open a visit through the real argument route.
 exposeTestHook('PlayerDetailScreenArguments', PlayerDetailScreenArguments);
@@ -294,7 +295,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
     try {
       answered = await updateProfile(context, new Profile({ gender }));
     } catch (error) {
-      console.log(`gender not saved: ${String(error)}`);
+      log(`gender not saved: ${String(error)}`);
     }
     setGenderSaving(false);
     await showUpdateNotification(answered, previous);
@@ -346,7 +347,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
     try {
       answered = await updateProfile(context, record);
     } catch (error) {
-      console.log(`profile not saved: ${String(error)}`);
+      log(`profile not saved: ${String(error)}`);
     }
     // Told even when the page was closed meanwhile: the update did happen.
     await showUpdateNotification(answered, previous);
@@ -359,7 +360,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
     try {
       picked = await imagePicker().pickImage(source);
     } catch (error) {
-      console.log(`picture not read: ${String(error)}`);
+      log(`picture not read: ${String(error)}`);
     }
     // A cancelled pick keeps the picture shown.
     if (picked !== null) setAvatar(picked);
@@ -373,7 +374,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
         void Navigator.of(context).pushNamed('/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name ?? ''));
       }
     } catch (error) {
-      console.log(`chat not opened: ${String(error)}`);
+      log(`chat not opened: ${String(error)}`);
     }
   });
 

@@ -7,6 +7,7 @@ import { TextStyles } from '../../widgets/text_styles';
 import type { ScreenClass } from './profile_layout';
 import { profileAssets } from './profile_pictures';
 import './profile_tutorial_layer.css';
+import { log } from '../../platform/log';
 
 let nextKeyId = 1;
 
@@ -357,7 +358,7 @@ export function ProfileTutorialLayer({ host }: { host: ProfileTutorialHost }) {
     setAdvancing(true);
     host
       .next()
-      .catch((error: unknown) => console.log(`tutorial step not advanced: ${String(error)}`))
+      .catch((error: unknown) => log(`tutorial step not advanced: ${String(error)}`))
       .finally(() => setAdvancing(false));
   };
 

@@ -23,6 +23,7 @@ import { fetchTeamDetail, leaveTeam, removePlayerTeam, deleteTeam, updateTeamAva
 import type { TeamDetail, TeamDetailPlayer } from '../api/serializer';
 import { TeamInviteScreenArguments } from './arguments';
 import { showConfirmationDialog, showNoticeDialog, showPictureDialog, showSelectDialog, TeamPage, type Options } from './team_widgets';
+import { log } from '../../platform/log';
 
 const greyPicture = 'assets/img/grey-picture.png';
 const defaultAvatar = 'assets/img/default-avatar.png';
@@ -73,7 +74,7 @@ function fillDescription(controller: TextEditingController, text: string): void 
 
 /** Failures of the page's actions show nothing: the page keeps its content. */
 function runQuietly(what: string, run: () => Promise<unknown>): void {
-  run().catch((error: unknown) => console.log(`${what} failed: ${String(error)}`));
+  run().catch((error: unknown) => log(`${what} failed: ${String(error)}`));
 }
 
 /** One team: captain's rights, members, chat, leave or delete. */
@@ -134,7 +135,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
     try {
       picture = await imagePicker().pickImage(source);
     } catch (error) {
-      console.log(`no picture: ${String(error)}`);
+      log(`no picture: ${String(error)}`);
     }
     // With or without a picture, the dialog under the picker closes.
     if (isOpen()) Navigator.of(context).pop();
@@ -143,7 +144,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
       const address = await updateTeamAvatar(context, picture, teamPK);
       if (address !== null) setTeamDetail((detail) => detail.withAvatar(address));
     } catch (error) {
-      console.log(`picture not sent: ${String(error)}`);
+      log(`picture not sent: ${String(error)}`);
     }
   };
 
@@ -160,7 +161,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
       const chat = await getOrCreateChat(context, `?team_pk=${teamPK}`);
       if (isOpen()) void Navigator.of(context).pushNamed('/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name));
     } catch (error) {
-      console.log(`chat not opened: ${String(error)}`);
+      log(`chat not opened: ${String(error)}`);
     }
   });
   const _getOrCreateChat = () => {
