@@ -4,7 +4,7 @@ import { nextFrame, useLoad } from '../../api/use_load';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { availabilityOptions, cardOptions, genderOptions, levelOptions, positionOptions, scheduleOptions, surfaceOptions } from '../../helpers';
 import { Navigator, useRoute } from '../../navigator/navigator';
-import { showSelectDialog } from '../../profile/screens/profile_dialogs';
+import { showSelectDialog } from '../../widgets/choice_dialog';
 import { useViewContext, withSignal } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';

@@ -7,7 +7,8 @@ import { Colors, cssColor } from '../../widgets/color';
 import { DialogCard } from '../../widgets/dialog';
 import { TextStyles } from '../../widgets/text_styles';
 import { updateCard } from '../api/api';
-import { SimpleDialog, type PictureSource } from './profile_dialogs';
+import { SimpleDialog } from '../../widgets/choice_dialog';
+import type { PictureSource } from './profile_dialogs';
 import { log } from '../../platform/log';
 
 /** The picture's base64 text; null when the user backed out or the file could not be read. */

@@ -4,7 +4,7 @@ import { useViewContext } from '../../view_context';
 import { appBarHeight } from '../../widgets/app_bars';
 import { Colors, cssColor } from '../../widgets/color';
 import { TextStyles } from '../../widgets/text_styles';
-import type { ScreenClass } from './profile_layout';
+import type { ScreenClass } from '../../widgets/screen_size';
 import { profileAssets } from './profile_pictures';
 import './profile_tutorial_layer.css';
 import { log } from '../../platform/log';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
-import { SimpleDialog } from '../../profile/screens/profile_dialogs';
+import { SimpleDialog } from '../../widgets/choice_dialog';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { Colors } from '../../widgets/color';
 import { TextButton } from '../../widgets/buttons';
