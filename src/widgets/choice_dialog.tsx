@@ -27,7 +27,17 @@ export interface SimpleDialogOption {
 }
 
 /** A title, an optional message, and one choice per line. */
-export function SimpleDialog({ title, message, options, testId }: { title: string; message?: string | null; options: readonly SimpleDialogOption[]; testId: string }) {
+export function SimpleDialog({
+  title,
+  message,
+  options,
+  testId,
+}: {
+  title: string;
+  message?: string | null;
+  options: readonly SimpleDialogOption[];
+  testId: string;
+}) {
   return (
     <DialogCard testId={testId} title={title} flush style={{ paddingBottom: 10 }}>
       <div style={{ padding: '0 24px 10px' }}>
