@@ -15,14 +15,35 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // The loader's dependencies decide when it loads again: checked like an effect's.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useLoad$' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       '@typescript-eslint/only-throw-error': 'error',
-      'no-console': 'off',
+      // Diagnostics go through src/platform/log.ts.
+      'no-console': 'error',
       // Interface implementations are async by contract even when they need no await.
       '@typescript-eslint/require-await': 'off',
     },
+  },
+  {
+    // The logger itself, tools that print to a terminal, and (for now) the files still writing to the console directly.
+    files: [
+      'src/platform/log.ts',
+      'e2e/**',
+      'devserver/**',
+      'bench/**',
+      'scripts/**',
+      '*.config.ts',
+      'src/chat/**',
+      'src/main/**',
+      'src/api/request.ts',
+      'src/api/session.ts',
+      'src/platform/http.ts',
+      'src/platform/push.ts',
+    ],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'devserver/**', 'bench/**'],

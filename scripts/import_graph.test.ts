@@ -38,6 +38,31 @@ function importGraph(): Map<string, string[]> {
   return graph;
 }
 
+// Every import a file names: values, types, re-exports and lazy `import()`.
+const anyImportPattern = /(?:^\s*(?:import|export)\s+(?:[^'"]*?\sfrom\s+)?|\bimport\(\s*)['"](\.[^'"]+)['"]/gm;
+
+/** The feature a file of src belongs to: its first folder, or null for the app's root and the shared layers. */
+const featurePattern = /^(ads|calendar|chat|creation|game|gamification|main|player|profile|search|team|tournament|user)\//;
+
+/** Each import from one feature into another feature's screens/, as "from → to". */
+function crossFeatureScreenImports(): string[] {
+  const found: string[] = [];
+  for (const file of sourceFiles(src)) {
+    const from = relative(src, file);
+    const feature = featurePattern.exec(from)?.[1];
+    if (!feature) continue;
+    for (const match of readFileSync(file, 'utf8').matchAll(anyImportPattern)) {
+      const target = resolveImport(file, match[1]!);
+      if (!target) continue;
+      const to = relative(src, target);
+      const screens = /^([a-z_]+)\/screens\//.exec(to);
+      // A route's argument record is how one feature names another's page.
+      if (screens && screens[1] !== feature && !/\/screens\/arguments\.ts$/.test(to)) found.push(`${from} → ${to}`);
+    }
+  }
+  return found;
+}
+
 /** The first import loop through `start`, as the files on it, or null. */
 function loopThrough(graph: Map<string, string[]>, start: string): string[] | null {
   const seen = new Set<string>();
@@ -70,8 +95,13 @@ describe('imports', () => {
   });
 
   it('the request layer and the session import no feature', () => {
-    const features = /^(ads|calendar|chat|creation|game|gamification|main|player|profile|search|team|tournament|user)\//;
+    const features = featurePattern;
     const bottom = [...graph].filter(([file]) => name(file).startsWith('api/'));
     expect(bottom.flatMap(([file, targets]) => targets.filter((t) => features.test(name(t))).map((t) => `${name(file)} → ${name(t)}`))).toEqual([]);
+  });
+
+  it("no feature imports another feature's screens but their route argument records", () => {
+    // Shared pieces live in widgets/; a page of another feature is reached through its route.
+    expect(crossFeatureScreenImports()).toEqual([]);
   });
 });

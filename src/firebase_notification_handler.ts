@@ -12,6 +12,7 @@ import { pushService, PushUnavailableError, type PushService, type RemoteMessage
 import type { RouteTarget } from './navigator/route_map';
 import { Routes } from './routes';
 import { TournamentDetailScreenArguments, TournamentGameDetailScreenArguments } from './tournament/screens/arguments';
+import { log } from './platform/log';
 
 /** The channel every push notification is shown in on Android. */
 export const highImportanceChannel: AndroidNotificationChannel = {
@@ -47,7 +48,7 @@ function describeError(error: unknown): string {
 }
 
 function logRedirectFailure(error: unknown): void {
-  console.log('notificationRedirect failed, nothing opens: ' + describeError(error));
+  log('notificationRedirect failed, nothing opens: ' + describeError(error));
 }
 
 export interface FirebaseNotificationsOptions {
@@ -83,7 +84,7 @@ export class FirebaseNotifications {
       await messaging.initialize();
     } catch (error) {
       if (!(error instanceof PushUnavailableError)) throw error;
-      console.log(error.message + ': push notifications are off');
+      log(error.message + ': push notifications are off');
       return;
     }
     messaging.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
@@ -116,13 +117,13 @@ export class FirebaseNotifications {
         provisional: false,
         sound: true,
       })
-      .catch((error: unknown) => console.log('Notification permission request failed: ' + describeError(error)));
+      .catch((error: unknown) => log('Notification permission request failed: ' + describeError(error)));
 
     // The token itself never goes to the console.
     const token = messaging.getToken().then(
       (value): string | null => value,
       (error: unknown): null => {
-        console.log('_firebaseMessaging ERROR : ' + describeError(error));
+        log('_firebaseMessaging ERROR : ' + describeError(error));
         return null;
       },
     );
@@ -139,17 +140,17 @@ export class FirebaseNotifications {
     void this.tokenTask;
 
     messaging.onMessage((message) => {
-      console.log('ON MESSAGE : ' + JSON.stringify(message.data));
+      log('ON MESSAGE : ' + JSON.stringify(message.data));
       const notification = message.notification;
       // A data-only message has nothing to show.
       if (!notification) return;
       void localNotifications
         .show(0, notification.title, notification.body, foregroundNotificationDetails, message.data.payload ?? '')
-        .catch((error: unknown) => console.log('Local notification failed: ' + describeError(error)));
+        .catch((error: unknown) => log('Local notification failed: ' + describeError(error)));
     });
 
     messaging.onMessageOpenedApp((message) => {
-      console.log('ON MESSAGE OPENED APP : ' + JSON.stringify(message.data));
+      log('ON MESSAGE OPENED APP : ' + JSON.stringify(message.data));
       void notificationRedirect(message).catch(logRedirectFailure);
     });
   }
@@ -160,7 +161,7 @@ export class FirebaseNotifications {
    */
   async selectNotification(payload: string | null | undefined): Promise<void> {
     if (payload == null) return;
-    console.log('notification payload: ' + payload);
+    log('notification payload: ' + payload);
     try {
       const [targetScreen = '', ...pieces] = payload.split(':');
       const pairs = pieces.map((piece) => {
@@ -180,10 +181,10 @@ export class FirebaseNotifications {
 export async function _firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
   const messaging = pushService();
   await messaging.initialize();
-  console.log(message.notification?.title ?? '');
+  log(message.notification?.title ?? '');
   const initialMessage = await messaging.getInitialMessage();
   if (initialMessage) {
-    console.log(initialMessage.notification?.title ?? '');
+    log(initialMessage.notification?.title ?? '');
     void notificationRedirect(initialMessage).catch(logRedirectFailure);
   }
 }
@@ -247,7 +248,7 @@ export function redirectTarget(data: Readonly<Record<string, unknown>>): RouteTa
  * handled before the navigator exists is kept and opened once it does.
  */
 export async function notificationRedirect(message: RedirectMessage): Promise<void> {
-  console.log('notificationRedirect : ' + JSON.stringify(message));
+  log('notificationRedirect : ' + JSON.stringify(message));
   const data: unknown = message.data;
   if (data === null || typeof data !== 'object') throw new TypeError('The message has no data');
   const target = redirectTarget(data as Readonly<Record<string, unknown>>);

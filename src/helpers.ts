@@ -4,6 +4,7 @@ import type { ViewContext } from './view_context';
 import { KorvanaIcons } from './widgets/korvana_icons';
 import { showToastNotification } from './widgets/toast_notification';
 import type { Color } from './widgets/color';
+import { log } from './platform/log';
 
 // Option tables: the server's short values to their labels, in the order screens offer them.
 
@@ -211,13 +212,13 @@ export const MapUtils = {
   async openMapWithAddress(context: ViewContext, address: string | null): Promise<void> {
     if (address == null) throw new TypeError('No address to search for');
     const url = `${mapSearchBaseUrl}/maps/search/?api=1&query=${mapSearchQuery(address)}`;
-    console.log(url);
+    log(url);
     const launcher = urlLauncher();
     if (await launcher.canOpenUrl(url)) {
       await launcher.openUrl(url);
       return;
     }
-    console.log(`Could not open the map ${url}`);
+    log(`Could not open the map ${url}`);
     showToastNotification(context, AppLocalizations.of(context).genericErrorMessage2);
   },
 };

@@ -2,7 +2,8 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { testViewContext } from './api/test_support';
 import { LoginRequiredChecker, type LoginRequiredCheckerProps } from './main/screens/login_required_checker';
-import { Routes } from './routes';
+import { argumentRoute, argumentTable, plainTable, Routes } from './routes';
+import { GameDetailScreenArguments } from './game/screens/arguments';
 import { UserLoginScreen } from './user/screens/auth';
 
 const context = testViewContext();
@@ -40,6 +41,15 @@ describe('Routes', () => {
       expect({ name, guarded: guardOf(built?.builder()) !== null }).toEqual({ name, guarded: true });
       expect(() => Routes.onGenerateRoute({ name, arguments: new OtherRecord() })).toThrow(TypeError);
     }
+  });
+
+  it('refuses in the types a table that leaves a name of the route map out', () => {
+    const screen = () => null;
+    // @ts-expect-error every plain route but "/login" is missing
+    const plain = plainTable([['/login', screen]]);
+    // @ts-expect-error every argument route but "/game/detail" is missing
+    const generated = argumentTable([['/game/detail', argumentRoute(GameDetailScreenArguments, screen)]]);
+    expect([...plain.keys(), ...generated.keys()]).toEqual(['/login', '/game/detail']);
   });
 
   it('matches names exactly: another letter case is no route', () => {

@@ -3,16 +3,18 @@ import { AppConfig } from './app_config';
 import { ChatDetailScreenArguments } from './chat/screens/arguments';
 import { LazyChatDetailScreen, LazyChatListScreen } from './chat/screens/chat_routes';
 import { devInitialRoute, devRouteTable } from './dev_gate';
-import { LazyCalendarScreen, LazyCreationScreen, LazyStadiumDetailScreen } from './creation/screens/lazy_screens';
+import { LazyCalendarScreen } from './calendar/screens/lazy_screens';
+import { LazyCreationScreen } from './creation/screens/lazy_screens';
 import { ProductDetailScreenArguments } from './gamification/screens/arguments';
 import { LazyProductDetailScreen, LazyProductListScreen } from './gamification/screens/shop_routes';
 import { GameDetailScreenArguments, GameInviteScreenArguments, StadiumDetailScreenArguments } from './game/screens/arguments';
-import { LazyGameDetailScreen, LazyGameInviteScreen, LazyGameListScreen } from './game/screens/lazy_screens';
+import { LazyGameDetailScreen, LazyGameInviteScreen, LazyGameListScreen, LazyStadiumDetailScreen } from './game/screens/lazy_screens';
 import { LoginRequiredChecker } from './main/screens/login_required_checker';
 import { AppConfigView, MyApp } from './my_app';
 import { GlobalKey, Route, type NavigatorState, type RouteBuilder, type RouteSettings, type RouteTable } from './navigator/navigator';
 import type { PlainRouteName, RouteArgs, RouteName } from './navigator/route_map';
-import { LazyPlayerFilterScreen, LazyPlayerListScreen, LazySearchScreen } from './player/screens/lazy_screens';
+import { LazyPlayerFilterScreen, LazyPlayerListScreen } from './player/screens/lazy_screens';
+import { LazySearchScreen } from './search/screens/lazy_screens';
 import { TournamentDetailScreenArguments, TournamentGroupDetailScreenArguments } from './tournament/screens/arguments';
 import { LazyTournamentDetailScreen, LazyTournamentGroupDetailScreen, LazyTournamentListScreen } from './tournament/screens/list_routes';
 import { TournamentGameBestPlayerScreenArguments, TournamentGameDetailScreenArguments, TournamentGamePrognosticScreenArguments } from './tournament/screens/arguments';
@@ -48,13 +50,26 @@ type ArgumentRouteName = Exclude<AppRouteName, PlainAppRouteName>;
 /** A name with a route built from the record class the route map gives that name. */
 type ArgumentEntry = { [N in ArgumentRouteName]: readonly [N, ArgumentRoute<RouteArgs<N>>] }[ArgumentRouteName];
 
+/** Refuses a list of entries that leaves out one of the names `All`: the error names the ones missing. */
+type Complete<All extends string, E extends readonly (readonly [string, unknown])[]> = [Exclude<All, E[number][0]>] extends [never]
+  ? unknown
+  : { missing: Exclude<All, E[number][0]> };
+
+/**
+ * The plain routes in their order. Checked in the types: a name the route
+ * map does not have is refused, and so is a name of the map left out.
+ */
+export function plainTable<const E extends readonly (readonly [PlainAppRouteName, RouteBuilder])[]>(
+  entries: E & Complete<PlainAppRouteName, E>,
+): Map<string, RouteBuilder> {
+  return new Map(entries);
+}
+
 /**
  * The argument routes in their order. Checked in the types: a record class
  * under another route's name is refused, and so is a name left out.
  */
-function argumentTable<const E extends readonly ArgumentEntry[]>(
-  entries: E & ([Exclude<ArgumentRouteName, E[number][0]>] extends [never] ? unknown : { missing: Exclude<ArgumentRouteName, E[number][0]> }),
-): Map<string, ArgumentRoute> {
+export function argumentTable<const E extends readonly ArgumentEntry[]>(entries: E & Complete<ArgumentRouteName, E>): Map<string, ArgumentRoute> {
   return new Map(entries.map(([name, route]) => [name, route as unknown as ArgumentRoute]));
 }
 
@@ -71,7 +86,7 @@ export class Routes {
 
   /** The plain routes, each built from the calling view alone. */
   static get routes(): ReadonlyMap<string, RouteBuilder> {
-    Routes.table ??= new Map<PlainAppRouteName, RouteBuilder>([
+    Routes.table ??= plainTable([
       // Not guarded: shown even to a signed-in user.
       ['/login', () => <UserLoginScreen />],
       ['/register', () => <UserRegisterScreen />],

@@ -10,6 +10,7 @@ import { requestTimeoutMs } from '../settings';
 import type { ViewContext } from '../view_context';
 import { ApiError, DecodingError } from './api_error';
 import { decodeJson } from './json';
+import { log } from '../platform/log';
 
 export { ApiError, DecodingError, refusedCallMessage, type ApiErrorKind } from './api_error';
 
@@ -84,7 +85,7 @@ export function nextPageAddress(context: ViewContext, next: string): string {
     // not an address at all: refused below
   }
   if (origin !== apiOrigin) {
-    console.log('next page address refused: not on the API origin');
+    log('next page address refused: not on the API origin');
     throw new ApiError('network', null, null, 'next page address not on the API origin');
   }
   return next;
@@ -160,7 +161,7 @@ export async function sendToServer(options: SendOptions): Promise<ServerReply> {
     response = await Promise.race([sent, ended]);
     bytes = response.body;
   } catch (error) {
-    console.log(`${method} ${shownAddress(url)} no reply: ${String(error)}`);
+    log(`${method} ${shownAddress(url)} no reply: ${String(error)}`);
     // The caller's own abort is no failure of the call: it goes up as it is.
     if (caller?.aborted) throw caller.reason;
     throw new ApiError(timedOut ? 'timeout' : 'network', url.pathname, null, String(error));
@@ -168,10 +169,10 @@ export async function sendToServer(options: SendOptions): Promise<ServerReply> {
     clearTimeout(timer);
     caller?.removeEventListener('abort', forward);
   }
-  console.log(`${method} ${shownAddress(url)} ${response.status}`);
+  log(`${method} ${shownAddress(url)} ${response.status}`);
   if (!options.secret && bytes.length > 0) {
     const shown = lenientUtf8.decode(bytes);
-    console.log(shown.length > BODY_LOG_LIMIT ? shown.slice(0, BODY_LOG_LIMIT) + '…' : shown);
+    log(shown.length > BODY_LOG_LIMIT ? shown.slice(0, BODY_LOG_LIMIT) + '…' : shown);
   }
   const status = response.status;
   return {

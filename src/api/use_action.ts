@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { log } from '../platform/log';
 
 /**
  * The one guard for buttons that create, send, join, leave, exchange or vote:
@@ -28,7 +29,7 @@ export function useAction<A extends unknown[]>(
     running.current = true;
     setBusy(true);
     void actionRef.current(...args)
-      .catch((error: unknown) => console.log(`action failed: ${String(error)}`))
+      .catch((error: unknown) => log(`action failed: ${String(error)}`))
       .finally(() => {
         running.current = false;
         if (mounted.current) setBusy(false);

@@ -8,11 +8,16 @@ import { nextFrame, useLoad } from './use_load';
 type Call<T> = Deferred<T> & { signal?: AbortSignal };
 
 function Loader({ id, calls }: { id: number; calls: Call<string>[] }) {
-  const { state, reload } = useLoad((signal) => {
-    const call: Call<string> = { ...deferred<string>(), signal };
-    calls.push(call);
-    return call.promise;
-  }, [id]);
+  const { state, reload } = useLoad(
+    (signal) => {
+      const call: Call<string> = { ...deferred<string>(), signal };
+      calls.push(call);
+      return call.promise;
+    },
+    // `id` stands for whatever a screen's data depends on: the loader needs not read it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [id, calls],
+  );
   return (
     <div>
       <span data-testid="state">{state.status === 'done' ? state.data : state.status}</span>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
+import { log } from '../platform/log';
 
 /** What a screen shows of its data: the spinner, the data, or the generic error text. */
 export type LoadState<T> =
@@ -55,7 +56,7 @@ export function useLoad<T>(loader: (signal: AbortSignal) => Promise<T>, deps: De
     loaderRef.current(controller.signal).then(
       (data) => land({ status: 'done', data }),
       (error: unknown) => {
-        if (!controller.signal.aborted) console.log(`load failed: ${String(error)}`);
+        if (!controller.signal.aborted) log(`load failed: ${String(error)}`);
         land({ status: 'failed', error });
       },
     );

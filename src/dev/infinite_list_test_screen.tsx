@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { fetchNext, request } from '../api/request';
-import { asObject, readBool, readInt, readListOf, readString, required, type JsonObject } from '../api/json';
+import { asObject, readBool, readInt, readString, required } from '../api/json';
+import { readPage } from '../api/page';
 import type { RouteBuilder } from '../navigator/navigator';
 import type { ViewContext } from '../view_context';
 import {
@@ -53,12 +54,8 @@ export class TestListPage implements InfiniteListPage {
   ) {}
 
   static fromJson(json: unknown, kind?: string): TestListPage {
-    const map: JsonObject = asObject(json);
-    return new TestListPage(
-      readListOf(map, 'results', (item) => TestListItem.fromJson(item, kind)) ?? [],
-      required(readInt(map, 'count'), 'count'),
-      readString(map, 'next'),
-    );
+    const page = readPage(json, (item) => TestListItem.fromJson(item, kind), { rowsMayBeMissing: true });
+    return new TestListPage(page.results, page.count, page.next);
   }
 }
 

@@ -1,4 +1,5 @@
 import { isNativePlatform } from './native';
+import { log } from './log';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -43,7 +44,7 @@ class CapacitorImagePicker implements ImagePicker {
       path = photo.path;
     } catch (error) {
       // The plugin rejects when the user backs out.
-      console.log(`no picture: ${error instanceof Error ? error.message : String(error)}`);
+      log(`no picture: ${error instanceof Error ? error.message : String(error)}`);
       return null;
     }
     if (!path) return null;

@@ -2,6 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { encodeBase64 } from './image_picker';
 import { exposeTestHook, isNativePlatform, testBridgeEnabled } from './native';
+import { log } from './log';
 
 /** What goes to the share sheet. */
 export interface ShareFilesRequest {
@@ -86,7 +87,7 @@ class WebSharePlatform implements SharePlatform {
       } catch (error) {
         if (isCancel(error)) return;
         // The press that started the share may be too long ago for the sheet: download instead.
-        console.log(`share sheet refused: ${String(error)}`);
+        log(`share sheet refused: ${String(error)}`);
       }
     }
     for (const file of files) download(file);

@@ -1,4 +1,5 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { log } from '../platform/log';
 
 /** A captured post. */
 export class CaptureResult {
@@ -52,7 +53,7 @@ async function inlineForeignPictures(node: HTMLElement): Promise<() => void> {
       img.setAttribute('src', data);
       restore.push(() => img.setAttribute('src', src));
     } catch (error) {
-      console.log(`picture left for the capture to fetch: ${String(error)}`);
+      log(`picture left for the capture to fetch: ${String(error)}`);
     }
   }
   return () => restore.forEach((put) => put());

@@ -1,4 +1,5 @@
-import { asObject, readInt, readList, readString, required, type JsonObject } from '../../api/json';
+import { asObject, readInt, readString, required, type JsonObject } from '../../api/json';
+import { readPage } from '../../api/page';
 
 /** One advertisement: a picture and the web page it leads to. */
 export class AdsListItem {
@@ -36,11 +37,10 @@ export class AdsList {
   ) {}
 
   static fromJson(json: unknown): AdsList {
-    const map: JsonObject = asObject(json);
-    const results = required(readList(map, 'results'), 'results');
-    const itemList = results.map((item) => AdsListItem.fromJson(item));
+    const page = readPage(json, (item) => ({ item, ad: AdsListItem.fromJson(item) }));
+    const itemList = page.results.map(({ ad }) => ad);
     // Decoded again, so the copy is a record of its own.
-    if (results.length > 0) itemList.push(AdsListItem.fromJson(results[0]));
-    return new AdsList(itemList, required(readInt(map, 'count'), 'count'), readString(map, 'next'));
+    if (page.results.length > 0) itemList.push(AdsListItem.fromJson(page.results[0]!.item));
+    return new AdsList(itemList, page.count, page.next);
   }
 }

@@ -9,6 +9,7 @@ import { Spinner } from '../../widgets/spinner';
 import { showToastNotification } from '../../widgets/toast_notification';
 import { fetchAdsList, updateAdsCount } from '../api/api';
 import type { AdsListItem } from '../api/serializer';
+import { log } from '../../platform/log';
 
 const tickMs = 4000;
 const slideMs = 1000;
@@ -32,6 +33,7 @@ function isWebPage(url: string): boolean {
 export function AdsWidget() {
   const context = useViewContext();
   // Once per strip; without its list the strip shows nothing, rather than turning for ever.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const { state: ads } = useLoad((signal) => fetchAdsList(withSignal(context, signal)), []);
   const isLoading = ads.status === 'loading';
   const adsList = ads.data ?? null;
@@ -106,7 +108,7 @@ export function AdsWidget() {
         }
         await launcher.openUrl(entry.url);
       } else {
-        console.log(`Could not launch ${entry.url}`);
+        log(`Could not launch ${entry.url}`);
         showToastNotification(context, AppLocalizations.of(context).genericErrorMessage2);
       }
     } finally {

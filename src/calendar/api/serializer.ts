@@ -1,5 +1,6 @@
 import { formatDayHeading, formatHm, readDateTime } from '../../api/date_time';
-import { asObject, readInt, readListOf, readString, required } from '../../api/json';
+import { asObject, readInt, readString, required } from '../../api/json';
+import { readPage } from '../../api/page';
 import type { InfiniteListItem, InfiniteListPage } from '../../widgets/infinite_list_model';
 
 // French is the app's one language: row times are formatted for it.
@@ -51,14 +52,7 @@ export class CalendarList implements InfiniteListPage {
   ) {}
 
   static fromJson(json: unknown): CalendarList {
-    const map = asObject(json);
-    return new CalendarList(
-      required(
-        readListOf(map, 'results', (item) => CalendarListItem.fromJson(item)),
-        'results',
-      ),
-      required(readInt(map, 'count'), 'count'),
-      readString(map, 'next'),
-    );
+    const page = readPage(json, (item) => CalendarListItem.fromJson(item));
+    return new CalendarList(page.results, page.count, page.next);
   }
 }

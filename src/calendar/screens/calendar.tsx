@@ -4,7 +4,7 @@ import { AdsWidget } from '../../ads/widgets/ads';
 import { GameDetailScreenArguments } from '../../game/screens/arguments';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator } from '../../navigator/navigator';
-import { PageHeading } from '../../player/screens/player_heading';
+import { PageHeading } from '../../widgets/page_heading';
 import type { RouteTarget } from '../../navigator/route_map';
 import { TournamentDetailScreenArguments, TournamentGameDetailScreenArguments } from '../../tournament/screens/arguments';
 import { useViewContext } from '../../view_context';

@@ -1,5 +1,6 @@
 import { formatServerDateTime } from '../../api/date_time';
 import { asObject, DecodingError, readInt, readListOf, readString, required, type JsonObject } from '../../api/json';
+import { readPage } from '../../api/page';
 
 function readRequiredTexts(map: JsonObject, key: string): string[] {
   const list = readListOf(map, key, (value) => {
@@ -33,15 +34,8 @@ export class StadiumList {
   ) {}
 
   static fromJson(json: unknown): StadiumList {
-    const map = asObject(json);
-    return new StadiumList(
-      required(
-        readListOf(map, 'results', (item) => StadiumListItem.fromJson(item)),
-        'results',
-      ),
-      readInt(map, 'count'),
-      readString(map, 'next'),
-    );
+    const page = readPage(json, (item) => StadiumListItem.fromJson(item), { countMayBeMissing: true });
+    return new StadiumList(page.results, page.count, page.next);
   }
 
   /** Puts the venues already shown in front of this page's own; `total` and `next` stay this page's. */

@@ -25,6 +25,7 @@ import { createGame, fetchStadiumList } from '../api/api';
 import { GameCreate, GameCreateCustomStadium, type StadiumListItem } from '../api/serializer';
 import { showDayPicker, showTimePicker } from './date_time_dialog';
 import './creation.css';
+import { log } from '../../platform/log';
 
 const stepCount = 4;
 const dotSize = 15;
@@ -94,6 +95,7 @@ export function CreationScreen() {
     indoorSettled.current = page.catch(() => undefined);
     return page;
     // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const outdoorStadiums = useLoad(async (signal) => {
     // Effects run in order: the futsal load has begun, and is asked first.
@@ -101,6 +103,7 @@ export function CreationScreen() {
     signal.throwIfAborted();
     return fetchStadiumList(withSignal(context, signal), 'outdoor', null);
     // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const stadiums = { indoor: indoorStadiums, outdoor: outdoorStadiums };
   const pages = useRef<HTMLDivElement>(null);
@@ -204,7 +207,7 @@ export function CreationScreen() {
       id = readInt(answer, 'id');
       pannas = answer.pannas;
     } catch (error) {
-      console.log(error);
+      log(error);
       // The summary keeps everything for another try; once it is gone, the player must still hear of it.
       if (closed()) showToastNotification(context, l.genericErrorMessage2);
       return;
@@ -243,7 +246,7 @@ export function CreationScreen() {
       page.insertAll(kept.itemList);
       setData((list) => (list === kept ? page : list));
     } catch (error) {
-      console.log(error);
+      log(error);
     } finally {
       loadingMore.current[surface] = false;
     }

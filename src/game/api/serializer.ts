@@ -1,14 +1,10 @@
 import { formatDayHeading, formatHm, readDateTime } from '../../api/date_time';
-import { asObject, DecodingError, readBool, readInt, readListOf, readObject, readString, required, type JsonObject } from '../../api/json';
+import { asObject, DecodingError, readBool, readInt, readListOf, readObject, readString, required } from '../../api/json';
+import { readPage } from '../../api/page';
 import type { InfiniteListItem, InfiniteListPage } from '../../widgets/infinite_list_model';
 
 // French is the app's one language: row times are formatted for it.
 const rowLocale = 'fr';
-
-/** The rows a page must hold: a missing or null "results" is refused. */
-function readRows<T>(map: JsonObject, item: (value: unknown) => T): T[] {
-  return required(readListOf(map, 'results', item), 'results');
-}
 
 /** "01:30:00 - 10" → "Durée 01H30 - Prix 10€"; anything else cannot be a game's subtitle. */
 export function gameSubtitle(text: string): string {
@@ -64,12 +60,8 @@ export class GameList implements InfiniteListPage {
   ) {}
 
   static fromJson(json: unknown): GameList {
-    const map = asObject(json);
-    return new GameList(
-      readRows(map, (item) => GameListItem.fromJson(item)),
-      required(readInt(map, 'count'), 'count'),
-      readString(map, 'next'),
-    );
+    const page = readPage(json, (item) => GameListItem.fromJson(item));
+    return new GameList(page.results, page.count, page.next);
   }
 }
 
@@ -97,12 +89,8 @@ export class GamePlayerList {
   ) {}
 
   static fromJson(json: unknown): GamePlayerList {
-    const map = asObject(json);
-    return new GamePlayerList(
-      readRows(map, (item) => GamePlayerListItem.fromJson(item)),
-      required(readInt(map, 'count'), 'count'),
-      readString(map, 'next'),
-    );
+    const page = readPage(json, (item) => GamePlayerListItem.fromJson(item));
+    return new GamePlayerList(page.results, page.count, page.next);
   }
 
   /** Puts the rows already shown in front of this page's own; `total` and `next` stay this page's. */

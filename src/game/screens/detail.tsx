@@ -24,6 +24,7 @@ import { GameInviteScreenArguments } from './arguments';
 import { showNoticeDialog } from './dialogs';
 import { showConfirmationDialog } from '../../widgets/my_custom_dialog';
 import { AddCircleIcon, BusIcon, RemoveCircleIcon, StarIcon, SubwayIcon, TrainIcon } from './game_icons';
+import { log } from '../../platform/log';
 
 const background = {
   backgroundImage: 'url("assets/img/grey-background.webp")',
@@ -87,7 +88,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
       const game = await fetchGameDetail(context, gamePK);
       setData((current) => ({ ...current, game }));
     } catch (error) {
-      console.log('game refresh failed', error instanceof Error ? error.message : error);
+      log('game refresh failed', error instanceof Error ? error.message : error);
     }
   }, [context, gamePK, setData]);
 
@@ -95,7 +96,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
     try {
       if (await joinGame(context, gamePK)) await _refresh();
     } catch (error) {
-      console.log('join failed', error instanceof Error ? error.message : error);
+      log('join failed', error instanceof Error ? error.message : error);
     }
   }, [context, gamePK, _refresh]);
   const [joinOnce, joining] = useAction(_joinGame);
@@ -104,7 +105,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
     try {
       if (await leaveGame(context, gamePK)) await _refresh();
     } catch (error) {
-      console.log('leave failed', error instanceof Error ? error.message : error);
+      log('leave failed', error instanceof Error ? error.message : error);
     }
   }, [context, gamePK, _refresh]);
   const [leaveOnce, leaving] = useAction(_leaveGame);
@@ -114,7 +115,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
       try {
         if (await removePlayerGame(context, gamePK, player.pk)) await _refresh();
       } catch (error) {
-        console.log('removal failed', error instanceof Error ? error.message : error);
+        log('removal failed', error instanceof Error ? error.message : error);
       }
     },
     [context, gamePK, _refresh],
@@ -126,7 +127,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
     try {
       reply = await deleteGame(context, gamePK);
     } catch (error) {
-      console.log('deletion failed', error instanceof Error ? error.message : error);
+      log('deletion failed', error instanceof Error ? error.message : error);
       return;
     }
     const navigator = Navigator.of(context);
@@ -158,7 +159,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
       if (route && !Navigator.of(context).routes.includes(route)) return;
       void Navigator.of(context).pushNamed('/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name));
     } catch (error) {
-      console.log('chat could not be opened', error instanceof Error ? error.message : error);
+      log('chat could not be opened', error instanceof Error ? error.message : error);
     }
   });
   const _getOrCreateChat = useCallback(() => {

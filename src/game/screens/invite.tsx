@@ -4,7 +4,7 @@ import { nextFrame, useLoad } from '../../api/use_load';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { availabilityOptions, cardOptions, genderOptions, levelOptions, positionOptions, scheduleOptions, surfaceOptions } from '../../helpers';
 import { Navigator, useRoute } from '../../navigator/navigator';
-import { showSelectDialog } from '../../profile/screens/profile_dialogs';
+import { showSelectDialog } from '../../widgets/choice_dialog';
 import { useViewContext, withSignal } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
@@ -17,6 +17,7 @@ import { useTextEditingController } from '../../widgets/text_editing_controller'
 import { TextStyles } from '../../widgets/text_styles';
 import { fetchPlayerList, invitePlayerGame } from '../api/api';
 import type { GamePlayerListItem } from '../api/serializer';
+import { log } from '../../platform/log';
 
 export interface GameInviteFilters {
   readonly identifier: string;
@@ -107,7 +108,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
       // Only onto the page it continues: a Filter press meanwhile starts the strip over.
       setPage((current) => (current === shown ? reply : current));
     } catch (error) {
-      console.log('next invitable players could not be loaded', error instanceof Error ? error.message : error);
+      log('next invitable players could not be loaded', error instanceof Error ? error.message : error);
     } finally {
       nextPending.current = false;
     }
@@ -145,7 +146,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
       }
     } catch (error) {
       // The selection stays for another try.
-      console.log('invitation failed', error instanceof Error ? error.message : error);
+      log('invitation failed', error instanceof Error ? error.message : error);
     }
   });
 

@@ -71,6 +71,7 @@ export function StadiumDetailScreen({ stadiumPK }: { stadiumPK: number }) {
   }, []);
 
   // Asked again at each new size; the earlier content stays until the answer.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const { state: load } = useLoad((signal) => fetchStadiumDetail(withSignal(context, signal), stadiumPK), [context, stadiumPK, size]);
   const shown = load.data ?? (load.status === 'loading' ? load.previous : undefined);
 

@@ -4,6 +4,7 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { ViewContext } from '../../view_context';
 import { showGamificationAlertDialog } from '../../widgets/alert';
 import { AchievementsList, ProductDetail, ProductList } from './serializer';
+import { log } from '../../platform/log';
 
 /** The user's pending reward history; null on any failure, never an error. */
 export async function fetchAchievements(context: ViewContext): Promise<AchievementsList | null> {
@@ -12,7 +13,7 @@ export async function fetchAchievements(context: ViewContext): Promise<Achieveme
     return AchievementsList.fromJson(json);
   } catch (error) {
     const type = error instanceof Error ? error.name : typeof error;
-    console.log(`${String(error)} (${type})`);
+    log(`${String(error)} (${type})`);
     return null;
   }
 }
@@ -79,7 +80,7 @@ export async function achievementDone(context: ViewContext, code: string, metaIn
     signed: true,
   });
   if (reply.status !== 200) {
-    console.log(refusedCallMessage);
+    log(refusedCallMessage);
     return false;
   }
   const pannas = readPannas(asObject(reply.json()));

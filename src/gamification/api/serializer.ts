@@ -1,4 +1,5 @@
-import { asList, asObject, readBool, readInt, readListOf, readString, required, type JsonObject } from '../../api/json';
+import { asList, asObject, readBool, readInt, readString, required, type JsonObject } from '../../api/json';
+import { readPage } from '../../api/page';
 import type { InfiniteListItem, InfiniteListPage } from '../../widgets/infinite_list_model';
 
 /** One entry of the user's reward history. */
@@ -83,13 +84,9 @@ export class ProductList implements InfiniteListPage {
   ) {}
 
   static fromJson(json: unknown): ProductList {
-    const map = asObject(json, 'products');
-    return new ProductList(
-      readListOf(map, 'results', (item) => ProductListItem.fromJson(item)) ?? [],
-      // The list cannot page without a total.
-      required(readInt(map, 'count'), 'count'),
-      readString(map, 'next'),
-    );
+    // The list cannot page without a total.
+    const page = readPage(json, (item) => ProductListItem.fromJson(item), { what: 'products', rowsMayBeMissing: true });
+    return new ProductList(page.results, page.count, page.next);
   }
 }
 

@@ -16,6 +16,7 @@ import { exchangeProduct, fetchProductDetail } from '../api/api';
 import type { ProductDetail } from '../api/serializer';
 import { lateOutcomes } from '../../api/late_outcomes';
 import { ProductPicture } from './product_picture';
+import { log } from '../../platform/log';
 
 export interface ProductDetailScreenProps {
   readonly productPK: number;
@@ -89,7 +90,7 @@ export function ProductDetailScreen({ productPK }: ProductDetailScreenProps) {
     try {
       done = await exchangeProduct(context, productPK);
     } catch (error) {
-      console.log(`exchange of product ${productPK} failed: ${String(error)}`);
+      log(`exchange of product ${productPK} failed: ${String(error)}`);
     }
     if (done) {
       showToastNotification(context, localizations.productDetailPageBuySuccessMsg);

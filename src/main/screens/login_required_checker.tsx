@@ -47,6 +47,7 @@ export function LoginRequiredChecker({ child, loginScreen }: LoginRequiredChecke
     // due then happens once, not once more for the history request.
     void headers.then(() => acknowledgeRewards(context));
     return (await headers) !== null;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (state.status === 'loading') return <LoadingScreen />;

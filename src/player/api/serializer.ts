@@ -1,4 +1,5 @@
-import { asObject, readInt, readListOf, readString, required, type JsonObject } from '../../api/json';
+import { asObject, readInt, readString, required } from '../../api/json';
+import { readPage } from '../../api/page';
 import type { InfiniteListItem, InfiniteListPage } from '../../widgets/infinite_list_model';
 
 /** The own profile, read short: the list needs only the city's id. */
@@ -78,11 +79,7 @@ export class PlayerList implements InfiniteListPage {
   ) {}
 
   static fromJson(json: unknown): PlayerList {
-    const map: JsonObject = asObject(json);
-    return new PlayerList(
-      readListOf(map, 'results', (item) => PlayerListItem.fromJson(item)) ?? [],
-      required(readInt(map, 'count'), 'count'),
-      readString(map, 'next'),
-    );
+    const page = readPage(json, (item) => PlayerListItem.fromJson(item), { rowsMayBeMissing: true });
+    return new PlayerList(page.results, page.count, page.next);
   }
 }

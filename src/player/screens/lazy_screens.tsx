@@ -3,8 +3,6 @@ import { lazyScreen, loaded } from '../../widgets/lazy_page';
 // Loaded on first opening, to keep them out of the first screen's code.
 const PlayerListScreen = lazyScreen(() => import('./list').then((m) => ({ default: m.PlayerListScreen })));
 const PlayerFilterScreen = lazyScreen(() => import('./filter').then((m) => ({ default: m.PlayerFilterScreen })));
-const SearchScreen = lazyScreen(() => import('../../search/screens/search').then((m) => ({ default: m.SearchScreen })));
 
 export const LazyPlayerListScreen = () => loaded(<PlayerListScreen />);
 export const LazyPlayerFilterScreen = () => loaded(<PlayerFilterScreen />);
-export const LazySearchScreen = () => loaded(<SearchScreen />);

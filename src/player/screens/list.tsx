@@ -15,7 +15,7 @@ import { Spinner } from '../../widgets/spinner';
 import { fetchPlayerList, fetchProfile } from '../api/api';
 import { PlayerList, PlayerListItem } from '../api/serializer';
 import { levelOptions, positionOptions } from '../../helpers';
-import { PageHeading } from './player_heading';
+import { PageHeading } from '../../widgets/page_heading';
 
 /** Query key → values, in the order they were set. */
 export type PlayerFilters = ListFilters;

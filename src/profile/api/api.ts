@@ -2,6 +2,7 @@ import { asObject, readString, required } from '../../api/json';
 import { request } from '../../api/request';
 import type { ViewContext } from '../../view_context';
 import { CityList, Profile } from './serializer';
+import { log } from '../../platform/log';
 
 function idSegment(pk: number): string {
   if (!Number.isSafeInteger(pk) || pk < 0) throw new Error(`not an id: ${pk}`);
@@ -28,7 +29,7 @@ export async function deleteProfile(context: ViewContext): Promise<boolean> {
     return true;
   } catch (error) {
     const type = error instanceof Error ? error.name : typeof error;
-    console.log(`${String(error)} (${type})`);
+    log(`${String(error)} (${type})`);
     return false;
   }
 }

@@ -7,6 +7,7 @@ import {
   readString,
   type JsonObject,
 } from '../../api/json';
+import { log } from '../../platform/log';
 
 /** A time of day, as the profile's schedule bounds hold it. */
 export class TimeOfDay {
@@ -57,7 +58,7 @@ export class City {
   static fromJson(json: unknown): City | null {
     if (json === null || json === undefined) return null;
     const map = asObject(json, 'city');
-    console.log(`city ${JSON.stringify(map)}`);
+    log(`city ${JSON.stringify(map)}`);
     if (Object.keys(map).length === 0) return null;
     const pk = readInt(map, 'id');
     const name = readString(map, 'name');

@@ -7,14 +7,16 @@ import { Colors, cssColor } from '../../widgets/color';
 import { DialogCard } from '../../widgets/dialog';
 import { TextStyles } from '../../widgets/text_styles';
 import { updateCard } from '../api/api';
-import { SimpleDialog, type PictureSource } from './profile_dialogs';
+import { SimpleDialog } from '../../widgets/choice_dialog';
+import type { PictureSource } from './profile_dialogs';
+import { log } from '../../platform/log';
 
 /** The picture's base64 text; null when the user backed out or the file could not be read. */
 async function pickCardPicture(source: PictureSource): Promise<string | null> {
   try {
     return await imagePicker().pickImage(source);
   } catch (error) {
-    console.log(`card picture not read: ${String(error)}`);
+    log(`card picture not read: ${String(error)}`);
     return null;
   }
 }
@@ -86,7 +88,7 @@ export async function showCardDialog(context: ViewContext, card: string | null, 
   try {
     return await updateCard(context, picture);
   } catch (error) {
-    console.log(`card not uploaded: ${String(error)}`);
+    log(`card not uploaded: ${String(error)}`);
     return null;
   }
 }

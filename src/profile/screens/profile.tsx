@@ -35,15 +35,18 @@ import { fetchCities, fetchProfile, updateProfile } from '../api/api';
 import { Profile, type City } from '../api/serializer';
 import { PlayerDetailScreenArguments } from './arguments';
 import { ProfileCard, type CardEditing, type CardKeys } from './profile_card';
-import { showAvatarDialog, showCityDialog, showGenderDialog, showSelectDialog, type PictureSource } from './profile_dialogs';
+import { showSelectDialog } from '../../widgets/choice_dialog';
+import { showAvatarDialog, showCityDialog, showGenderDialog, type PictureSource } from './profile_dialogs';
 import { PillButton } from '../../widgets/buttons';
-import { cardGeometry, useScreenSize, type CardGeometry } from './profile_layout';
+import { useScreenSize } from '../../widgets/screen_size';
+import { cardGeometry, type CardGeometry } from './profile_layout';
 import { showCardDialog } from './membership_card_dialog';
 import { avatarSource, profileAssets } from './profile_pictures';
 import { ProfileTutorialLayer, ViewKey, tutorialStepCount, type ProfileTutorialHost } from './profile_tutorial_layer';
 import { NotationDialog } from './widgets/notation_dialog';
 import { ProfileProgressDialog } from './widgets/profile_progress_dialog';
 import './profile.css';
+import { log } from '../../platform/log';
 
 // Browser tests open a visit through the real argument route.
 exposeTestHook('PlayerDetailScreenArguments', PlayerDetailScreenArguments);
@@ -256,6 +259,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
       return { profile: fetched, cities: edit ? (await fetchCities(scoped)).results : null };
     },
     // Once per page: a catalog that arrives later does not ask again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [playerPK, edit],
   );
   const { reload: refreshProfile, setData } = load;
@@ -293,7 +297,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
     try {
       answered = await updateProfile(context, new Profile({ gender }));
     } catch (error) {
-      console.log(`gender not saved: ${String(error)}`);
+      log(`gender not saved: ${String(error)}`);
     }
     setGenderSaving(false);
     await showUpdateNotification(answered, previous);
@@ -345,7 +349,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
     try {
       answered = await updateProfile(context, record);
     } catch (error) {
-      console.log(`profile not saved: ${String(error)}`);
+      log(`profile not saved: ${String(error)}`);
     }
     // Told even when the page was closed meanwhile: the update did happen.
     await showUpdateNotification(answered, previous);
@@ -358,7 +362,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
     try {
       picked = await imagePicker().pickImage(source);
     } catch (error) {
-      console.log(`picture not read: ${String(error)}`);
+      log(`picture not read: ${String(error)}`);
     }
     // A cancelled pick keeps the picture shown.
     if (picked !== null) setAvatar(picked);
@@ -372,7 +376,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
         void Navigator.of(context).pushNamed('/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name ?? ''));
       }
     } catch (error) {
-      console.log(`chat not opened: ${String(error)}`);
+      log(`chat not opened: ${String(error)}`);
     }
   });
 

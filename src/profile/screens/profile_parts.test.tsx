@@ -4,7 +4,8 @@ import { testViewContext } from '../../api/test_support';
 import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
 import { ViewContextScope, type ViewContext } from '../../view_context';
 import { filledStars } from './profile_card';
-import { cardGeometry, screenClassOf } from './profile_layout';
+import { screenClassOf } from '../../widgets/screen_size';
+import { cardGeometry } from './profile_layout';
 import { avatarSource, profileAssets } from './profile_pictures';
 import { ProfileProgressDialog, progressFraction } from './widgets/profile_progress_dialog';
 

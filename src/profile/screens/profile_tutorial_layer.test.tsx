@@ -8,7 +8,7 @@ import { ViewContextScope, type ViewContext } from '../../view_context';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { mountApp } from '../../widgets/widget_test_support';
 import { ProfileScreen } from './profile';
-import type { ScreenClass } from './profile_layout';
+import type { ScreenClass } from '../../widgets/screen_size';
 import {
   HolePainter,
   ProfileTutorialLayer,

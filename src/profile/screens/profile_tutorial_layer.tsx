@@ -4,9 +4,10 @@ import { useViewContext } from '../../view_context';
 import { appBarHeight } from '../../widgets/app_bars';
 import { Colors, cssColor } from '../../widgets/color';
 import { TextStyles } from '../../widgets/text_styles';
-import type { ScreenClass } from './profile_layout';
+import type { ScreenClass } from '../../widgets/screen_size';
 import { profileAssets } from './profile_pictures';
 import './profile_tutorial_layer.css';
+import { log } from '../../platform/log';
 
 let nextKeyId = 1;
 
@@ -378,7 +379,7 @@ export function ProfileTutorialLayer({ host }: { host: ProfileTutorialHost }) {
     setAdvancing(true);
     host
       .next()
-      .catch((error: unknown) => console.log(`tutorial step not advanced: ${String(error)}`))
+      .catch((error: unknown) => log(`tutorial step not advanced: ${String(error)}`))
       .finally(() => setAdvancing(false));
   };
 

@@ -13,6 +13,7 @@ import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
 import { deleteProfile } from '../api/api';
 import { profileAssets } from './profile_pictures';
+import { log } from '../../platform/log';
 
 /** The address of the service's FAQ page, in the app's language. */
 export function faqAddress(context: ViewContext): string {
@@ -43,11 +44,11 @@ export class SettingsScreenState {
       try {
         await launcher.openUrl(url);
       } catch (error) {
-        console.log(`Could not launch ${url}: ${String(error)}`);
+        log(`Could not launch ${url}: ${String(error)}`);
       }
       return;
     }
-    console.log(`Could not launch ${url}`);
+    log(`Could not launch ${url}`);
     showToastNotification(this.context, this.l.genericErrorMessage2);
   }
 

@@ -1,8 +1,8 @@
 import { AdsWidget } from '../../ads/widgets/ads';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator } from '../../navigator/navigator';
-import { PageHeading } from '../../player/screens/player_heading';
-import { useScreenSize } from '../../profile/screens/profile_layout';
+import { PageHeading } from '../../widgets/page_heading';
+import { useScreenSize } from '../../widgets/screen_size';
 import type { PlainRouteName } from '../../navigator/route_map';
 import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';

@@ -1,10 +1,6 @@
-import { asObject, readBool, readInt, readListOf, readObject, readString, required, type JsonObject } from '../../api/json';
+import { asObject, readBool, readInt, readListOf, readObject, readString, required } from '../../api/json';
+import { readPage } from '../../api/page';
 import type { InfiniteListItem, InfiniteListPage } from '../../widgets/infinite_list_model';
-
-/** The rows a page must hold: a missing or null "results" is refused. */
-function readRows<T>(map: JsonObject, item: (value: unknown) => T): T[] {
-  return required(readListOf(map, 'results', item), 'results');
-}
 
 /** One row of the team list: picture, name, arrow. */
 export class TeamListItem implements InfiniteListItem {
@@ -35,12 +31,8 @@ export class TeamList implements InfiniteListPage {
   ) {}
 
   static fromJson(json: unknown): TeamList {
-    const map = asObject(json);
-    return new TeamList(
-      readRows(map, (item) => TeamListItem.fromJson(item)),
-      required(readInt(map, 'count'), 'count'),
-      readString(map, 'next'),
-    );
+    const page = readPage(json, (item) => TeamListItem.fromJson(item));
+    return new TeamList(page.results, page.count, page.next);
   }
 }
 
@@ -68,12 +60,8 @@ export class TeamPlayerList {
   ) {}
 
   static fromJson(json: unknown): TeamPlayerList {
-    const map = asObject(json);
-    return new TeamPlayerList(
-      readRows(map, (item) => TeamPlayerListItem.fromJson(item)),
-      required(readInt(map, 'count'), 'count'),
-      readString(map, 'next'),
-    );
+    const page = readPage(json, (item) => TeamPlayerListItem.fromJson(item));
+    return new TeamPlayerList(page.results, page.count, page.next);
   }
 
   /** The players already shown, in front of this page's own; `total` and `next` stay this page's. */

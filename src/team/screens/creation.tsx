@@ -19,6 +19,7 @@ import { createTeam } from '../api/api';
 import { TeamCreate } from '../api/serializer';
 import { TeamDetailScreenArguments } from './arguments';
 import { removeFocus, showPictureDialog, showSelectDialog, TeamPage, type Options } from './team_widgets';
+import { log } from '../../platform/log';
 
 /** The picture's kind from its first bytes, to show it from its base64 text. */
 function pictureType(base64: string): string {
@@ -65,7 +66,7 @@ export function TeamCreationScreen() {
       picture = await imagePicker().pickImage(source);
     } catch (error) {
       // The dialog stays open: another source may work.
-      console.log(`no picture: ${String(error)}`);
+      log(`no picture: ${String(error)}`);
       return;
     }
     if (!isOpen()) return;
@@ -94,7 +95,7 @@ export function TeamCreationScreen() {
     try {
       id = await createTeam(context, team);
     } catch (error) {
-      console.log(`team not created: ${String(error)}`);
+      log(`team not created: ${String(error)}`);
       id = null;
       setHasError(true);
       // The form shows the red line; once it is gone, the player must still hear of it.

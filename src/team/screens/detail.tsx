@@ -24,6 +24,7 @@ import type { TeamDetail, TeamDetailPlayer } from '../api/serializer';
 import { TeamInviteScreenArguments } from './arguments';
 import { showNoticeDialog, showPictureDialog, showSelectDialog, TeamPage, type Options } from './team_widgets';
 import { showConfirmationDialog } from '../../widgets/my_custom_dialog';
+import { log } from '../../platform/log';
 
 const greyPicture = 'assets/img/grey-picture.png';
 const defaultAvatar = 'assets/img/default-avatar.png';
@@ -95,7 +96,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
       setSelectedSchedule(detail.schedule);
       return detail;
     },
-    [context, teamPK],
+    [context, teamPK, descriptionController],
   );
   const { setData: setTeamDetail } = load;
   const isLoading = load.state.status === 'loading';
@@ -110,7 +111,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
 
   // One action of the page at a time, each once: removals, leaving and deleting wait for their reply.
   const [act, acting] = useAction((what: string, run: () => Promise<unknown>) =>
-    run().catch((error: unknown) => console.log(`${what} failed: ${String(error)}`)),
+    run().catch((error: unknown) => log(`${what} failed: ${String(error)}`)),
   );
   const _removePlayer = (player: TeamDetailPlayer) => () =>
     act('removal', async () => {
@@ -142,7 +143,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
     try {
       picture = await imagePicker().pickImage(source);
     } catch (error) {
-      console.log(`no picture: ${String(error)}`);
+      log(`no picture: ${String(error)}`);
     }
     // With or without a picture, the dialog under the picker closes.
     if (isOpen()) Navigator.of(context).pop();
@@ -151,7 +152,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
       const address = await updateTeamAvatar(context, picture, teamPK);
       if (address !== null) setTeamDetail((detail) => detail.withAvatar(address));
     } catch (error) {
-      console.log(`picture not sent: ${String(error)}`);
+      log(`picture not sent: ${String(error)}`);
     }
   };
 
@@ -168,7 +169,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
       const chat = await getOrCreateChat(context, `?team_pk=${teamPK}`);
       if (isOpen()) void Navigator.of(context).pushNamed('/chats/detail', new ChatDetailScreenArguments(chat.pk, chat.name));
     } catch (error) {
-      console.log(`chat not opened: ${String(error)}`);
+      log(`chat not opened: ${String(error)}`);
     }
   });
   const _getOrCreateChat = () => {

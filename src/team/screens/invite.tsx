@@ -14,6 +14,7 @@ import { fetchPlayerList, invitePlayerTeam } from '../api/api';
 import type { TeamPlayerListItem } from '../api/serializer';
 import { showSelectDialog, TeamPage, toggleKey, type Options } from './team_widgets';
 import { PillButton } from '../../widgets/buttons';
+import { log } from '../../platform/log';
 
 const panelColor = 0xcc085f6b;
 
@@ -61,7 +62,7 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
       .then(
         // Only onto the page it continues: a Filter press meanwhile starts the strip over.
         (reply) => setPage((shown) => (shown === current ? reply.insertAll(shown.itemList) : shown)),
-        (error: unknown) => console.log(`next players not loaded: ${String(error)}`),
+        (error: unknown) => log(`next players not loaded: ${String(error)}`),
       )
       .finally(() => (nextPending.current = false));
   };
@@ -79,7 +80,7 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
         else Navigator.of(context).pop();
       }
     } catch (error) {
-      console.log(`invitation not sent: ${String(error)}`);
+      log(`invitation not sent: ${String(error)}`);
     }
   });
 

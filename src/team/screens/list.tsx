@@ -3,7 +3,7 @@ import { lateOutcomes } from '../../api/late_outcomes';
 import { AdsWidget } from '../../ads/widgets/ads';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator } from '../../navigator/navigator';
-import { PageHeading } from '../../player/screens/player_heading';
+import { PageHeading } from '../../widgets/page_heading';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';

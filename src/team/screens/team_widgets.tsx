@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
-import { SimpleDialog } from '../../profile/screens/profile_dialogs';
+import { SimpleDialog } from '../../widgets/choice_dialog';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { Colors } from '../../widgets/color';
 import { DialogCard } from '../../widgets/dialog';

@@ -9,6 +9,7 @@ import {
   required,
   type JsonObject,
 } from '../../api/json';
+import { readPage } from '../../api/page';
 import { formatDayHeading, formatHm, readDate, readDateTime } from '../../api/date_time';
 import type { InfiniteListItem, InfiniteListPage } from '../../widgets/infinite_list_model';
 
@@ -79,12 +80,8 @@ export class TournamentList implements InfiniteListPage {
   ) {}
 
   static fromJson(json: unknown): TournamentList {
-    const map = asObject(json);
-    return new TournamentList(
-      requiredListOf(map, 'results', (item) => TournamentListItem.fromJson(item)),
-      required(readInt(map, 'count'), 'count'),
-      readString(map, 'next'),
-    );
+    const page = readPage(json, (item) => TournamentListItem.fromJson(item));
+    return new TournamentList(page.results, page.count, page.next);
   }
 }
 
@@ -124,12 +121,8 @@ export class TournamentGameList implements InfiniteListPage {
   ) {}
 
   static fromJson(json: unknown): TournamentGameList {
-    const map = asObject(json);
-    return new TournamentGameList(
-      requiredListOf(map, 'results', (item) => TournamentGameListItem.fromJson(item)),
-      required(readInt(map, 'count'), 'count'),
-      readString(map, 'next'),
-    );
+    const page = readPage(json, (item) => TournamentGameListItem.fromJson(item));
+    return new TournamentGameList(page.results, page.count, page.next);
   }
 }
 

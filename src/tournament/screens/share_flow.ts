@@ -4,6 +4,7 @@ import { appLifecycle, type AppLifecycleState } from '../../platform/app_lifecyc
 import { sharePlatform } from '../../platform/share';
 import type { ViewContext } from '../../view_context';
 import type { CaptureScreenshotWidgetState } from '../../widgets/capture_screenshot_widget';
+import { log } from '../../platform/log';
 
 /** The texts that go with the picture. */
 export interface ShareTexts {
@@ -82,7 +83,7 @@ export class ShareFlow {
       await platform.writeFile(path, bytes);
       await platform.shareFiles({ files: [path], mimeTypes: [sharedMimeType], subject: texts.subject, text: texts.text });
     } catch (error) {
-      console.log(`share failed: ${String(error)}`);
+      log(`share failed: ${String(error)}`);
     }
   }
 
@@ -96,7 +97,7 @@ export class ShareFlow {
       await achievementDone(options.context, code, metaInformation);
       this.setSharing(false);
     } catch (error) {
-      console.log(`share report failed: ${String(error)}`);
+      log(`share report failed: ${String(error)}`);
     } finally {
       this.reporting = false;
     }

@@ -22,6 +22,7 @@ import type { TournamentDetail, TournamentGameBestPlayer, TournamentGameBestPlay
 import { bestPlayerShareTexts, tournamentGameMeta } from './game_texts';
 import { useShareFlow } from './share_flow';
 import { SharePostScreen } from './share_post';
+import { log } from '../../platform/log';
 
 export interface TournamentGameBestPlayerScreenProps {
   readonly tournamentGamePK: number;
@@ -151,7 +152,7 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
     try {
       ballot = await updateTournamentGameBestPlayer(context, tournamentGamePK, pk);
     } catch (error) {
-      console.log(`vote for ${pk} failed: ${String(error)}`);
+      log(`vote for ${pk} failed: ${String(error)}`);
       showToastNotification(context, AppLocalizations.of(context).genericErrorMessage2);
       return;
     }
@@ -163,7 +164,7 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
     try {
       await achievementDone(context, 'vote_best_player', tournamentGameMeta(tournamentGamePK));
     } catch (error) {
-      console.log(`vote report failed: ${String(error)}`);
+      log(`vote report failed: ${String(error)}`);
     }
   };
 

@@ -32,6 +32,7 @@ import { SharePostScreen } from './share_post';
 import { LoadError } from './tournament_heading';
 import { useShareFlow } from './share_flow';
 import { ActionButton, ShareIcon, GroupIcon } from './tournament_game_widgets';
+import { log } from '../../platform/log';
 
 export interface TournamentGameDetailScreenProps {
   readonly tournamentGamePK: number;
@@ -103,7 +104,7 @@ function TournamentNotificationDialog({ tournamentGamePK }: { tournamentGamePK: 
     try {
       await updateTournamentGameNotification(context, tournamentGamePK, message);
     } catch (error) {
-      console.log(`notification not sent: ${String(error)}`);
+      log(`notification not sent: ${String(error)}`);
       return;
     }
     if (route) Navigator.of(context).removeRoute(route);
@@ -203,7 +204,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
       const prognostic = await fetchTournamentGamePrognostic(context, tournamentGamePK);
       setData((current) => ({ ...current, prognosticBet: prognostic.bet }));
     } catch (error) {
-      console.log(`prognostic not fetched: ${String(error)}`);
+      log(`prognostic not fetched: ${String(error)}`);
     }
   };
 
@@ -212,7 +213,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
       const state = await fetchTournamentGameBestPlayer(context, tournamentGamePK);
       setData((current) => ({ ...current, bestPlayer: state }));
     } catch (error) {
-      console.log(`best player not fetched: ${String(error)}`);
+      log(`best player not fetched: ${String(error)}`);
     }
   };
 
@@ -226,7 +227,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
     try {
       await updateTournamentGamePlayer(context, tournamentGamePK, player.pk, value);
     } catch (error) {
-      console.log(`player ${player.pk} not updated: ${String(error)}`);
+      log(`player ${player.pk} not updated: ${String(error)}`);
       return;
     }
     player.isSelected = !(player.isSelected ?? false);

@@ -18,6 +18,7 @@ import { fetchTournamentGamePrognostic, updateTournamentGamePrognostic } from '.
 import type { TournamentGamePrognostic, TournamentGamePrognosticTeam } from '../api/serializer';
 import { tournamentGameMeta } from './game_texts';
 import { GroupIcon } from './tournament_game_widgets';
+import { log } from '../../platform/log';
 
 export interface TournamentGamePrognosticScreenProps {
   readonly tournamentGamePK: number;
@@ -85,14 +86,14 @@ export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentG
     try {
       await updateTournamentGamePrognostic(context, tournamentGamePK, score, bet);
     } catch (error) {
-      console.log(`prognostic ${tournamentGamePK} not saved: ${String(error)}`);
+      log(`prognostic ${tournamentGamePK} not saved: ${String(error)}`);
       return;
     }
     if (route) Navigator.of(context).closeScreen(route, '/tournament/game/pronostic/', true);
     try {
       await achievementDone(context, 'game_bet', tournamentGameMeta(tournamentGamePK));
     } catch (error) {
-      console.log(`bet report failed: ${String(error)}`);
+      log(`bet report failed: ${String(error)}`);
     }
   };
 

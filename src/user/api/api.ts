@@ -7,6 +7,7 @@ import { requestTimeoutMs } from '../../settings';
 import type { ViewContext } from '../../view_context';
 import { CityList, Credentials, CredentialsCreate, CredentialsCreateErrors, CredentialsErrors } from './serializer';
 import { Token, TokenManager } from '../../api/session';
+import { log } from '../../platform/log';
 
 const fcmTokenKey = 'fcm-token';
 
@@ -25,9 +26,9 @@ async function enterWithToken(context: ViewContext, json: unknown, route: '/' | 
   if (!(await TokenManager.saveTokenOnDevice(token))) throw new Error('the token could not be stored');
   // Signed in by now: a device the server refuses, or cannot hear of, must not undo that.
   try {
-    if (!(await sendFCMToken(context))) console.log('device registration refused');
+    if (!(await sendFCMToken(context))) log('device registration refused');
   } catch (error) {
-    console.log(`device registration failed: ${failureName(error)}`);
+    log(`device registration failed: ${failureName(error)}`);
   }
   void Navigator.of(context).pushNamedAndRemoveUntil(route, () => false);
 }
@@ -50,7 +51,7 @@ export async function connectMe(context: ViewContext, credentials: Credentials):
     if (reply.status === 400) return CredentialsErrors.fromJson(reply.json());
     throw new Error('Failed to load data');
   } catch (error) {
-    console.log(`sign-in failed: ${failureName(error)}`);
+    log(`sign-in failed: ${failureName(error)}`);
     return new CredentialsErrors([generic]);
   }
 }
@@ -73,7 +74,7 @@ export async function newAccountRegister(context: ViewContext, credentials: Cred
     if (reply.status === 400) return CredentialsCreateErrors.fromJson(reply.json());
     throw new Error('Failed to load data');
   } catch (error) {
-    console.log(`registration failed: ${failureName(error)}`);
+    log(`registration failed: ${failureName(error)}`);
     return CredentialsCreateErrors.general(generic);
   }
 }

@@ -183,6 +183,7 @@ export function UserRegisterScreen() {
   }, [emailController, passwordController, confirmationController]);
 
   // Once for the screen's life: a catalog that arrives later does not ask again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const { state: cities } = useLoad((signal) => fetchCities(withSignal(context, signal)), []);
   const texts = AppLocalizations.of(context);
   const genderOptions: readonly GenderOption[] = [{ M: texts.registerPageGenderMale }, { F: texts.registerPageGenderFemale }];

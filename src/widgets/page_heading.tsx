@@ -1,6 +1,6 @@
-import { Colors, cssColor } from '../../widgets/color';
-import { KorvanaIcon } from '../../widgets/korvana_icons';
-import { TextStyles } from '../../widgets/text_styles';
+import { Colors, cssColor } from './color';
+import { KorvanaIcon } from './korvana_icons';
+import { TextStyles } from './text_styles';
 
 /** A page's heading: a glyph, a short yellow line, the title. */
 export function PageHeading({ glyph, title, lineGap = 0, style }: { glyph: number; title: string; lineGap?: number; style?: React.CSSProperties }) {

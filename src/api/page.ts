@@ -1,0 +1,37 @@
+import { asObject, readInt, readListOf, readString, required } from './json';
+
+/** One page of a list, as every paged reply holds it: {"count", "next", "results"}. */
+export interface Page<T, Count = number> {
+  /** The page's rows, each read by the list's own item reader, in the server's order. */
+  readonly results: T[];
+  /** Items of the whole collection. */
+  readonly count: Count;
+  /** Full address of the next page; null on the last. */
+  readonly next: string | null;
+}
+
+interface PageOptions {
+  /** What the reply is, for the decoding error. */
+  readonly what?: string;
+  /** A missing or null "results" reads as no rows; otherwise it fails the reply. */
+  readonly rowsMayBeMissing?: boolean;
+}
+
+/**
+ * The one reader of the paged envelope. Fields are read in the order
+ * results, count, next, so the first fault named is the same on every list.
+ */
+export function readPage<T>(json: unknown, item: (value: unknown) => T, options?: PageOptions & { countMayBeMissing?: false }): Page<T>;
+/** A list whose total may be missing (null). */
+export function readPage<T>(json: unknown, item: (value: unknown) => T, options: PageOptions & { countMayBeMissing: true }): Page<T, number | null>;
+export function readPage<T>(
+  json: unknown,
+  item: (value: unknown) => T,
+  { what, rowsMayBeMissing = false, countMayBeMissing = false }: PageOptions & { countMayBeMissing?: boolean } = {},
+): Page<T, number | null> {
+  const map = asObject(json, what);
+  const rows = readListOf(map, 'results', item);
+  const results = rowsMayBeMissing ? (rows ?? []) : required(rows, 'results');
+  const count = readInt(map, 'count');
+  return { results, count: countMayBeMissing ? count : required(count, 'count'), next: readString(map, 'next') };
+}

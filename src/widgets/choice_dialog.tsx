@@ -1,0 +1,126 @@
+import { Navigator, showDialog, useRoute } from '../navigator/navigator';
+import { useViewContext, type ViewContext } from '../view_context';
+import { Colors, cssColor } from './color';
+import { DialogCard } from './dialog';
+import { TextStyles } from './text_styles';
+
+/** Closes the dialog a view is drawn in. */
+export function useCloseOwnDialog(): () => void {
+  const context = useViewContext();
+  const route = useRoute();
+  return () => {
+    if (route) Navigator.of(context).removeRoute(route);
+  };
+}
+
+/** Takes the keyboard focus away, so the keyboard closes before a dialog opens. */
+export function removeFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+export interface SimpleDialogOption {
+  readonly key: string;
+  readonly label: string;
+  readonly onPressed: () => void;
+  readonly disabled?: boolean;
+}
+
+/** A title, an optional message, and one choice per line. */
+export function SimpleDialog({
+  title,
+  message,
+  options,
+  testId,
+}: {
+  title: string;
+  message?: string | null;
+  options: readonly SimpleDialogOption[];
+  testId: string;
+}) {
+  return (
+    <DialogCard testId={testId} title={title} flush style={{ paddingBottom: 10 }}>
+      <div style={{ padding: '0 24px 10px' }}>
+        {message != null && (
+          <TextStyles
+            text={message}
+            color={Colors.darkGrey}
+            fontSize={13}
+            fontWeight={400}
+            height={1.3}
+            ellipsis={false}
+            textAlign="left"
+            style={{ marginTop: 8 }}
+          />
+        )}
+      </div>
+      <div role="listbox" aria-label={title}>
+        {options.map((option) => (
+          <button
+            key={option.key}
+            type="button"
+            role="option"
+            aria-selected={false}
+            disabled={option.disabled}
+            onClick={option.onPressed}
+            className="profile-dialog-option"
+            style={{
+              display: 'block',
+              width: '100%',
+              minHeight: 48,
+              padding: '12px 24px',
+              border: 'none',
+              borderTop: `1px solid ${cssColor(0x1a1d4d55)}`,
+              background: 'transparent',
+              textAlign: 'left',
+              cursor: 'pointer',
+            }}
+          >
+            <TextStyles text={option.label} color={Colors.darkGrey} fontSize={16} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
+          </button>
+        ))}
+      </div>
+    </DialogCard>
+  );
+}
+
+function SelectDialog({
+  title,
+  options,
+  additionalMessage,
+  onChosen,
+}: {
+  title: string;
+  options: ReadonlyMap<string, string>;
+  additionalMessage: string | null;
+  onChosen: (key: string) => void;
+}) {
+  const close = useCloseOwnDialog();
+  return (
+    <SimpleDialog
+      testId="profile-select-dialog"
+      title={title}
+      message={additionalMessage}
+      options={[...options].map(([key, label]) => ({
+        key,
+        label,
+        onPressed: () => {
+          onChosen(key);
+          close();
+        },
+      }))}
+    />
+  );
+}
+
+/** One choice over an option table, in the table's order; closing it otherwise changes nothing. */
+export function showSelectDialog(
+  context: ViewContext,
+  title: string,
+  options: ReadonlyMap<string, string>,
+  onChosen: (key: string) => void,
+  { additionalMessage = null }: { additionalMessage?: string | null } = {},
+): Promise<unknown> {
+  removeFocus();
+  return showDialog(context, () => <SelectDialog title={title} options={options} additionalMessage={additionalMessage} onChosen={onChosen} />);
+}
