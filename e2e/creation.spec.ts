@@ -20,6 +20,11 @@ async function openWizard(page: Page, openApp: (o?: { token?: string; path?: str
   await expect(page.getByTestId('creation-next')).toHaveText('Continuer');
 }
 
+/** Waits for the wizard's slide to end on a step: a click that scrolls a control into view mid-slide would stop it between two steps. */
+async function stepArrived(page: Page, step: number) {
+  await expect.poll(() => page.locator('.creation-pages').evaluate((e) => e.scrollLeft / e.clientWidth)).toBe(step);
+}
+
 test.describe('game creation', () => {
   test('a game at a service venue, from the date to the new game with its reward', async ({ page, openApp, demoToken, server }) => {
     await openWizard(page, openApp, demoToken);
@@ -115,8 +120,7 @@ test.describe('game creation', () => {
     await page.getByLabel('Nom').fill('Terrain du parc');
     await page.getByLabel('Description').fill('Herbe');
     await page.getByTestId('creation-next').click();
-    // A click that scrolls the switch into view mid-slide would stop the slide between two steps.
-    await expect.poll(() => page.locator('.creation-pages').evaluate((e) => e.scrollLeft / e.clientWidth)).toBe(2);
+    await stepArrived(page, 2);
     await page.getByTestId('creation-public-switch').click();
     await page.getByTestId('creation-next').click();
     await expect(page.getByTestId('creation-missing-info')).toHaveText('Merci de bien vouloir compléter tous les champs');
@@ -166,6 +170,7 @@ test.describe('game creation', () => {
     const release = holdReply(server, 'GET', '/fr/api/stadiums/');
     await openWizard(page, openApp, demoToken);
     await page.getByTestId('creation-next').click();
+    await stepArrived(page, 1);
     await expect(page.getByTestId('creation-stadium-loading')).toBeVisible();
     await expect(page.getByTestId('creation-no-stadium')).toHaveCount(0);
     await expect.poll(() => requestsTo(server, 'GET', '/fr/api/stadiums/').length).toBe(1);

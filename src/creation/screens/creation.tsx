@@ -142,8 +142,9 @@ export function CreationScreen() {
 
   const goTo = (index: number) => {
     const element = pages.current;
-    // Not every engine scrolls elements by script (test DOMs do not).
-    if (element && typeof element.scrollTo === 'function') element.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+    // Not every engine scrolls elements by script (test DOMs do not). A player who asked for less motion gets the step at once.
+    const behavior = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ? 'instant' : 'smooth';
+    if (element && typeof element.scrollTo === 'function') element.scrollTo({ left: index * element.clientWidth, behavior });
     setStep(index);
     setStepChanged(true);
   };
