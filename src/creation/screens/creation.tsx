@@ -19,6 +19,7 @@ import { Colors, cssColor } from '../../widgets/color';
 import { useFocusNode, type FocusNode } from '../../widgets/focus_node';
 import { InputField } from '../../widgets/input_field';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { useTextEditingController, useTextEditingValue, type TextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
 import { createGame, fetchStadiumList } from '../api/api';
@@ -517,28 +518,34 @@ export function CreationScreen() {
   const right = !linksShown ? null : step === stepCount - 1 ? l.gameCreationPageCancel : l.gameCreationPageContinue;
 
   return (
-    <div data-testid="creation-screen" data-step={step} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(Colors.teal) }}>
-      <header
-        style={{ height: appBarHeight, flex: 'none', boxSizing: 'content-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 'env(safe-area-inset-top, 0px) 8px 0', background: cssColor(Colors.teal), boxShadow: '0 2px 4px rgba(0,0,0,.25)', zIndex: 1 }}
-      >
-        <LinkButton label={left} onPressed={previousStep} testId="creation-previous" />
-        <div data-testid="creation-dots" style={{ display: 'flex', gap: 8 }}>
-          {Array.from({ length: stepCount }, (_, index) => (
-            <span
-              key={index}
-              data-current={index === step}
-              style={{ width: dotSize, height: dotSize, borderRadius: '50%', background: cssColor(index === step ? yellow : Colors.darkTeal) }}
-            />
-          ))}
-        </div>
-        <LinkButton label={right} onPressed={nextStep} testId="creation-next" />
-      </header>
-      <div ref={pages} className="creation-pages" style={{ flex: '1 1 0', minHeight: 0 }}>
+    <ScreenScaffold
+      testId="creation-screen"
+      data={{ 'data-step': step }}
+      background={cssColor(Colors.teal)}
+      topBar={
+        <header
+          style={{ height: appBarHeight, flex: 'none', boxSizing: 'content-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 'env(safe-area-inset-top, 0px) 8px 0', background: cssColor(Colors.teal), boxShadow: '0 2px 4px rgba(0,0,0,.25)', zIndex: 1 }}
+        >
+          <LinkButton label={left} onPressed={previousStep} testId="creation-previous" />
+          <div data-testid="creation-dots" style={{ display: 'flex', gap: 8 }}>
+            {Array.from({ length: stepCount }, (_, index) => (
+              <span
+                key={index}
+                data-current={index === step}
+                style={{ width: dotSize, height: dotSize, borderRadius: '50%', background: cssColor(index === step ? yellow : Colors.darkTeal) }}
+              />
+            ))}
+          </div>
+          <LinkButton label={right} onPressed={nextStep} testId="creation-next" />
+        </header>
+      }
+    >
+      <ScreenBody ref={pages} className="creation-pages" flow="block">
         {_buildStep1Container()}
         {_buildStep2Container()}
         {_buildStep3Container()}
         {_buildStep4Container()}
-      </div>
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

@@ -23,14 +23,9 @@ import type { GameDetail, GameDetailPlayer } from '../api/serializer';
 import { GameInviteScreenArguments } from './arguments';
 import { showNoticeDialog } from './dialogs';
 import { showConfirmationDialog } from '../../widgets/my_custom_dialog';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { AddCircleIcon, BusIcon, RemoveCircleIcon, StarIcon, SubwayIcon, TrainIcon } from './game_icons';
 import { log } from '../../platform/log';
-
-const background = {
-  backgroundImage: 'url("assets/img/grey-background.webp")',
-  backgroundSize: 'cover',
-  backgroundPosition: 'center',
-} as const;
 
 const glyphs = { price: 0xe816, player: 0xe80c, location: 0xe81c, information: 0xe81e } as const;
 
@@ -435,21 +430,27 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
   }
 
   return (
-    <div data-testid="game-detail-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <SecondaryAppBar
-        action={
-          <button
-            type="button"
-            data-testid="game-chat-button"
-            onClick={() => void _getOrCreateChat()}
-            style={{ height: 48, padding: '0 12px', border: 'none', background: 'transparent', cursor: 'pointer' }}
-          >
-            <TextStyles text={l.gameDetailPageChatButton} color={Colors.yellow} fontSize={15} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
-          </button>
-        }
-      />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', ...background }}>{body}</div>
-      <BottomNavigation currentTab={TabItem.calendar} />
-    </div>
+    <ScreenScaffold
+      testId="game-detail-screen"
+      bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}
+      topBar={
+        <SecondaryAppBar
+          action={
+            <button
+              type="button"
+              data-testid="game-chat-button"
+              onClick={() => void _getOrCreateChat()}
+              style={{ height: 48, padding: '0 12px', border: 'none', background: 'transparent', cursor: 'pointer' }}
+            >
+              <TextStyles text={l.gameDetailPageChatButton} color={Colors.yellow} fontSize={15} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
+            </button>
+          }
+        />
+      }
+    >
+      <ScreenBody background={coverPicture('assets/img/grey-background.webp')}>
+        {body}
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

@@ -11,6 +11,7 @@ import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { PillButton, touchTarget } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { InputField } from '../../widgets/input_field';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { Spinner } from '../../widgets/spinner';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
@@ -164,31 +165,26 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
   const items = page?.itemList ?? [];
 
   return (
-    <div data-testid="game-invite-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <SecondaryAppBar
-        action={
-          <button
-            type="button"
-            data-testid="game-invite-button"
-            aria-busy={isSending || undefined}
-            onClick={_invitePlayerGame}
-            style={{ minHeight: touchTarget, padding: '0 12px', border: 'none', background: 'transparent', cursor: 'pointer' }}
-          >
-            <TextStyles text={l.gameInvitePageInviteButton} color={Colors.yellow} fontSize={15} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
-          </button>
-        }
-      />
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          overflowY: 'auto',
-          backgroundImage: 'url("assets/img/background.png")',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          paddingBottom: 20,
-        }}
-      >
+    <ScreenScaffold
+      testId="game-invite-screen"
+      bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}
+      topBar={
+        <SecondaryAppBar
+          action={
+            <button
+              type="button"
+              data-testid="game-invite-button"
+              aria-busy={isSending || undefined}
+              onClick={_invitePlayerGame}
+              style={{ minHeight: touchTarget, padding: '0 12px', border: 'none', background: 'transparent', cursor: 'pointer' }}
+            >
+              <TextStyles text={l.gameInvitePageInviteButton} color={Colors.yellow} fontSize={15} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
+            </button>
+          }
+        />
+      }
+    >
+      <ScreenBody background={coverPicture('assets/img/background.png')} flow="scroll" style={{ paddingBottom: 20 }}>
         <TextStyles text={l.genericFiltersLabel} color={Colors.darkTeal} fontSize={16} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" style={{ margin: '16px 0 10px' }} />
         <div data-testid="invite-filter-panel" style={{ background: cssColor(0xcc085f6b), padding: '8px 0 4px' }}>
           <InputField controller={identifier} label={l.genericIdentifierFilterLabel} border={false} left={20} right={20} bottom={8} />
@@ -283,8 +279,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
             })}
           </div>
         )}
-      </div>
-      <BottomNavigation currentTab={TabItem.calendar} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

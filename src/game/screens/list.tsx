@@ -10,6 +10,7 @@ import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { InfiniteListView, type InfiniteListItem } from '../../widgets/infinite_list_view';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { TextStyles } from '../../widgets/text_styles';
 import { fetchGameList } from '../api/api';
 import { GameListItem } from '../api/serializer';
@@ -41,20 +42,8 @@ export function GameListScreen() {
   );
 
   return (
-    <div data-testid="game-list-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <SecondaryAppBar />
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          backgroundImage: 'url("assets/img/background.png")',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      >
+    <ScreenScaffold testId="game-list-screen" topBar={<SecondaryAppBar />} bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}>
+      <ScreenBody background={coverPicture('assets/img/background.png')} style={{ justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none', margin: '20px 0 10px' }}>
           <KorvanaIcon code={KorvanaIcons.games} size={25} color={Colors.darkTeal} />
           <div style={{ width: 30, height: 2, marginBottom: 4, background: cssColor(Colors.yellow) }} />
@@ -64,8 +53,7 @@ export function GameListScreen() {
           <InfiniteListView fetchPage={fetchGameList} onItemTap={_onClick} grouped />
         </div>
         <AdsWidget />
-      </div>
-      <BottomNavigation currentTab={TabItem.calendar} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

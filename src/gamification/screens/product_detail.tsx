@@ -9,6 +9,7 @@ import { Colors, cssColor } from '../../widgets/color';
 import { PillButton } from '../../widgets/buttons';
 import { DialogCard } from '../../widgets/dialog';
 import { MyCustomDialog } from '../../widgets/my_custom_dialog';
+import { ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
@@ -158,10 +159,15 @@ export function ProductDetailScreen({ productPK }: ProductDetailScreenProps) {
   }
 
   return (
-    <div data-testid="product-detail-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(Colors.teal) }}>
-      <SecondaryAppBar />
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>{body}</div>
-      <BottomNavigation currentTab={TabItem.pannas} />
-    </div>
+    <ScreenScaffold
+      testId="product-detail-screen"
+      background={cssColor(Colors.teal)}
+      topBar={<SecondaryAppBar />}
+      bottomBar={<BottomNavigation currentTab={TabItem.pannas} />}
+    >
+      <ScreenBody flow="scroll" style={{ flex: '1 1 auto', overflowX: 'hidden' }}>
+        {body}
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

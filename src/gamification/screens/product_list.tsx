@@ -9,6 +9,7 @@ import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { InfiniteListView, type InfiniteListItem, type Item } from '../../widgets/infinite_list_view';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles, fontFamily } from '../../widgets/text_styles';
 import { fetchProductList } from '../api/api';
@@ -109,9 +110,13 @@ export function ProductListScreen() {
   const generateItem = (item: Item) => <ProductRow item={item} pannasLabel={pannasLabel} onTap={onClick} />;
 
   return (
-    <div data-testid="product-list-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(Colors.darkTeal) }}>
-      <MainAppBar onPressed={() => void Navigator.of(context).pushNamed('/search')} />
-      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <ScreenScaffold
+      testId="product-list-screen"
+      background={cssColor(Colors.darkTeal)}
+      topBar={<MainAppBar onPressed={() => void Navigator.of(context).pushNamed('/search')} />}
+      bottomBar={<BottomNavigation currentTab={TabItem.pannas} />}
+    >
+      <ScreenBody style={{ flex: '1 1 auto' }}>
         <div data-testid="product-list-balance" style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: '12px 16px' }}>
           {balanceFailed ? (
             <TextStyles
@@ -144,8 +149,7 @@ export function ProductListScreen() {
         <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <InfiniteListView fetchPage={fetchProductList} onItemTap={onClick} grouped={false} itemBuilder={generateItem} />
         </div>
-      </div>
-      <BottomNavigation currentTab={TabItem.pannas} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

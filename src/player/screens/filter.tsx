@@ -20,6 +20,7 @@ import { InputField } from '../../widgets/input_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
 import { FilterRow } from '../../widgets/filtered_list';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import type { PlayerFilters } from './list';
 import './filter.css';
 
@@ -184,21 +185,10 @@ export function PlayerFilterScreen() {
   );
 
   return (
-    <div data-testid="player-filter-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <SecondaryAppBar />
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          overflowY: 'auto',
-          backgroundImage: 'url("assets/img/grey-background.webp")',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      >
+    <ScreenScaffold testId="player-filter-screen" topBar={<SecondaryAppBar />} bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}>
+      <ScreenBody background={coverPicture('assets/img/grey-background.webp')} flow="scroll">
         {_buildPlayerFilterContainer()}
-      </div>
-      <BottomNavigation currentTab={TabItem.calendar} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

@@ -45,6 +45,7 @@ import { avatarSource, profileAssets } from './profile_pictures';
 import { ProfileTutorialLayer, ViewKey, tutorialStepCount, type ProfileTutorialHost } from './profile_tutorial_layer';
 import { NotationDialog } from './widgets/notation_dialog';
 import { ProfileProgressDialog } from './widgets/profile_progress_dialog';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import './profile.css';
 import { log } from '../../platform/log';
 
@@ -565,16 +566,16 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
 
   const tutorialOn = tutorial && isLoaded && tutorialIndex < tutorialStepCount;
   return (
-    <div
-      data-testid="profile-screen"
-      data-mode={mode}
-      data-size-class={geometry.screenClass}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(Colors.teal) }}
+    <ScreenScaffold
+      testId="profile-screen"
+      data={{ 'data-mode': mode, 'data-size-class': geometry.screenClass }}
+      background={cssColor(Colors.teal)}
+      bottomBar={<BottomNavigation currentTab={TabItem.profile} />}
     >
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+      <ScreenBody flow="layers" style={{ flex: '1 1 auto' }}>
         <div
           aria-hidden="true"
-          style={{ position: 'absolute', inset: 0, background: `${cssColor(Colors.teal)} url("${profileAssets.background}") center top / cover no-repeat` }}
+          style={{ position: 'absolute', inset: 0, background: coverPicture(profileAssets.background, { position: 'center top', color: cssColor(Colors.teal), repeat: false }) }}
         />
         {/* Under the tour the page takes no touch (the dim has them) and leaves the reading to the hints. */}
         <div ref={attachScrollView} data-testid="profile-scroll" inert={tutorialOn} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
@@ -582,8 +583,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
         </div>
         {tutorialOn && <ProfileTutorialLayer host={tutorialHost} />}
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>{appBar()}</div>
-      </div>
-      <BottomNavigation currentTab={TabItem.profile} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

@@ -9,6 +9,7 @@ import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { TextStyles } from '../../widgets/text_styles';
 
 function ForwardArrow() {
@@ -72,18 +73,8 @@ export function SearchScreen() {
   );
 
   return (
-    <div data-testid="search-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <SecondaryAppBar />
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          overflowY: 'auto',
-          backgroundImage: 'url("assets/img/background.png")',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      >
+    <ScreenScaffold testId="search-screen" topBar={<SecondaryAppBar />} bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}>
+      <ScreenBody background={coverPicture('assets/img/background.png')} flow="scroll">
         <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
           <PageHeading glyph={KorvanaIcons.search} title={l.searchPageTitle} lineGap={10} style={{ paddingTop: height * 0.05 }} />
           <div style={{ padding: '0 20px' }}>
@@ -93,8 +84,7 @@ export function SearchScreen() {
           </div>
           <AdsWidget />
         </div>
-      </div>
-      <BottomNavigation currentTab={TabItem.calendar} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

@@ -5,11 +5,12 @@ import { useViewContext, withSignal } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { TextStyles } from '../../widgets/text_styles';
 import { fetchTournamentDetail } from '../api/api';
 import { stageTypeLabel, type TournamentDetail, type TournamentDetailGroup } from '../api/serializer';
 import { TournamentGroupDetailScreenArguments } from './arguments';
-import { backgroundStyle, LoadError, LoadSpinner, screenStyle, TournamentHeading } from './tournament_heading';
+import { LoadError, LoadSpinner, TournamentHeading } from './tournament_heading';
 
 /** One tournament: its name, then each stage with its groups. */
 export function TournamentDetailScreen({ tournamentPK }: { tournamentPK: number | null }) {
@@ -29,9 +30,8 @@ export function TournamentDetailScreen({ tournamentPK }: { tournamentPK: number 
   };
 
   return (
-    <div data-testid="tournament-detail-screen" style={screenStyle}>
-      <SecondaryAppBar />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', ...backgroundStyle }}>
+    <ScreenScaffold testId="tournament-detail-screen" topBar={<SecondaryAppBar />} bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}>
+      <ScreenBody background={coverPicture('assets/img/background.png')}>
         {load.status === 'loading' ? (
           <LoadSpinner />
         ) : load.status === 'failed' ? (
@@ -72,9 +72,8 @@ export function TournamentDetailScreen({ tournamentPK }: { tournamentPK: number 
             ))}
           </div>
         )}
-      </div>
-      <BottomNavigation currentTab={TabItem.calendar} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }
 

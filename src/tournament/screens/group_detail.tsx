@@ -9,11 +9,12 @@ import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { InfiniteListControllers, InfiniteListView, ScrollController, type InfiniteListItem } from '../../widgets/infinite_list_view';
 import { greyPictureAsset } from '../../widgets/infinite_list_model';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { TextStyles, fontFamily } from '../../widgets/text_styles';
 import { fetchTournamentGameList, fetchTournamentGroupDetail, type TournamentGameListType } from '../api/api';
 import { TournamentGameListItem, type TournamentGroupDetail, type TournamentGroupDetailRanking } from '../api/serializer';
 import { TournamentGameDetailScreenArguments } from './arguments';
-import { backgroundStyle, LoadError, LoadSpinner, screenStyle, TournamentHeading } from './tournament_heading';
+import { LoadError, LoadSpinner, TournamentHeading } from './tournament_heading';
 
 const gameListTypes: readonly TournamentGameListType[] = ['next', 'me', 'previous'];
 
@@ -111,9 +112,8 @@ export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName 
   ];
 
   return (
-    <div data-testid="tournament-group-screen" style={screenStyle}>
-      <SecondaryAppBar />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', ...backgroundStyle }}>
+    <ScreenScaffold testId="tournament-group-screen" topBar={<SecondaryAppBar />} bottomBar={<BottomNavigation currentTab={TabItem.tournament} />}>
+      <ScreenBody background={coverPicture('assets/img/background.png')}>
         {load.status === 'loading' ? (
           <LoadSpinner />
         ) : load.status === 'failed' ? (
@@ -169,9 +169,8 @@ export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName 
             </div>
           </div>
         )}
-      </div>
-      <BottomNavigation currentTab={TabItem.tournament} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }
 

@@ -14,6 +14,7 @@ import { CaptureScreenshotWidget, type CaptureScreenshotWidgetState } from '../.
 import { PillButton } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { MyCustomDialog } from '../../widgets/my_custom_dialog';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
@@ -259,9 +260,13 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
   }
 
   const page = (
-    <div data-testid="best-player-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundImage: 'url(assets/img/profile-background.webp)', backgroundSize: 'cover' }}>
-      <TransparentAppBar />
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+    <ScreenScaffold
+      testId="best-player-screen"
+      background={coverPicture('assets/img/profile-background.webp', { position: 'left top' })}
+      topBar={<TransparentAppBar />}
+      bottomBar={<BottomNavigation currentTab={TabItem.tournament} />}
+    >
+      <ScreenBody flow="scroll" style={{ flex: '1 1 auto', overflowX: 'hidden' }}>
         {load.state.status === 'failed' ? (
           <div data-testid="best-player-error" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 24px' }}>
             <TextStyles text={l.genericErrorMessage} color={Colors.yellow} fontSize={15} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
@@ -273,9 +278,8 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
         ) : (
           content
         )}
-      </div>
-      <BottomNavigation currentTab={TabItem.tournament} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 
   return (

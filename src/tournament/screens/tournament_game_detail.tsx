@@ -15,6 +15,7 @@ import { TextButton, touchTarget } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { DialogCard } from '../../widgets/dialog';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import {
@@ -382,11 +383,15 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
   }
 
   const page = (
-    <div data-testid="tournament-game-detail-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <SecondaryAppBar action={warningAction} />
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden', backgroundImage: 'url(assets/img/background.png)', backgroundSize: 'cover' }}>{body}</div>
-      <BottomNavigation currentTab={TabItem.tournament} />
-    </div>
+    <ScreenScaffold
+      testId="tournament-game-detail-screen"
+      topBar={<SecondaryAppBar action={warningAction} />}
+      bottomBar={<BottomNavigation currentTab={TabItem.tournament} />}
+    >
+      <ScreenBody background={coverPicture('assets/img/background.png', { position: 'left top' })} flow="scroll" style={{ flex: '1 1 auto', overflowX: 'hidden' }}>
+        {body}
+      </ScreenBody>
+    </ScreenScaffold>
   );
 
   return (

@@ -12,6 +12,7 @@ import { PillButton } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { MyCustomDialog } from '../../widgets/my_custom_dialog';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { fetchTournamentGamePrognostic, updateTournamentGamePrognostic } from '../api/api';
@@ -149,10 +150,10 @@ export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentG
     );
 
   return (
-    <div data-testid="prognostic-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <SecondaryAppBar />
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', backgroundImage: 'url(assets/img/green-background.webp)', backgroundSize: 'cover' }}>{body}</div>
-      <BottomNavigation currentTab={TabItem.tournament} />
-    </div>
+    <ScreenScaffold testId="prognostic-screen" topBar={<SecondaryAppBar />} bottomBar={<BottomNavigation currentTab={TabItem.tournament} />}>
+      <ScreenBody background={coverPicture('assets/img/green-background.webp', { position: 'left top' })} flow="scroll" style={{ flex: '1 1 auto' }}>
+        {body}
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

@@ -32,10 +32,3 @@ export function LoadError({ text }: { text: string }) {
   );
 }
 
-export const backgroundStyle: CSSProperties = {
-  backgroundImage: 'url("assets/img/background.png")',
-  backgroundSize: 'cover',
-  backgroundPosition: 'center',
-};
-
-export const screenStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
