@@ -7,6 +7,7 @@ import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { fetchChatDetail, fetchChatDetailMessageList } from '../api/api';
@@ -457,23 +458,15 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
   }
 
   return (
-    <div data-testid="chat-detail-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <SecondaryAppBar title={<TextStyles text={chatName ?? ''} color={Colors.white} fontSize={18} fontWeight={400} height={1.2} ellipsis textAlign="center" />} />
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundImage: 'url("assets/img/background.png")',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      >
+    <ScreenScaffold
+      testId="chat-detail-screen"
+      topBar={<SecondaryAppBar title={<TextStyles text={chatName ?? ''} color={Colors.white} fontSize={18} fontWeight={400} height={1.2} ellipsis textAlign="center" />} />}
+      bottomBar={<BottomNavigation currentTab={TabItem.chat} />}
+    >
+      <ScreenBody background={coverPicture('assets/img/background.png')}>
         {body}
-      </div>
-      <BottomNavigation currentTab={TabItem.chat} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }
 

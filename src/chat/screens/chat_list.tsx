@@ -13,6 +13,7 @@ import { InfiniteListView, type InfiniteListItem, type InfiniteListViewState } f
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { TextButton } from '../../widgets/buttons';
 import { DialogCard } from '../../widgets/dialog';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { fetchChatList } from '../api/api';
@@ -126,19 +127,12 @@ export function ChatListScreen() {
   );
 
   return (
-    <div data-testid="chat-list-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <MainAppBar onPressed={_onAppBarClick} />
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundImage: 'url("assets/img/background.png")',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      >
+    <ScreenScaffold
+      testId="chat-list-screen"
+      topBar={<MainAppBar onPressed={_onAppBarClick} />}
+      bottomBar={<BottomNavigation currentTab={TabItem.chat} />}
+    >
+      <ScreenBody background={coverPicture('assets/img/background.png')}>
         <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '20px 0 10px' }}>
           <KorvanaIcon code={KorvanaIcons.chat} size={25} color={Colors.darkTeal} />
           <div style={{ width: 30, height: 2, marginBottom: 4, background: cssColor(Colors.yellow) }} />
@@ -157,8 +151,7 @@ export function ChatListScreen() {
             <InfiniteListView ref={listKey} fetchPage={fetchPage} onItemTap={_onClick} grouped={false} />
           )}
         </div>
-      </div>
-      <BottomNavigation currentTab={TabItem.chat} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

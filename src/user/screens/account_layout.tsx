@@ -5,6 +5,7 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { Colors, cssColor, type Color } from '../../widgets/color';
 import { Logo } from '../../widgets/logo';
+import { coverPicture, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
 
@@ -33,22 +34,13 @@ export function useKeyboardInset(): number {
 export function AccountPage({ background, testId, children }: { background: string; testId: string; children: ReactNode }) {
   const keyboard = useKeyboardInset();
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        backgroundImage: `url(${background})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundColor: cssColor(Colors.lightGrey),
-      }}
-    >
+    <ScreenScaffold testId={testId} background={coverPicture(background, { color: cssColor(Colors.lightGrey) })}>
+      {/* Placed by hand rather than a body: its bottom follows the keyboard. */}
       <div style={{ position: 'absolute', inset: 0, bottom: keyboard, overflowX: 'hidden', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {/* margin auto centres the column while it fits and lets it scroll from its top when it does not. */}
         <div style={{ margin: 'auto 20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{children}</div>
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }
 
