@@ -460,7 +460,7 @@ export function CreationScreen() {
   const _buildStep4ResumeContainer = () => {
     if (!complete) {
       return (
-        <div data-testid="creation-missing-info" style={{ margin: '0 24px', height: 200, background: '#fff', borderRadius: 6, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 20px' }}>
+        <div data-testid="creation-missing-info" style={{ margin: '0 24px', height: 200, background: cssColor(Colors.white), borderRadius: 6, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 20px' }}>
           {line(l.gameCreationSummaryPageMissingInfo, 15, 400, 'creation-missing-text')}
         </div>
       );
@@ -469,7 +469,7 @@ export function CreationScreen() {
     const placeName = isOfficialStadium ? (selectedStadium?.name ?? '') : nameText;
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div data-testid="creation-summary" style={{ alignSelf: 'stretch', margin: '0 24px', background: '#fff', borderRadius: 6, padding: '24px 16px 44px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+        <div data-testid="creation-summary" style={{ alignSelf: 'stretch', margin: '0 24px', background: cssColor(Colors.white), borderRadius: 6, padding: '24px 16px 44px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
           {line(formatDayMonthYear(selectedDate, l.localeName), 20, 600, 'creation-summary-day')}
           {line(formatHm(selectedDate, l.localeName), 18, 400, 'creation-summary-time')}
           {line(placeName, 16, 500, 'creation-summary-place', Colors.teal)}

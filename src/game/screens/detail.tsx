@@ -330,7 +330,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
           style={{ margin: '16px 16px 0', padding: '6px 6px 6px 18px', borderRadius: 24, background: cssColor(Colors.yellow), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
         >
           <TextStyles text={l.gameDetailPageLeftPlacesLabel} color={Colors.teal} fontSize={14} fontWeight={500} height={1.2} ellipsis textAlign="left" />
-          <div style={{ width: 34, height: 34, flex: 'none', borderRadius: '50%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={{ width: 34, height: 34, flex: 'none', borderRadius: '50%', background: cssColor(Colors.white), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <TextStyles text={String(placesLeft)} color={Colors.teal} fontSize={15} fontWeight={700} height={1} ellipsis={false} textAlign="center" />
           </div>
         </div>

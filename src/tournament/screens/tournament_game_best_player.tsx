@@ -287,7 +287,7 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
       ref={captureKey}
       page={page}
       content={
-        <div style={{ background: '#fff' }}>
+        <div style={{ background: cssColor(Colors.white) }}>
           <SharePostScreen
             localizations={l}
             tournamentGameDetail={tournamentGameDetail}

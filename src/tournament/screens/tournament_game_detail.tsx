@@ -53,9 +53,9 @@ function CirclePicture({ src, size, testId }: { src: string | null; size: number
 
 function lastGameColor(result: string): string {
   // Dark enough for the white letter on each.
-  if (result === 'win') return '#2e7d32';
+  if (result === 'win') return cssColor(Colors.green);
   if (result === 'loose') return cssColor(Colors.darkRed);
-  return '#6b6b6b';
+  return cssColor(Colors.midGrey);
 }
 
 function teamColor(team: TournamentGameDetailTeam): number {
@@ -399,7 +399,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
       ref={captureKey}
       page={page}
       content={
-        <div style={{ background: '#fff' }}>
+        <div style={{ background: cssColor(Colors.white) }}>
           <SharePostScreen localizations={l} tournamentGameDetail={tournamentGameDetail} tournamentDetail={tournamentDetail} adsList={adsList} bestPlayer={null} isMVP={false} />
         </div>
       }
