@@ -4,14 +4,11 @@
  */
 export { Colors, cssColor } from './color';
 
-/** Font sizes in CSS pixels, named by the texts that use them most. */
+/** Font sizes in CSS pixels, from the smallest print to the largest titles; one-off sizes stay literal. */
 export const TypeSizes = {
-  /** Small print under a row, list badges. */
   caption: 12,
   small: 13,
-  /** Page headings' titles and most running text. */
   body: 14,
-  /** Rows, buttons and field values. */
   label: 15,
   subtitle: 16,
   title: 17,

@@ -10,6 +10,7 @@ import { Colors, cssColor } from '../../widgets/color';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { fetchChatDetail, fetchChatDetailMessageList } from '../api/api';
 import type { ChatDetail, ChatDetailMessageItem } from '../api/serializer';
 import { ChatSession, type Gap, type Outgoing } from './chat_session';
@@ -403,8 +404,8 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
   let body;
   if (chatPK === null || (chatDetail === null && headerFailed)) {
     body = (
-      <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20 }}>
-        <TextStyles text={localizations.genericErrorMessage} color={Colors.darkTeal} fontSize={14} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+      <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: Spacing.xl }}>
+        <TextStyles text={localizations.genericErrorMessage} color={Colors.darkTeal} fontSize={TypeSizes.body} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
       </div>
     );
   } else if (chatDetail === null) {
@@ -460,7 +461,7 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
   return (
     <ScreenScaffold
       testId="chat-detail-screen"
-      topBar={<SecondaryAppBar title={<TextStyles text={chatName ?? ''} color={Colors.white} fontSize={18} fontWeight={400} height={1.2} ellipsis textAlign="center" />} />}
+      topBar={<SecondaryAppBar title={<TextStyles text={chatName ?? ''} color={Colors.white} fontSize={TypeSizes.heading} fontWeight={400} height={1.2} ellipsis textAlign="center" />} />}
       bottomBar={<BottomNavigation currentTab={TabItem.chat} />}
     >
       <ScreenBody background={coverPicture('assets/img/background.png')}>

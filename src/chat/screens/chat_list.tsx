@@ -16,6 +16,7 @@ import { DialogCard } from '../../widgets/dialog';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
+import { TypeSizes } from '../../widgets/tokens';
 import { fetchChatList } from '../api/api';
 import { ChatListItem, type ChatList } from '../api/serializer';
 import { ChatDetailScreenArguments } from './arguments';
@@ -49,7 +50,7 @@ function InvitationDialog({ name, onAnswer }: { name: string; onAnswer: (value: 
   );
   return (
     <DialogCard testId="invitation-dialog" title={l.chatListPageInvitationTitle} titleAlign="center" actions={<>{button(l.chatListPageInvitationRefuse, 'refuse')}{button(l.chatListPageInvitationAccept, 'accept')}</>}>
-      <TextStyles text={l.chatListPageInvitationSubtitle(name)} color={Colors.darkGrey} fontSize={15} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+      <TextStyles text={l.chatListPageInvitationSubtitle(name)} color={Colors.darkGrey} fontSize={TypeSizes.label} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
     </DialogCard>
   );
 }
@@ -136,7 +137,7 @@ export function ChatListScreen() {
         <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '20px 0 10px' }}>
           <KorvanaIcon code={KorvanaIcons.chat} size={25} color={Colors.darkTeal} />
           <div style={{ width: 30, height: 2, marginBottom: 4, background: cssColor(Colors.yellow) }} />
-          <TextStyles text={l.chatListPageTitle} color={Colors.darkTeal} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+          <TextStyles text={l.chatListPageTitle} color={Colors.darkTeal} fontSize={TypeSizes.body} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
         </div>
         <div data-testid="chat-list" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {first.state.status === 'loading' ? (

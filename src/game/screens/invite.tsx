@@ -16,6 +16,7 @@ import { ScrollController } from '../../widgets/scroll_controller';
 import { Spinner } from '../../widgets/spinner';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { fetchPlayerList, invitePlayerGame } from '../api/api';
 import type { GamePlayerListItem } from '../api/serializer';
 import { log } from '../../platform/log';
@@ -178,14 +179,14 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
               onClick={_invitePlayerGame}
               style={{ minHeight: touchTarget, padding: '0 12px', border: 'none', background: 'transparent', cursor: 'pointer' }}
             >
-              <TextStyles text={l.gameInvitePageInviteButton} color={Colors.yellow} fontSize={15} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
+              <TextStyles text={l.gameInvitePageInviteButton} color={Colors.yellow} fontSize={TypeSizes.label} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
             </button>
           }
         />
       }
     >
       <ScreenBody background={coverPicture('assets/img/background.png')} flow="scroll" style={{ paddingBottom: 20 }}>
-        <TextStyles text={l.genericFiltersLabel} color={Colors.darkTeal} fontSize={16} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" style={{ margin: '16px 0 10px' }} />
+        <TextStyles text={l.genericFiltersLabel} color={Colors.darkTeal} fontSize={TypeSizes.subtitle} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" style={{ margin: '16px 0 10px' }} />
         <div data-testid="invite-filter-panel" style={{ background: cssColor(0xcc085f6b), padding: '8px 0 4px' }}>
           <InputField controller={identifier} label={l.genericIdentifierFilterLabel} border={false} left={20} right={20} bottom={8} />
           {rows.map((row) => (
@@ -200,7 +201,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'space-between',
-                gap: 12,
+                gap: Spacing.m,
                 width: 'calc(100% - 40px)',
                 minHeight: touchTarget,
                 margin: '0 20px',
@@ -211,7 +212,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
                 cursor: 'pointer',
               }}
             >
-              <TextStyles text={row.label} color={Colors.white} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" />
+              <TextStyles text={row.label} color={Colors.white} fontSize={TypeSizes.body} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" />
               <TextStyles
                 text={lists[row.key].map((key) => row.options.get(key) ?? key).join(', ')}
                 color={Colors.white}
@@ -224,23 +225,23 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
             </button>
           ))}
         </div>
-        <PillButton testId="invite-filter-button" label={l.genericFilterButton} fontSize={15} onPressed={_fetchPlayerList} style={{ width: 'calc(100% - 32px)', margin: '16px 16px 0' }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '20px 16px 10px' }}>
+        <PillButton testId="invite-filter-button" label={l.genericFilterButton} fontSize={TypeSizes.label} onPressed={_fetchPlayerList} style={{ width: 'calc(100% - 32px)', margin: '16px 16px 0' }} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: Spacing.s, margin: '20px 16px 10px' }}>
           <div style={{ flex: '1 1 0', height: 1, background: cssColor(Colors.lightGrey) }} />
-          <TextStyles text={l.gameInvitePageAvailablePlayersLabel} color={Colors.darkTeal} fontSize={14} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+          <TextStyles text={l.gameInvitePageAvailablePlayersLabel} color={Colors.darkTeal} fontSize={TypeSizes.body} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
           <div style={{ flex: '1 1 0', height: 1, background: cssColor(Colors.lightGrey) }} />
         </div>
         {load.state.status === 'failed' ? (
           <div data-testid="invite-error" style={{ padding: '20px 24px' }}>
-            <TextStyles text={l.genericErrorMessage} color={Colors.darkTeal} fontSize={15} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+            <TextStyles text={l.genericErrorMessage} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
           </div>
         ) : isLoading ? (
-          <div data-testid="invite-loading" style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
+          <div data-testid="invite-loading" style={{ display: 'flex', justifyContent: 'center', padding: Spacing.xl }}>
             <Spinner size={36} strokeWidth={4} color={Colors.teal} />
           </div>
         ) : items.length === 0 ? (
           <div style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 24px' }}>
-            <TextStyles text={l.gameInvitePageNoPlayersFilter} color={Colors.darkTeal} fontSize={15} fontWeight={600} height={1.3} ellipsis={false} textAlign="center" />
+            <TextStyles text={l.gameInvitePageNoPlayersFilter} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={600} height={1.3} ellipsis={false} textAlign="center" />
           </div>
         ) : (
           <div data-testid="invite-player-strip" role="list" ref={attachStrip} style={{ height: 100, display: 'flex', overflowX: 'auto', padding: '0 8px' }}>

@@ -12,6 +12,7 @@ import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles, fontFamily } from '../../widgets/text_styles';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { fetchProductList } from '../api/api';
 import { ProductDetailScreenArguments } from './arguments';
 import { lateOutcomes } from '../../api/late_outcomes';
@@ -38,7 +39,7 @@ function ProductRow({ item, pannasLabel, onTap }: { item: Item; pannasLabel: str
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: 16,
+          gap: Spacing.l,
           minHeight: 72,
           padding: '8px 16px',
           boxSizing: 'border-box',
@@ -55,7 +56,7 @@ function ProductRow({ item, pannasLabel, onTap }: { item: Item; pannasLabel: str
             flex: '1 1 auto',
             minWidth: 0,
             fontFamily,
-            fontSize: 16,
+            fontSize: TypeSizes.subtitle,
             lineHeight: 1.25,
             color: cssColor(Colors.yellow),
             display: '-webkit-box',
@@ -72,7 +73,7 @@ function ProductRow({ item, pannasLabel, onTap }: { item: Item; pannasLabel: str
             className="product-row-price"
             text={`${item.trailingTxt} ${pannasLabel}`}
             color={Colors.yellow}
-            fontSize={14}
+            fontSize={TypeSizes.body}
             fontWeight={400}
             height={1.2}
             ellipsis
@@ -123,7 +124,7 @@ export function ProductListScreen() {
               className="product-list-balance-error"
               text={l.genericErrorMessage}
               color={Colors.yellow}
-              fontSize={13}
+              fontSize={TypeSizes.small}
               fontWeight={400}
               height={1.3}
               ellipsis={false}

@@ -21,6 +21,7 @@ import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
 import { FilterRow } from '../../widgets/filtered_list';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
+import { TypeSizes } from '../../widgets/tokens';
 import type { PlayerFilters } from './list';
 import './filter.css';
 
@@ -105,7 +106,7 @@ function SelectDialog({ title, selected, options, onSelect }: { title: string; s
               cursor: 'pointer',
             }}
           >
-            <TextStyles text={label} color={Colors.darkGrey} fontSize={15} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
+            <TextStyles text={label} color={Colors.darkGrey} fontSize={TypeSizes.label} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
             {selected.includes(key) && <CheckMark />}
           </button>
         ))}
@@ -178,9 +179,9 @@ export function PlayerFilterScreen() {
 
   const _buildPlayerFilterContainer = () => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minHeight: '100%' }}>
-      <TextStyles text={l.genericFiltersLabel} color={Colors.teal} fontSize={15} fontWeight={300} height={0.7} ellipsis={false} textAlign="center" style={{ marginTop: 20 }} />
+      <TextStyles text={l.genericFiltersLabel} color={Colors.teal} fontSize={TypeSizes.label} fontWeight={300} height={0.7} ellipsis={false} textAlign="center" style={{ marginTop: 20 }} />
       {_buildFilterContainer()}
-      <PillButton testId="player-filter-button" label={l.genericFilterButton} fontSize={12} onPressed={() => void _fetchPlayerList()} style={{ margin: '15px 20px' }} />
+      <PillButton testId="player-filter-button" label={l.genericFilterButton} fontSize={TypeSizes.caption} onPressed={() => void _fetchPlayerList()} style={{ margin: '15px 20px' }} />
     </div>
   );
 

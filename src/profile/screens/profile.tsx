@@ -46,6 +46,7 @@ import { ProfileTutorialLayer, ViewKey, tutorialStepCount, type ProfileTutorialH
 import { NotationDialog } from './widgets/notation_dialog';
 import { ProfileProgressDialog } from './widgets/profile_progress_dialog';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import './profile.css';
 import { log } from '../../platform/log';
 
@@ -131,11 +132,11 @@ function Counter({ icon, text, geometry, viewKey, testId }: { icon: string; text
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 4,
+        gap: Spacing.xxs,
       }}
     >
       <img src={icon} alt="" aria-hidden="true" draggable={false} style={{ display: 'block', width: 0.15 * geometry.w, height: 'auto' }} />
-      {text !== null && <TextStyles text={text} color={Colors.yellow} fontSize={20} fontWeight={500} height={1} ellipsis={false} textAlign="center" />}
+      {text !== null && <TextStyles text={text} color={Colors.yellow} fontSize={TypeSizes.display} fontWeight={500} height={1} ellipsis={false} textAlign="center" />}
     </div>
   );
 }
@@ -450,7 +451,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
     if (loadFailed) {
       return (
         <div data-testid="profile-load-error" style={{ padding: '0 32px' }}>
-          <TextStyles text={l.genericErrorMessage} color={Colors.white} fontSize={16} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+          <TextStyles text={l.genericErrorMessage} color={Colors.white} fontSize={TypeSizes.subtitle} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
         </div>
       );
     }
@@ -476,7 +477,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
         />
         {edit ? (
           <>
-            <div style={{ width: '100%', display: 'flex', justifyContent: 'space-between', gap: 12, marginTop: 8 }}>
+            <div style={{ width: '100%', display: 'flex', justifyContent: 'space-between', gap: Spacing.m, marginTop: 8 }}>
               <PillButton
                 look="outline"
                 testId="profile-availability"

@@ -12,6 +12,7 @@ import { MyCustomDialog } from '../../widgets/my_custom_dialog';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
+import { TypeSizes } from '../../widgets/tokens';
 import { deleteProfile } from '../api/api';
 import { profileAssets } from './profile_pictures';
 import { log } from '../../platform/log';
@@ -68,7 +69,7 @@ export class SettingsScreenState {
           <TextStyles
             text={l.profileSettingsAccountDeletionDialogText}
             color={Colors.darkGrey}
-            fontSize={14}
+            fontSize={TypeSizes.body}
             fontWeight={400}
             height={1.3}
             ellipsis={false}
@@ -112,7 +113,7 @@ function SettingsTile({ label, onTap, testId }: { label: string; onTap: () => vo
         cursor: 'pointer',
       }}
     >
-      <TextStyles text={label} color={Colors.lightYellow} fontSize={15} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
+      <TextStyles text={label} color={Colors.lightYellow} fontSize={TypeSizes.label} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
     </button>
   );
 }

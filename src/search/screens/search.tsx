@@ -11,6 +11,7 @@ import { Colors, cssColor } from '../../widgets/color';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { TextStyles } from '../../widgets/text_styles';
+import { TypeSizes } from '../../widgets/tokens';
 
 function ForwardArrow() {
   return (
@@ -65,7 +66,7 @@ export function SearchScreen() {
       >
         <KorvanaIcon code={glyph} size={35} color={Colors.white} />
       </span>
-      <TextStyles text={label} color={Colors.yellow} fontSize={15} fontWeight={300} height={1.2} ellipsis textAlign="center" />
+      <TextStyles text={label} color={Colors.yellow} fontSize={TypeSizes.label} fontWeight={300} height={1.2} ellipsis textAlign="center" />
       <span style={{ width: 35, height: 35, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ForwardArrow />
       </span>

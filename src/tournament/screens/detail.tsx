@@ -7,6 +7,7 @@ import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { TextStyles } from '../../widgets/text_styles';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { fetchTournamentDetail } from '../api/api';
 import { stageTypeLabel, type TournamentDetail, type TournamentDetailGroup } from '../api/serializer';
 import { TournamentGroupDetailScreenArguments } from './arguments';
@@ -42,7 +43,7 @@ export function TournamentDetailScreen({ tournamentPK }: { tournamentPK: number 
             <TextStyles
               text={load.data.name ?? ''}
               color={Colors.darkTeal}
-              fontSize={17}
+              fontSize={TypeSizes.title}
               fontWeight={400}
               height={1.3}
               ellipsis={false}
@@ -58,7 +59,7 @@ export function TournamentDetailScreen({ tournamentPK }: { tournamentPK: number 
                   <TextStyles
                     text={(stage.type !== null ? stageTypeLabel.get(stage.type) : undefined) ?? ''}
                     color={Colors.darkTeal}
-                    fontSize={15}
+                    fontSize={TypeSizes.label}
                     fontWeight={300}
                     height={1.3}
                     ellipsis={false}
@@ -89,7 +90,7 @@ function GroupTile({ name, onTap }: { name: string | null; onTap: () => void }) 
         display: 'flex',
         alignItems: 'center',
         width: '100%',
-        gap: 16,
+        gap: Spacing.l,
         padding: '10px 16px',
         border: 'none',
         borderTop: `1px solid ${cssColor(Colors.lightGrey)}`,
@@ -111,12 +112,12 @@ function GroupTile({ name, onTap }: { name: string | null; onTap: () => void }) 
           alignItems: 'center',
           justifyContent: 'center',
           fontFamily: "'Fira Sans', sans-serif",
-          fontSize: 16,
+          fontSize: TypeSizes.subtitle,
         }}
       >
         {initial}
       </span>
-      <TextStyles text={name ?? ''} color={Colors.darkTeal} fontSize={17} fontWeight={400} height={1.3} ellipsis textAlign="left" style={{ flex: '1 1 auto' }} />
+      <TextStyles text={name ?? ''} color={Colors.darkTeal} fontSize={TypeSizes.title} fontWeight={400} height={1.3} ellipsis textAlign="left" style={{ flex: '1 1 auto' }} />
     </button>
   );
 }

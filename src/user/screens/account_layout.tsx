@@ -8,6 +8,7 @@ import { Logo } from '../../widgets/logo';
 import { coverPicture, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
+import { TypeSizes } from '../../widgets/tokens';
 
 /**
  * How much of the screen's bottom the on-screen keyboard covers. Where the
@@ -64,7 +65,7 @@ export function AccountTitle({ firstColor, secondColor }: { firstColor: Color; s
 export function AccountHeading({ text, color }: { text: string; color: Color }) {
   return (
     <h2 style={{ margin: '60px 0 0 0', font: 'inherit', borderBottom: `1px solid ${cssColor(Colors.yellow)}` }}>
-      <TextStyles text={text} color={color} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+      <TextStyles text={text} color={color} fontSize={TypeSizes.body} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
     </h2>
   );
 }
@@ -111,9 +112,9 @@ export function SwitchScreenLink({ question, action, questionColor, actionColor,
         alignItems: 'center',
       }}
     >
-      <TextStyles text={question} color={questionColor} fontSize={16} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+      <TextStyles text={question} color={questionColor} fontSize={TypeSizes.subtitle} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
       <TextLink onTap={onTap}>
-        <TextStyles text={action} color={actionColor} fontSize={16} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+        <TextStyles text={action} color={actionColor} fontSize={TypeSizes.subtitle} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
       </TextLink>
     </div>
   );
