@@ -13,9 +13,9 @@ import { InfiniteListView, type InfiniteListItem, type InfiniteListViewState } f
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { TextButton } from '../../widgets/buttons';
 import { DialogCard } from '../../widgets/dialog';
-import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { TypeSizes } from '../../widgets/tokens';
 import { fetchChatList } from '../api/api';
 import { ChatListItem, type ChatList } from '../api/serializer';
@@ -50,7 +50,7 @@ function InvitationDialog({ name, onAnswer }: { name: string; onAnswer: (value: 
   );
   return (
     <DialogCard testId="invitation-dialog" title={l.chatListPageInvitationTitle} titleAlign="center" actions={<>{button(l.chatListPageInvitationRefuse, 'refuse')}{button(l.chatListPageInvitationAccept, 'accept')}</>}>
-      <TextStyles text={l.chatListPageInvitationSubtitle(name)} color={Colors.darkGrey} fontSize={TypeSizes.label} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+      <TextStyles text={l.chatListPageInvitationSubtitle(name)} color={Colors.darkGrey} fontSize={15} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
     </DialogCard>
   );
 }

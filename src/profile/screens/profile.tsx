@@ -38,15 +38,15 @@ import { ProfileCard, type CardEditing, type CardKeys } from './profile_card';
 import { showSelectDialog } from '../../widgets/choice_dialog';
 import { showAvatarDialog, showCityDialog, showGenderDialog, type PictureSource } from './profile_dialogs';
 import { PillButton } from '../../widgets/buttons';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { useScreenSize } from '../../widgets/screen_size';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { cardGeometry, type CardGeometry } from './profile_layout';
 import { showCardDialog } from './membership_card_dialog';
 import { avatarSource, profileAssets } from './profile_pictures';
 import { ProfileTutorialLayer, ViewKey, tutorialStepCount, type ProfileTutorialHost } from './profile_tutorial_layer';
 import { NotationDialog } from './widgets/notation_dialog';
 import { ProfileProgressDialog } from './widgets/profile_progress_dialog';
-import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
-import { Spacing, TypeSizes } from '../../widgets/tokens';
 import './profile.css';
 import { log } from '../../platform/log';
 

@@ -9,9 +9,9 @@ import { TransparentAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { MyCustomDialog } from '../../widgets/my_custom_dialog';
-import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { TypeSizes } from '../../widgets/tokens';
 import { deleteProfile } from '../api/api';
 import { profileAssets } from './profile_pictures';
@@ -69,7 +69,7 @@ export class SettingsScreenState {
           <TextStyles
             text={l.profileSettingsAccountDeletionDialogText}
             color={Colors.darkGrey}
-            fontSize={TypeSizes.body}
+            fontSize={14}
             fontWeight={400}
             height={1.3}
             ellipsis={false}

@@ -16,15 +16,16 @@ import { PillButton, touchTarget } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { InputField } from '../../widgets/input_field';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { coverPicture } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { fetchTeamDetail, leaveTeam, removePlayerTeam, deleteTeam, updateTeamAvatar } from '../api/api';
 import type { TeamDetail, TeamDetailPlayer } from '../api/serializer';
 import { TeamInviteScreenArguments } from './arguments';
 import { showNoticeDialog, showPictureDialog, showSelectDialog, TeamPage, type Options } from './team_widgets';
 import { showConfirmationDialog } from '../../widgets/my_custom_dialog';
-import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { log } from '../../platform/log';
 
 const greyPicture = 'assets/img/grey-picture.png';
@@ -287,7 +288,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                background: `${cssColor(Colors.teal)} url("assets/img/circle-background.png") center / cover`,
+                background: coverPicture('assets/img/circle-background.png', { color: cssColor(Colors.teal) }),
               }}
             >
               <TextStyles text={detail.gameCount === null ? '' : String(detail.gameCount)} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={600} height={1} ellipsis={false} textAlign="center" />

@@ -4,8 +4,8 @@ import { SimpleDialog } from '../../widgets/choice_dialog';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { Colors } from '../../widgets/color';
 import { DialogCard } from '../../widgets/dialog';
-import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { TextStyles } from '../../widgets/text_styles';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 
 export type Options = ReadonlyMap<string, string>;
 

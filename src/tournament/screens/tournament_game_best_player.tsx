@@ -14,10 +14,10 @@ import { CaptureScreenshotWidget, type CaptureScreenshotWidgetState } from '../.
 import { PillButton } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { MyCustomDialog } from '../../widgets/my_custom_dialog';
-import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { fetchTournamentDetail, fetchTournamentGameBestPlayer, fetchTournamentGameDetail, updateTournamentGameBestPlayer } from '../api/api';
 import type { TournamentDetail, TournamentGameBestPlayer, TournamentGameBestPlayerTeam, TournamentGameBestPlayerUser, TournamentGameDetail } from '../api/serializer';
@@ -74,7 +74,7 @@ function ConfirmVoteDialog({ player }: { player: TournamentGameBestPlayerUser })
     <MyCustomDialog
       title={l.tournamentGameBestPlayerPageConfirmDialogTitle}
       content={
-        <TextStyles text={l.tournamentGameBestPlayerPageConfirmDialogMsg(player.name ?? '')} color={Colors.darkGrey} fontSize={TypeSizes.body} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />
+        <TextStyles text={l.tournamentGameBestPlayerPageConfirmDialogMsg(player.name ?? '')} color={Colors.darkGrey} fontSize={14} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />
       }
       cancelLabel={l.genericCancelOption}
       acceptLabel={l.genericConfirmOption}

@@ -123,13 +123,13 @@ function TournamentNotificationDialog({ tournamentGamePK }: { tournamentGamePK: 
       }
     >
       <label style={{ display: 'block' }}>
-        <TextStyles text={l.tournamentNotificationDialogMessageLabel} color={0xff767676} fontSize={TypeSizes.small} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
+        <TextStyles text={l.tournamentNotificationDialogMessageLabel} color={0xff767676} fontSize={13} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
         <textarea
           data-testid="tournament-notification-message"
           value={message}
           rows={3}
           onChange={(event) => setMessage(event.target.value)}
-          style={{ width: '100%', boxSizing: 'border-box', marginTop: 6, borderRadius: 10, border: '1px solid #767676', padding: Spacing.s, fontFamily: 'inherit', fontSize: TypeSizes.label, resize: 'vertical' }}
+          style={{ width: '100%', boxSizing: 'border-box', marginTop: 6, borderRadius: 10, border: '1px solid #767676', padding: 10, fontFamily: 'inherit', fontSize: 15, resize: 'vertical' }}
         />
       </label>
     </DialogCard>
@@ -140,7 +140,7 @@ function CaptainsOnlyNotice() {
   const l = AppLocalizations.of(useViewContext());
   return (
     <DialogCard testId="tournament-captains-only" title={l.tournamentGameDetailsPageNotificationDialogTitle}>
-      <TextStyles text={l.tournamentGameDetailsPageNotificationDialogMsg} color={Colors.darkGrey} fontSize={TypeSizes.label} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />
+      <TextStyles text={l.tournamentGameDetailsPageNotificationDialogMsg} color={Colors.darkGrey} fontSize={15} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />
     </DialogCard>
   );
 }

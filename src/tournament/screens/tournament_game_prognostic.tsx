@@ -12,9 +12,9 @@ import { PillButton } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { MyCustomDialog } from '../../widgets/my_custom_dialog';
-import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { fetchTournamentGamePrognostic, updateTournamentGamePrognostic } from '../api/api';
 import type { TournamentGamePrognostic, TournamentGamePrognosticTeam } from '../api/serializer';
@@ -60,7 +60,7 @@ function ConfirmPrognosticDialog() {
   return (
     <MyCustomDialog
       title={l.tournamentGamePrognosticPageConfirmDialogTitle}
-      content={<TextStyles text={l.tournamentGamePrognosticPageConfirmDialogMessage} color={Colors.darkGrey} fontSize={TypeSizes.body} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />}
+      content={<TextStyles text={l.tournamentGamePrognosticPageConfirmDialogMessage} color={Colors.darkGrey} fontSize={14} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />}
       cancelLabel={l.genericCancelOption}
       acceptLabel={l.genericConfirmOption}
       onAccept={() => {
