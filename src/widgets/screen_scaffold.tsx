@@ -15,7 +15,7 @@ export function coverPicture(url: string, { position = 'center', color, repeat =
 }
 
 export interface ScreenScaffoldProps {
-  readonly testId: string;
+  readonly testId?: string;
   /** Behind the whole screen, bars included: a colour or a `coverPicture`. */
   readonly background?: string;
   readonly topBar?: ReactNode;
