@@ -12,7 +12,7 @@ import { useAction } from '../../api/use_action';
 import { useLoad } from '../../api/use_load';
 import { useViewContext, withSignal } from '../../view_context';
 import { showGamificationAlertDialog } from '../../widgets/alert';
-import { SecondaryAppBar } from '../../widgets/app_bars';
+import { BarTextAction, SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { KorvanaIcon } from '../../widgets/korvana_icons';
@@ -435,18 +435,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
       testId="game-detail-screen"
       bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}
       topBar={
-        <SecondaryAppBar
-          action={
-            <button
-              type="button"
-              data-testid="game-chat-button"
-              onClick={() => void _getOrCreateChat()}
-              style={{ height: 48, padding: '0 12px', border: 'none', background: 'transparent', cursor: 'pointer' }}
-            >
-              <TextStyles text={l.gameDetailPageChatButton} color={Colors.yellow} fontSize={TypeSizes.label} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
-            </button>
-          }
-        />
+        <SecondaryAppBar action={<BarTextAction testId="game-chat-button" label={l.gameDetailPageChatButton} onPressed={() => void _getOrCreateChat()} />} />
       }
     >
       <ScreenBody background={coverPicture('assets/img/grey-background.webp')}>

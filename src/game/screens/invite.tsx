@@ -6,7 +6,7 @@ import { availabilityOptions, cardOptions, genderOptions, levelOptions, position
 import { Navigator, useRoute } from '../../navigator/navigator';
 import { showSelectDialog } from '../../widgets/choice_dialog';
 import { useViewContext, withSignal } from '../../view_context';
-import { SecondaryAppBar } from '../../widgets/app_bars';
+import { BarTextAction, SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { PillButton, touchTarget } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
@@ -170,19 +170,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
       testId="game-invite-screen"
       bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}
       topBar={
-        <SecondaryAppBar
-          action={
-            <button
-              type="button"
-              data-testid="game-invite-button"
-              aria-busy={isSending || undefined}
-              onClick={_invitePlayerGame}
-              style={{ minHeight: touchTarget, padding: '0 12px', border: 'none', background: 'transparent', cursor: 'pointer' }}
-            >
-              <TextStyles text={l.gameInvitePageInviteButton} color={Colors.yellow} fontSize={TypeSizes.label} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
-            </button>
-          }
-        />
+        <SecondaryAppBar action={<BarTextAction testId="game-invite-button" label={l.gameInvitePageInviteButton} busy={isSending} onPressed={_invitePlayerGame} />} />
       }
     >
       <ScreenBody background={coverPicture('assets/img/background.png')} flow="scroll" style={{ paddingBottom: 20 }}>
