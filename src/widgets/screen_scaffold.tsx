@@ -24,18 +24,12 @@ export interface ScreenScaffoldProps {
   readonly children: ReactNode;
   /** Attributes the screen's tests read off its root (data-step, data-mode). */
   readonly data?: Readonly<Record<`data-${string}`, string | number | undefined>>;
-  readonly ariaBusy?: boolean;
 }
 
 /** Every screen's root: a column filling the route, the top bar, the body, the bottom bar. */
-export function ScreenScaffold({ testId, background, topBar, bottomBar, children, data, ariaBusy }: ScreenScaffoldProps) {
+export function ScreenScaffold({ testId, background, topBar, bottomBar, children, data }: ScreenScaffoldProps) {
   return (
-    <div
-      data-testid={testId}
-      {...data}
-      aria-busy={ariaBusy}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}
-    >
+    <div data-testid={testId} {...data} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
       {topBar}
       {children}
       {bottomBar}
