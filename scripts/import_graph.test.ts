@@ -105,3 +105,23 @@ describe('imports', () => {
     expect(crossFeatureScreenImports()).toEqual([]);
   });
 });
+
+describe('the screen kit', () => {
+  const scaffold = join(src, 'widgets', 'screen_scaffold.tsx');
+  // The alert's card is a dialog: the dialog family owns its look.
+  const exceptions = new Set([scaffold, join(src, 'widgets', 'alert.tsx')]);
+  const handMade: readonly [string, RegExp][] = [
+    ['full-screen column', /position: 'absolute',\s*inset: 0,\s*display: 'flex',\s*flexDirection: 'column'/],
+    ['cover background', /backgroundSize: 'cover'|\/ cover\b/],
+  ];
+
+  it('no screen spells its full-screen column or a cover background by hand', () => {
+    const found = sourceFiles(src)
+      .filter((file) => !exceptions.has(file))
+      .flatMap((file) => {
+        const text = readFileSync(file, 'utf8');
+        return handMade.filter(([, pattern]) => pattern.test(text)).map(([what]) => `${relative(src, file)}: ${what}`);
+      });
+    expect(found).toEqual([]);
+  });
+});

@@ -16,6 +16,7 @@ import { KorvanaIcon, KorvanaIcons, korvanaGlyphCodes } from '../widgets/korvana
 import { Logo } from '../widgets/logo';
 import { MyCustomDialog } from '../widgets/my_custom_dialog';
 import { Spinner } from '../widgets/spinner';
+import { coverPicture } from '../widgets/screen_scaffold';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, useTextEditingController } from '../widgets/text_editing_controller';
 import { TextStyles } from '../widgets/text_styles';
 import { showToastNotification } from '../widgets/toast_notification';
@@ -139,7 +140,7 @@ function Capture() {
   const [result, setResult] = useState('');
   const avatar = `${AppConfig.of(context).webBaseUrl}assets/img/default-avatar.png`;
   const post = (
-    <div style={{ padding: '30px 20px', backgroundImage: 'url(assets/img/background.jpg)', backgroundSize: 'cover', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+    <div style={{ padding: '30px 20px', background: coverPicture('assets/img/background.jpg', { position: 'left top' }), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
       <img src="assets/img/tournament-logo.png" alt="" style={{ height: 70 }} />
       <TextStyles text="L'homme du match" color={Colors.darkTeal} fontSize={20} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
       <img src={avatar} crossOrigin="anonymous" alt="" style={{ width: 120, height: 120, borderRadius: '50%', objectFit: 'cover' }} />
@@ -228,7 +229,7 @@ function GalleryScreen() {
           title={<TextStyles text="Equipe des Lions" color={Colors.white} fontSize={17} fontWeight={500} height={1} ellipsis textAlign="center" />}
           action={<IconButton label="Filtrer" icon={<KorvanaIcon code={KorvanaIcons.filter} size={22} color={Colors.yellow} />} onPressed={() => undefined} />}
         />
-        <div style={{ backgroundImage: 'url(assets/img/profile-background.png)', backgroundSize: 'cover', paddingBottom: 24, marginTop: 8 }}>
+        <div style={{ background: coverPicture('assets/img/profile-background.png', { position: 'left top' }), paddingBottom: 24, marginTop: 8 }}>
           <TransparentAppBar action={<IconButton label="Chat" icon={<KorvanaIcon code={KorvanaIcons.chat} size={25} color={Colors.yellow} />} onPressed={() => undefined} />} />
         </div>
         <GalleryButton label="Page secondaire" onPress={() => void navigator.pushNamed('/__dev/gallery/secondary')} />
@@ -323,9 +324,7 @@ function BarPage({ transparent }: { transparent: boolean }) {
       data-testid={transparent ? 'transparent-page' : 'secondary-page'}
       style={{
         height: '100%',
-        backgroundImage: `url(assets/img/${transparent ? 'profile-background.png' : 'background.png'})`,
-        backgroundSize: 'cover',
-        backgroundColor: cssColor(Colors.teal),
+        background: coverPicture(`assets/img/${transparent ? 'profile-background.png' : 'background.png'}`, { position: 'left top', color: cssColor(Colors.teal) }),
       }}
     >
       {transparent ? <TransparentAppBar /> : <SecondaryAppBar />}

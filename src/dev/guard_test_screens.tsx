@@ -3,6 +3,7 @@ import { Navigator, type RouteBuilder } from '../navigator/navigator';
 import { UserLoginScreen } from '../user/screens/auth';
 import { useViewContext } from '../view_context';
 import { BottomNavigation, TabItem } from '../widgets/bottom_navigation';
+import { ScreenScaffold } from '../widgets/screen_scaffold';
 
 /** A guarded page that can open another guarded page over itself. */
 function GuardedTestScreen() {
@@ -28,12 +29,11 @@ function TabBaseScreen() {
 /** A page that shows the bar, as the tab screens do. */
 function TabTestScreen() {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <ScreenScaffold bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}>
       <main style={{ flex: 1, padding: 16 }}>
         <h1>Tab page</h1>
       </main>
-      <BottomNavigation currentTab={TabItem.calendar} />
-    </div>
+    </ScreenScaffold>
   );
 }
 

@@ -5,6 +5,9 @@ import { Colors, cssColor, type Color } from './color';
 import { IconButton } from './icon_button';
 import { KorvanaIcon, KorvanaIcons } from './korvana_icons';
 import { Logo } from './logo';
+import { touchTarget } from './buttons';
+import { TextStyles } from './text_styles';
+import { TypeSizes } from './tokens';
 
 /** Height of every top bar, below the status bar. */
 export const appBarHeight = 56;
@@ -171,5 +174,27 @@ export function TransparentAppBar({ action = null }: TransparentAppBarProps) {
       title={<BarLogo />}
       action={action}
     />
+  );
+}
+
+export interface BarTextActionProps {
+  readonly label: string;
+  readonly onPressed: () => void;
+  readonly testId?: string;
+  readonly busy?: boolean;
+}
+
+/** A bar's action as a word in the lime, in a 48 dp target. */
+export function BarTextAction({ label, onPressed, testId, busy = false }: BarTextActionProps) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-busy={busy || undefined}
+      onClick={onPressed}
+      style={{ minHeight: touchTarget, padding: '0 12px', border: 'none', background: 'transparent', cursor: 'pointer' }}
+    >
+      <TextStyles text={label} color={Colors.yellow} fontSize={TypeSizes.label} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
+    </button>
   );
 }

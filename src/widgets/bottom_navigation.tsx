@@ -101,7 +101,7 @@ export function BottomNavigation({ currentTab }: BottomNavigationProps) {
         // The tabs stay above the system's navigation bar; the bar's white runs on under it.
         boxSizing: 'content-box',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        background: '#fff',
+        background: cssColor(Colors.white),
         boxShadow: '0 -1px 8px rgba(0, 0, 0, 0.16)',
       }}
     >

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Colors, cssColor, type Color } from './color';
 import { TextStyles } from './text_styles';
+import { TypeSizes } from './tokens';
 
 /** The finger's smallest target, in dp. */
 export const touchTarget = 48;
@@ -109,7 +110,7 @@ export function TextButton({ label, onPressed, color = Colors.teal, busy = false
         opacity: disabled ? 0.5 : 1,
       }}
     >
-      <TextStyles text={label} color={color} fontSize={14} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+      <TextStyles text={label} color={color} fontSize={TypeSizes.body} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
     </button>
   );
 }

@@ -19,6 +19,10 @@ export const Colors = {
   darkRed: 0xffb71c1c,
   /** The lime darkened for texts on white. */
   darkYellow: 0xff646610,
+  /** A won game's mark, dark enough for its white letter. */
+  green: 0xff2e7d32,
+  /** A drawn or unknown game's mark, dark enough for its white letter. */
+  midGrey: 0xff6b6b6b,
   transparent: 0x00000000,
 } as const;
 

@@ -1,5 +1,6 @@
 import { Colors, cssColor } from './color';
 import { fontFamily } from './text_styles';
+import { TypeSizes } from './tokens';
 
 export interface FieldsErrorsProps {
   /** The server's texts for one field; empty when it has none. */
@@ -19,7 +20,7 @@ export function FieldsErrors({ errors, prefix }: FieldsErrorsProps) {
       {errors.map((error, i) => (
         <span
           key={i}
-          style={{ display: 'block', fontFamily, fontSize: 14, fontWeight: 400, color: cssColor(Colors.darkRed), textDecoration: 'none', whiteSpace: 'pre-wrap' }}
+          style={{ display: 'block', fontFamily, fontSize: TypeSizes.body, fontWeight: 400, color: cssColor(Colors.darkRed), textDecoration: 'none', whiteSpace: 'pre-wrap' }}
         >
           {prefix + error}
         </span>

@@ -3,6 +3,7 @@ import { Navigator } from '../navigator/navigator';
 import type { ViewContext } from '../view_context';
 import { cssColor, Colors } from './color';
 import { TextStyles } from './text_styles';
+import { Spacing, TypeSizes } from './tokens';
 
 /** Query key → values, in the order they were set. */
 export type ListFilters = Map<string, string[]>;
@@ -83,7 +84,7 @@ export function FilterRow({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        gap: 10,
+        gap: Spacing.s,
         width: '100%',
         // Tighter on short phones, so the whole form stands above the bottom bar.
         padding: 'var(--filter-row-padding, 25px) 30px',
@@ -94,7 +95,7 @@ export function FilterRow({
         textAlign: 'left',
       }}
     >
-      <TextStyles text={title} color={Colors.white} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" style={{ flex: 'none' }} />
+      <TextStyles text={title} color={Colors.white} fontSize={TypeSizes.body} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" style={{ flex: 'none' }} />
       <TextStyles
         text={selected.map((key) => options.get(key) ?? key).join(', ')}
         color={Colors.white}

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Colors, cssColor } from './color';
 
-const teal = '#085F6B';
+const teal = cssColor(Colors.teal);
 /** Where the turning indicator rests, from the top of the list. */
 const displacement = 40;
 /** Movement before a drag counts as a pull rather than a tap. */
@@ -174,7 +175,7 @@ export function RefreshIndicatorView({ pull, refreshing, threshold }: PullState)
         marginLeft: -20,
         transform: `translateY(${top}px)`,
         borderRadius: '50%',
-        background: '#fff',
+        background: cssColor(Colors.white),
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
         display: 'flex',
         alignItems: 'center',

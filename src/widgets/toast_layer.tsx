@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { Colors, cssColor } from './color';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
@@ -65,7 +66,7 @@ export class ToastController implements ToastService {
       <div
         style={{
           background: toastLayerSettings.backgroundColor,
-          color: '#fff',
+          color: cssColor(Colors.white),
           padding: '8px 16px',
           borderRadius: 8,
         }}

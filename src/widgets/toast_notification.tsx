@@ -3,6 +3,7 @@ import type { ViewContext } from '../view_context';
 import { Colors, cssColor, type Color } from './color';
 import { TextStyles } from './text_styles';
 import type { ToastPosition } from './toast_layer';
+import { TypeSizes } from './tokens';
 
 export type Alignment =
   | 'topLeft'
@@ -56,7 +57,7 @@ export function ToastNotification({ message, alignment, backgroundColor, textCol
       style={{ width: '100%', display: 'flex', justifyContent: horizontalOf(alignment), padding: '35px 20px', boxSizing: 'border-box' }}
     >
       <div style={{ background: cssColor(backgroundColor), borderRadius: 10, padding: 15, maxWidth: '100%' }}>
-        <TextStyles text={message} color={textColor} fontSize={16} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
+        <TextStyles text={message} color={textColor} fontSize={TypeSizes.subtitle} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
       </div>
     </div>
   );

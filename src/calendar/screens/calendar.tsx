@@ -13,6 +13,7 @@ import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { PillButton } from '../../widgets/buttons';
 import { InfiniteListView, type InfiniteListItem, type InfiniteListViewState } from '../../widgets/infinite_list_view';
 import { KorvanaIcons } from '../../widgets/korvana_icons';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { fetchGameList } from '../api/api';
 import { CalendarListItem } from '../api/serializer';
 
@@ -69,19 +70,12 @@ export function CalendarScreen() {
   };
 
   return (
-    <div data-testid="calendar-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <MainAppBar onPressed={_onAppBarClick} />
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundImage: 'url("assets/img/background.png")',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      >
+    <ScreenScaffold
+      testId="calendar-screen"
+      topBar={<MainAppBar onPressed={_onAppBarClick} />}
+      bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}
+    >
+      <ScreenBody background={coverPicture('assets/img/background.png')}>
         <PageHeading glyph={KorvanaIcons.calendar} title={l.calendarPageTitle} style={{ marginTop: 20, marginBottom: 12 }} />
         <div style={{ padding: '0 16px 10px' }}>
           <PillButton testId="calendar-create-button" label={l.calendarPageCreateMatchButton} onPressed={createMatch} style={{ width: '100%' }} />
@@ -91,8 +85,7 @@ export function CalendarScreen() {
           <InfiniteListView ref={list} fetchPage={fetchGameList} onItemTap={_onClick} grouped wrapTexts />
         </div>
         <AdsWidget />
-      </div>
-      <BottomNavigation currentTab={TabItem.calendar} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

@@ -7,8 +7,10 @@ import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { fetchChatDetail, fetchChatDetailMessageList } from '../api/api';
 import type { ChatDetail, ChatDetailMessageItem } from '../api/serializer';
 import { ChatSession, type Gap, type Outgoing } from './chat_session';
@@ -402,8 +404,8 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
   let body;
   if (chatPK === null || (chatDetail === null && headerFailed)) {
     body = (
-      <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 20 }}>
-        <TextStyles text={localizations.genericErrorMessage} color={Colors.darkTeal} fontSize={14} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+      <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: Spacing.xl }}>
+        <TextStyles text={localizations.genericErrorMessage} color={Colors.darkTeal} fontSize={TypeSizes.body} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
       </div>
     );
   } else if (chatDetail === null) {
@@ -457,23 +459,15 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
   }
 
   return (
-    <div data-testid="chat-detail-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <SecondaryAppBar title={<TextStyles text={chatName ?? ''} color={Colors.white} fontSize={18} fontWeight={400} height={1.2} ellipsis textAlign="center" />} />
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundImage: 'url("assets/img/background.png")',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      >
+    <ScreenScaffold
+      testId="chat-detail-screen"
+      topBar={<SecondaryAppBar title={<TextStyles text={chatName ?? ''} color={Colors.white} fontSize={TypeSizes.heading} fontWeight={400} height={1.2} ellipsis textAlign="center" />} />}
+      bottomBar={<BottomNavigation currentTab={TabItem.chat} />}
+    >
+      <ScreenBody background={coverPicture('assets/img/background.png')}>
         {body}
-      </div>
-      <BottomNavigation currentTab={TabItem.chat} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }
 

@@ -15,6 +15,8 @@ import { TextButton } from '../../widgets/buttons';
 import { DialogCard } from '../../widgets/dialog';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
+import { TypeSizes } from '../../widgets/tokens';
 import { fetchChatList } from '../api/api';
 import { ChatListItem, type ChatList } from '../api/serializer';
 import { ChatDetailScreenArguments } from './arguments';
@@ -126,23 +128,16 @@ export function ChatListScreen() {
   );
 
   return (
-    <div data-testid="chat-list-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <MainAppBar onPressed={_onAppBarClick} />
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundImage: 'url("assets/img/background.png")',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      >
+    <ScreenScaffold
+      testId="chat-list-screen"
+      topBar={<MainAppBar onPressed={_onAppBarClick} />}
+      bottomBar={<BottomNavigation currentTab={TabItem.chat} />}
+    >
+      <ScreenBody background={coverPicture('assets/img/background.png')}>
         <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '20px 0 10px' }}>
           <KorvanaIcon code={KorvanaIcons.chat} size={25} color={Colors.darkTeal} />
           <div style={{ width: 30, height: 2, marginBottom: 4, background: cssColor(Colors.yellow) }} />
-          <TextStyles text={l.chatListPageTitle} color={Colors.darkTeal} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+          <TextStyles text={l.chatListPageTitle} color={Colors.darkTeal} fontSize={TypeSizes.body} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
         </div>
         <div data-testid="chat-list" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {first.state.status === 'loading' ? (
@@ -157,8 +152,7 @@ export function ChatListScreen() {
             <InfiniteListView ref={listKey} fetchPage={fetchPage} onItemTap={_onClick} grouped={false} />
           )}
         </div>
-      </div>
-      <BottomNavigation currentTab={TabItem.chat} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

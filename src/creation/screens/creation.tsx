@@ -19,8 +19,10 @@ import { Colors, cssColor } from '../../widgets/color';
 import { useFocusNode, type FocusNode } from '../../widgets/focus_node';
 import { InputField } from '../../widgets/input_field';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { useTextEditingController, useTextEditingValue, type TextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { createGame, fetchStadiumList } from '../api/api';
 import { GameCreate, GameCreateCustomStadium, type StadiumListItem } from '../api/serializer';
 import { showDayPicker, showTimePicker } from './date_time_dialog';
@@ -67,7 +69,7 @@ function LinkButton({ label, onPressed, testId }: { label: string | null; onPres
   if (label === null) return <span data-testid={testId} style={{ minWidth: 70 }} />;
   return (
     <button type="button" className="creation-link" data-testid={testId} onClick={onPressed} style={{ minWidth: 70 }}>
-      <TextStyles text={label} color={yellow} fontSize={15} fontWeight={400} height={1.2} ellipsis textAlign="center" />
+      <TextStyles text={label} color={yellow} fontSize={TypeSizes.label} fontWeight={400} height={1.2} ellipsis textAlign="center" />
     </button>
   );
 }
@@ -254,18 +256,18 @@ export function CreationScreen() {
   };
 
   const head = (index: number, subtitle: string) => (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: '24px 20px 20px' }}>
-      <TextStyles text={l.gameCreationPageTitle} color={white} fontSize={20} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.s, padding: '24px 20px 20px' }}>
+      <TextStyles text={l.gameCreationPageTitle} color={white} fontSize={TypeSizes.display} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
       <KorvanaIcon code={stepGlyphs[index]!} size={44} color={yellow} />
-      <TextStyles text={subtitle} color={yellow} fontSize={16} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+      <TextStyles text={subtitle} color={yellow} fontSize={TypeSizes.subtitle} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
     </div>
   );
 
   const _buildStep1Container = () => (
     <div className="creation-page" data-testid="creation-step-1" inert={step !== 0} style={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}>
       {head(0, l.gameCreationStep1PageSubtitle)}
-      <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
-        <TextStyles text={l.gameCreationStep1PageDateLabel} color={white} fontSize={15} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+      <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: Spacing.l }}>
+        <TextStyles text={l.gameCreationStep1PageDateLabel} color={white} fontSize={TypeSizes.label} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
         <PillButton
           label={formatDayMonthYearTime(selectedDate, l.localeName)}
           testId="creation-date-button"
@@ -349,7 +351,7 @@ export function CreationScreen() {
           <TextStyles
             text={indoor ? l.gameCreationStep2NoFutsalRoom : l.gameCreationStep2NoFootballField}
             color={white}
-            fontSize={14}
+            fontSize={TypeSizes.body}
             fontWeight={400}
             height={1.3}
             ellipsis={false}
@@ -376,8 +378,8 @@ export function CreationScreen() {
   };
 
   const switchLine = (part1: string, part2: string, testId: string, onTap: () => void) => (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ display: 'block', minHeight: 48, margin: '12px auto', border: 'none', background: 'transparent', cursor: 'pointer', padding: 8 }}>
-      <span style={{ fontFamily: "'Fira Sans', sans-serif", fontSize: 14, color: cssColor(white) }}>
+    <button type="button" data-testid={testId} onClick={onTap} style={{ display: 'block', minHeight: 48, margin: '12px auto', border: 'none', background: 'transparent', cursor: 'pointer', padding: Spacing.xs }}>
+      <span style={{ fontFamily: "'Fira Sans', sans-serif", fontSize: TypeSizes.body, color: cssColor(white) }}>
         {part1}
         <span style={{ color: cssColor(yellow) }}>{part2}</span>
       </span>
@@ -386,7 +388,7 @@ export function CreationScreen() {
 
   const _buildStep2OfficialStadiumContainer = () => (
     <div>
-      <div style={{ display: 'flex', gap: 12, padding: '0 20px 10px' }}>
+      <div style={{ display: 'flex', gap: Spacing.m, padding: '0 20px 10px' }}>
         {[...surfaceCreationOptions(context)].map(([key, label]) => (
           <PillButton key={key} label={label} testId="creation-surface" look={key === selectedSurface ? 'yellow' : 'outline'} pressed={key === selectedSurface} onPressed={() => setSelectedSurface(key)} style={{ flex: '1 1 0' }} />
         ))}
@@ -413,8 +415,8 @@ export function CreationScreen() {
   );
 
   const infoField = (label: string, controller: TextEditingController, focusNode: FocusNode, unit: string, testId: string) => (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'flex-end', gap: 12, padding: '0 40px', marginBottom: 22 }}>
-      <TextStyles text={label} color={yellow} fontSize={15} fontWeight={400} height={1.2} ellipsis textAlign="left" style={{ flex: '0 0 110px' }} />
+    <div data-testid={testId} style={{ display: 'flex', alignItems: 'flex-end', gap: Spacing.m, padding: '0 40px', marginBottom: 22 }}>
+      <TextStyles text={label} color={yellow} fontSize={TypeSizes.label} fontWeight={400} height={1.2} ellipsis textAlign="left" style={{ flex: '0 0 110px' }} />
       <div style={{ flex: '1 1 0', minWidth: 0 }}>
         <InputField
           controller={controller}
@@ -426,7 +428,7 @@ export function CreationScreen() {
           left={0}
           right={0}
           color={white}
-          suffix={<TextStyles text={unit} color={white} fontSize={12} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" />}
+          suffix={<TextStyles text={unit} color={white} fontSize={TypeSizes.caption} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" />}
         />
       </div>
     </div>
@@ -439,7 +441,7 @@ export function CreationScreen() {
       {infoField(l.gameCreationStep3PagePlayersLabel, maxPlayers, maxPlayersFocus, l.gameCreationStep3PagePlayersSuffix, 'creation-players')}
       {infoField(l.gameCreationStep3PageDurationLabel, duration, durationFocus, l.gameCreationStep3PageDurationSuffix, 'creation-duration')}
       <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, padding: '0 40px', cursor: 'pointer' }}>
-        <TextStyles text={l.gameCreationStep3PagePrivacySwitchLabel} color={yellow} fontSize={15} fontWeight={400} height={1.2} ellipsis textAlign="left" />
+        <TextStyles text={l.gameCreationStep3PagePrivacySwitchLabel} color={yellow} fontSize={TypeSizes.label} fontWeight={400} height={1.2} ellipsis textAlign="left" />
         <input
           type="checkbox"
           role="switch"
@@ -460,7 +462,7 @@ export function CreationScreen() {
   const _buildStep4ResumeContainer = () => {
     if (!complete) {
       return (
-        <div data-testid="creation-missing-info" style={{ margin: '0 24px', height: 200, background: '#fff', borderRadius: 6, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 20px' }}>
+        <div data-testid="creation-missing-info" style={{ margin: '0 24px', height: 200, background: cssColor(Colors.white), borderRadius: 6, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 20px' }}>
           {line(l.gameCreationSummaryPageMissingInfo, 15, 400, 'creation-missing-text')}
         </div>
       );
@@ -469,7 +471,7 @@ export function CreationScreen() {
     const placeName = isOfficialStadium ? (selectedStadium?.name ?? '') : nameText;
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div data-testid="creation-summary" style={{ alignSelf: 'stretch', margin: '0 24px', background: '#fff', borderRadius: 6, padding: '24px 16px 44px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+        <div data-testid="creation-summary" style={{ alignSelf: 'stretch', margin: '0 24px', background: cssColor(Colors.white), borderRadius: 6, padding: '24px 16px 44px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.s }}>
           {line(formatDayMonthYear(selectedDate, l.localeName), 20, 600, 'creation-summary-day')}
           {line(formatHm(selectedDate, l.localeName), 18, 400, 'creation-summary-time')}
           {line(placeName, 16, 500, 'creation-summary-place', Colors.teal)}
@@ -485,7 +487,7 @@ export function CreationScreen() {
                 // Without a number there is nothing to call.
                 if (phone !== '') void urlLauncher().openUrl(`tel://${phone}`);
               }}
-              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, border: 'none', background: 'transparent', cursor: 'pointer' }}
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.xxs, border: 'none', background: 'transparent', cursor: 'pointer' }}
             >
               <KorvanaIcon code={KorvanaIcons.phone} size={22} color={Colors.teal} />
               {line(phone, 14, 500, 'creation-summary-phone-text', Colors.teal)}
@@ -501,7 +503,7 @@ export function CreationScreen() {
           onClick={_createGame}
           style={{ transform: 'translateY(-50%)', padding: '14px 34px', border: 'none', borderRadius: 30, background: cssColor(yellow), cursor: 'pointer', boxShadow: '0 2px 4px rgba(0,0,0,.25)', opacity: creating ? 0.7 : 1 }}
         >
-          <TextStyles text={l.gameCreationSummaryPageCreateGame} color={Colors.teal} fontSize={15} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+          <TextStyles text={l.gameCreationSummaryPageCreateGame} color={Colors.teal} fontSize={TypeSizes.label} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
         </button>
       </div>
     );
@@ -518,28 +520,34 @@ export function CreationScreen() {
   const right = !linksShown ? null : step === stepCount - 1 ? l.gameCreationPageCancel : l.gameCreationPageContinue;
 
   return (
-    <div data-testid="creation-screen" data-step={step} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(Colors.teal) }}>
-      <header
-        style={{ height: appBarHeight, flex: 'none', boxSizing: 'content-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 'env(safe-area-inset-top, 0px) 8px 0', background: cssColor(Colors.teal), boxShadow: '0 2px 4px rgba(0,0,0,.25)', zIndex: 1 }}
-      >
-        <LinkButton label={left} onPressed={previousStep} testId="creation-previous" />
-        <div data-testid="creation-dots" style={{ display: 'flex', gap: 8 }}>
-          {Array.from({ length: stepCount }, (_, index) => (
-            <span
-              key={index}
-              data-current={index === step}
-              style={{ width: dotSize, height: dotSize, borderRadius: '50%', background: cssColor(index === step ? yellow : Colors.darkTeal) }}
-            />
-          ))}
-        </div>
-        <LinkButton label={right} onPressed={nextStep} testId="creation-next" />
-      </header>
-      <div ref={pages} className="creation-pages" style={{ flex: '1 1 0', minHeight: 0 }}>
+    <ScreenScaffold
+      testId="creation-screen"
+      data={{ 'data-step': step }}
+      background={cssColor(Colors.teal)}
+      topBar={
+        <header
+          style={{ height: appBarHeight, flex: 'none', boxSizing: 'content-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 'env(safe-area-inset-top, 0px) 8px 0', background: cssColor(Colors.teal), boxShadow: '0 2px 4px rgba(0,0,0,.25)', zIndex: 1 }}
+        >
+          <LinkButton label={left} onPressed={previousStep} testId="creation-previous" />
+          <div data-testid="creation-dots" style={{ display: 'flex', gap: Spacing.xs }}>
+            {Array.from({ length: stepCount }, (_, index) => (
+              <span
+                key={index}
+                data-current={index === step}
+                style={{ width: dotSize, height: dotSize, borderRadius: '50%', background: cssColor(index === step ? yellow : Colors.darkTeal) }}
+              />
+            ))}
+          </div>
+          <LinkButton label={right} onPressed={nextStep} testId="creation-next" />
+        </header>
+      }
+    >
+      <ScreenBody ref={pages} className="creation-pages" flow="block">
         {_buildStep1Container()}
         {_buildStep2Container()}
         {_buildStep3Container()}
         {_buildStep4Container()}
-      </div>
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

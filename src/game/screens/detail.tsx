@@ -12,12 +12,14 @@ import { useAction } from '../../api/use_action';
 import { useLoad } from '../../api/use_load';
 import { useViewContext, withSignal } from '../../view_context';
 import { showGamificationAlertDialog } from '../../widgets/alert';
-import { SecondaryAppBar } from '../../widgets/app_bars';
+import { BarTextAction, SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { KorvanaIcon } from '../../widgets/korvana_icons';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { deleteGame, fetchGameDetail, joinGame, leaveGame, removePlayerGame } from '../api/api';
 import type { GameDetail, GameDetailPlayer } from '../api/serializer';
 import { GameInviteScreenArguments } from './arguments';
@@ -25,12 +27,6 @@ import { showNoticeDialog } from './dialogs';
 import { showConfirmationDialog } from '../../widgets/my_custom_dialog';
 import { AddCircleIcon, BusIcon, RemoveCircleIcon, StarIcon, SubwayIcon, TrainIcon } from './game_icons';
 import { log } from '../../platform/log';
-
-const background = {
-  backgroundImage: 'url("assets/img/grey-background.webp")',
-  backgroundSize: 'cover',
-  backgroundPosition: 'center',
-} as const;
 
 const glyphs = { price: 0xe816, player: 0xe80c, location: 0xe81c, information: 0xe81e } as const;
 
@@ -53,9 +49,9 @@ function Divider() {
 
 function SectionTitle({ glyph, label }: { glyph: number; label: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: Spacing.xs }}>
       <KorvanaIcon code={glyph} size={20} color={Colors.teal} />
-      <TextStyles text={label} color={Colors.darkTeal} fontSize={15} fontWeight={600} height={1.2} ellipsis textAlign="left" />
+      <TextStyles text={label} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={600} height={1.2} ellipsis textAlign="left" />
     </div>
   );
 }
@@ -255,9 +251,9 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
   );
 
   const _buildTransportWidget = (icon: ReactNode, text: string, testId: string): ReactNode => (
-    <div data-testid={testId} style={{ width: 90, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+    <div data-testid={testId} style={{ width: 90, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.xxs }}>
       {icon}
-      <TextStyles text={text} color={Colors.darkTeal} fontSize={12} fontWeight={400} height={1.25} ellipsis={false} textAlign="center" />
+      <TextStyles text={text} color={Colors.darkTeal} fontSize={TypeSizes.caption} fontWeight={400} height={1.25} ellipsis={false} textAlign="center" />
     </div>
   );
 
@@ -283,8 +279,8 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
           <div data-testid="game-header" style={{ position: 'relative', height: 130 }}>
             <img src={stadium.avatar ?? 'assets/img/grey-picture.png'} alt="" style={{ width: '100%', height: 130, objectFit: 'cover', display: 'block' }} />
             <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '24px 16px 22px', background: 'linear-gradient(transparent, rgba(0,0,0,.65) 24px)' /* solid under the texts, whatever the picture */ }}>
-              <TextStyles text={formatDayMonthYearTime(game.date, l.localeName)} color={Colors.white} fontSize={18} fontWeight={600} height={1.2} ellipsis textAlign="left" />
-              <TextStyles text={stadium.name ?? ''} color={Colors.white} fontSize={14} fontWeight={400} height={1.3} ellipsis textAlign="left" />
+              <TextStyles text={formatDayMonthYearTime(game.date, l.localeName)} color={Colors.white} fontSize={TypeSizes.heading} fontWeight={600} height={1.2} ellipsis textAlign="left" />
+              <TextStyles text={stadium.name ?? ''} color={Colors.white} fontSize={TypeSizes.body} fontWeight={400} height={1.3} ellipsis textAlign="left" />
             </div>
           </div>
           {action && (
@@ -310,21 +306,21 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
                 opacity: acting ? 0.7 : 1,
               }}
             >
-              <TextStyles text={actions[action].label} color={Colors.teal} fontSize={15} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
+              <TextStyles text={actions[action].label} color={Colors.teal} fontSize={TypeSizes.label} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
             </button>
           )}
         </div>
 
-        <div style={{ display: 'flex', padding: '30px 16px 0', gap: 12 }}>
+        <div style={{ display: 'flex', padding: '30px 16px 0', gap: Spacing.m }}>
           {[
             { glyph: glyphs.price, label: l.gameDetailPageParticipationLabel, value: `${game.price ?? '0'}€`, id: 'price' },
             { glyph: glyphs.player, label: l.gameDetailPageOrganizerLabel, value: game.creator.name ?? '', id: 'organizer' },
           ].map((fact) => (
-            <div key={fact.id} data-testid={`game-${fact.id}`} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: 10 }}>
+            <div key={fact.id} data-testid={`game-${fact.id}`} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: Spacing.s }}>
               <KorvanaIcon code={fact.glyph} size={26} color={Colors.teal} />
               <div style={{ minWidth: 0 }}>
-                <TextStyles text={fact.label} color={Colors.darkTeal} fontSize={12} fontWeight={300} height={1.2} ellipsis textAlign="left" />
-                <TextStyles text={fact.value} color={Colors.darkTeal} fontSize={15} fontWeight={600} height={1.3} ellipsis textAlign="left" />
+                <TextStyles text={fact.label} color={Colors.darkTeal} fontSize={TypeSizes.caption} fontWeight={300} height={1.2} ellipsis textAlign="left" />
+                <TextStyles text={fact.value} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={600} height={1.3} ellipsis textAlign="left" />
               </div>
             </div>
           ))}
@@ -334,19 +330,19 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
           data-testid="places-left"
           style={{ margin: '16px 16px 0', padding: '6px 6px 6px 18px', borderRadius: 24, background: cssColor(Colors.yellow), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
         >
-          <TextStyles text={l.gameDetailPageLeftPlacesLabel} color={Colors.teal} fontSize={14} fontWeight={500} height={1.2} ellipsis textAlign="left" />
-          <div style={{ width: 34, height: 34, flex: 'none', borderRadius: '50%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <TextStyles text={String(placesLeft)} color={Colors.teal} fontSize={15} fontWeight={700} height={1} ellipsis={false} textAlign="center" />
+          <TextStyles text={l.gameDetailPageLeftPlacesLabel} color={Colors.teal} fontSize={TypeSizes.body} fontWeight={500} height={1.2} ellipsis textAlign="left" />
+          <div style={{ width: 34, height: 34, flex: 'none', borderRadius: '50%', background: cssColor(Colors.white), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <TextStyles text={String(placesLeft)} color={Colors.teal} fontSize={TypeSizes.label} fontWeight={700} height={1} ellipsis={false} textAlign="center" />
           </div>
         </div>
 
         {stadium.informations.length > 0 && (
           // Reachable by keyboard when it scrolls sideways.
-          <div data-testid="amenities" tabIndex={0} aria-label={l.gameDetailPageInformationLabel} style={{ display: 'flex', overflowX: 'auto', gap: 8, padding: '14px 16px 2px' }}>
+          <div data-testid="amenities" tabIndex={0} aria-label={l.gameDetailPageInformationLabel} style={{ display: 'flex', overflowX: 'auto', gap: Spacing.xs, padding: '14px 16px 2px' }}>
             {stadium.informations.map((key, index) => {
               const glyph = stadiumInformationIcons.get(key);
               return (
-                <div key={`${key}-${index}`} style={{ flex: 'none', minWidth: 70, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+                <div key={`${key}-${index}`} style={{ flex: 'none', minWidth: 70, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.xxs }}>
                   {glyph !== undefined && <KorvanaIcon code={glyph} size={24} color={Colors.teal} />}
                   <TextStyles text={informationLabels.get(key) ?? ''} color={Colors.darkTeal} fontSize={11} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
                 </div>
@@ -367,13 +363,13 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
           style={{ display: 'block', width: '100%', minHeight: 48, padding: '0 16px', border: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer' }}
         >
           <SectionTitle glyph={glyphs.location} label={l.gameDetailPageLocationLabel} />
-          <TextStyles text={stadium.address ?? ''} color={Colors.darkGrey} fontSize={14} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" style={{ marginTop: 4, paddingLeft: 28 }} />
+          <TextStyles text={stadium.address ?? ''} color={Colors.darkGrey} fontSize={TypeSizes.body} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" style={{ marginTop: 4, paddingLeft: 28 }} />
         </button>
 
         <Divider />
         <div data-testid="game-information" style={{ padding: '0 16px' }}>
           <SectionTitle glyph={glyphs.information} label={l.gameDetailPageInformationLabel} />
-          <TextStyles text={stadium.description ?? ''} color={Colors.darkGrey} fontSize={14} fontWeight={400} height={1.35} ellipsis={false} textAlign="left" style={{ marginTop: 4, paddingLeft: 28 }} />
+          <TextStyles text={stadium.description ?? ''} color={Colors.darkGrey} fontSize={TypeSizes.body} fontWeight={400} height={1.35} ellipsis={false} textAlign="left" style={{ marginTop: 4, paddingLeft: 28 }} />
           {transports.length > 0 && (
             <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
               {transports.map((t) => _buildTransportWidget(t.icon, t.label(t.text!), `transport-${t.id}`))}
@@ -426,8 +422,8 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
     );
   } else if (!gameDetail) {
     body = (
-      <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <TextStyles text={l.genericErrorMessage} color={Colors.darkTeal} fontSize={15} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
+      <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl }}>
+        <TextStyles text={l.genericErrorMessage} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
       </div>
     );
   } else {
@@ -435,21 +431,16 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
   }
 
   return (
-    <div data-testid="game-detail-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <SecondaryAppBar
-        action={
-          <button
-            type="button"
-            data-testid="game-chat-button"
-            onClick={() => void _getOrCreateChat()}
-            style={{ height: 48, padding: '0 12px', border: 'none', background: 'transparent', cursor: 'pointer' }}
-          >
-            <TextStyles text={l.gameDetailPageChatButton} color={Colors.yellow} fontSize={15} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
-          </button>
-        }
-      />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', ...background }}>{body}</div>
-      <BottomNavigation currentTab={TabItem.calendar} />
-    </div>
+    <ScreenScaffold
+      testId="game-detail-screen"
+      bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}
+      topBar={
+        <SecondaryAppBar action={<BarTextAction testId="game-chat-button" label={l.gameDetailPageChatButton} onPressed={() => void _getOrCreateChat()} />} />
+      }
+    >
+      <ScreenBody background={coverPicture('assets/img/grey-background.webp')}>
+        {body}
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

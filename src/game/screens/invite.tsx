@@ -6,15 +6,17 @@ import { availabilityOptions, cardOptions, genderOptions, levelOptions, position
 import { Navigator, useRoute } from '../../navigator/navigator';
 import { showSelectDialog } from '../../widgets/choice_dialog';
 import { useViewContext, withSignal } from '../../view_context';
-import { SecondaryAppBar } from '../../widgets/app_bars';
+import { BarTextAction, SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { PillButton, touchTarget } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { InputField } from '../../widgets/input_field';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { ScrollController } from '../../widgets/scroll_controller';
 import { Spinner } from '../../widgets/spinner';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { fetchPlayerList, invitePlayerGame } from '../api/api';
 import type { GamePlayerListItem } from '../api/serializer';
 import { log } from '../../platform/log';
@@ -164,32 +166,15 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
   const items = page?.itemList ?? [];
 
   return (
-    <div data-testid="game-invite-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <SecondaryAppBar
-        action={
-          <button
-            type="button"
-            data-testid="game-invite-button"
-            aria-busy={isSending || undefined}
-            onClick={_invitePlayerGame}
-            style={{ minHeight: touchTarget, padding: '0 12px', border: 'none', background: 'transparent', cursor: 'pointer' }}
-          >
-            <TextStyles text={l.gameInvitePageInviteButton} color={Colors.yellow} fontSize={15} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
-          </button>
-        }
-      />
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          overflowY: 'auto',
-          backgroundImage: 'url("assets/img/background.png")',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          paddingBottom: 20,
-        }}
-      >
-        <TextStyles text={l.genericFiltersLabel} color={Colors.darkTeal} fontSize={16} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" style={{ margin: '16px 0 10px' }} />
+    <ScreenScaffold
+      testId="game-invite-screen"
+      bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}
+      topBar={
+        <SecondaryAppBar action={<BarTextAction testId="game-invite-button" label={l.gameInvitePageInviteButton} busy={isSending} onPressed={_invitePlayerGame} />} />
+      }
+    >
+      <ScreenBody background={coverPicture('assets/img/background.png')} flow="scroll" style={{ paddingBottom: 20 }}>
+        <TextStyles text={l.genericFiltersLabel} color={Colors.darkTeal} fontSize={TypeSizes.subtitle} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" style={{ margin: '16px 0 10px' }} />
         <div data-testid="invite-filter-panel" style={{ background: cssColor(0xcc085f6b), padding: '8px 0 4px' }}>
           <InputField controller={identifier} label={l.genericIdentifierFilterLabel} border={false} left={20} right={20} bottom={8} />
           {rows.map((row) => (
@@ -204,7 +189,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'space-between',
-                gap: 12,
+                gap: Spacing.m,
                 width: 'calc(100% - 40px)',
                 minHeight: touchTarget,
                 margin: '0 20px',
@@ -215,7 +200,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
                 cursor: 'pointer',
               }}
             >
-              <TextStyles text={row.label} color={Colors.white} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" />
+              <TextStyles text={row.label} color={Colors.white} fontSize={TypeSizes.body} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" />
               <TextStyles
                 text={lists[row.key].map((key) => row.options.get(key) ?? key).join(', ')}
                 color={Colors.white}
@@ -228,23 +213,23 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
             </button>
           ))}
         </div>
-        <PillButton testId="invite-filter-button" label={l.genericFilterButton} fontSize={15} onPressed={_fetchPlayerList} style={{ width: 'calc(100% - 32px)', margin: '16px 16px 0' }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '20px 16px 10px' }}>
+        <PillButton testId="invite-filter-button" label={l.genericFilterButton} fontSize={TypeSizes.label} onPressed={_fetchPlayerList} style={{ width: 'calc(100% - 32px)', margin: '16px 16px 0' }} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: Spacing.s, margin: '20px 16px 10px' }}>
           <div style={{ flex: '1 1 0', height: 1, background: cssColor(Colors.lightGrey) }} />
-          <TextStyles text={l.gameInvitePageAvailablePlayersLabel} color={Colors.darkTeal} fontSize={14} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+          <TextStyles text={l.gameInvitePageAvailablePlayersLabel} color={Colors.darkTeal} fontSize={TypeSizes.body} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
           <div style={{ flex: '1 1 0', height: 1, background: cssColor(Colors.lightGrey) }} />
         </div>
         {load.state.status === 'failed' ? (
           <div data-testid="invite-error" style={{ padding: '20px 24px' }}>
-            <TextStyles text={l.genericErrorMessage} color={Colors.darkTeal} fontSize={15} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+            <TextStyles text={l.genericErrorMessage} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
           </div>
         ) : isLoading ? (
-          <div data-testid="invite-loading" style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
+          <div data-testid="invite-loading" style={{ display: 'flex', justifyContent: 'center', padding: Spacing.xl }}>
             <Spinner size={36} strokeWidth={4} color={Colors.teal} />
           </div>
         ) : items.length === 0 ? (
           <div style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 24px' }}>
-            <TextStyles text={l.gameInvitePageNoPlayersFilter} color={Colors.darkTeal} fontSize={15} fontWeight={600} height={1.3} ellipsis={false} textAlign="center" />
+            <TextStyles text={l.gameInvitePageNoPlayersFilter} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={600} height={1.3} ellipsis={false} textAlign="center" />
           </div>
         ) : (
           <div data-testid="invite-player-strip" role="list" ref={attachStrip} style={{ height: 100, display: 'flex', overflowX: 'auto', padding: '0 8px' }}>
@@ -283,8 +268,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
             })}
           </div>
         )}
-      </div>
-      <BottomNavigation currentTab={TabItem.calendar} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

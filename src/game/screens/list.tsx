@@ -10,7 +10,9 @@ import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { InfiniteListView, type InfiniteListItem } from '../../widgets/infinite_list_view';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { TextStyles } from '../../widgets/text_styles';
+import { TypeSizes } from '../../widgets/tokens';
 import { fetchGameList } from '../api/api';
 import { GameListItem } from '../api/serializer';
 import { GameDetailScreenArguments } from './arguments';
@@ -41,31 +43,18 @@ export function GameListScreen() {
   );
 
   return (
-    <div data-testid="game-list-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <SecondaryAppBar />
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          backgroundImage: 'url("assets/img/background.png")',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      >
+    <ScreenScaffold testId="game-list-screen" topBar={<SecondaryAppBar />} bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}>
+      <ScreenBody background={coverPicture('assets/img/background.png')} style={{ justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none', margin: '20px 0 10px' }}>
           <KorvanaIcon code={KorvanaIcons.games} size={25} color={Colors.darkTeal} />
           <div style={{ width: 30, height: 2, marginBottom: 4, background: cssColor(Colors.yellow) }} />
-          <TextStyles text={localizations.gamesListPageTitle} color={Colors.darkTeal} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+          <TextStyles text={localizations.gamesListPageTitle} color={Colors.darkTeal} fontSize={TypeSizes.body} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
         </div>
         <div data-testid="game-list" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <InfiniteListView fetchPage={fetchGameList} onItemTap={_onClick} grouped />
         </div>
         <AdsWidget />
-      </div>
-      <BottomNavigation currentTab={TabItem.calendar} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

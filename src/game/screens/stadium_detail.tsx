@@ -11,6 +11,7 @@ import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { touchTarget } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 
@@ -223,12 +224,10 @@ export function StadiumDetailScreen({ stadiumPK }: { stadiumPK: number }) {
   }
 
   return (
-    <div data-testid="stadium-detail-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <SecondaryAppBar />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', backgroundImage: 'url("assets/img/grey-background.webp")', backgroundSize: 'cover' }}>
+    <ScreenScaffold testId="stadium-detail-screen" topBar={<SecondaryAppBar />} bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}>
+      <ScreenBody background={coverPicture('assets/img/grey-background.webp', { position: 'left top' })}>
         {content}
-      </div>
-      <BottomNavigation currentTab={TabItem.calendar} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

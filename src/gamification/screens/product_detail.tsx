@@ -12,6 +12,8 @@ import { MyCustomDialog } from '../../widgets/my_custom_dialog';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
+import { ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { exchangeProduct, fetchProductDetail } from '../api/api';
 import type { ProductDetail } from '../api/serializer';
 import { lateOutcomes } from '../../api/late_outcomes';
@@ -23,7 +25,7 @@ export interface ProductDetailScreenProps {
 }
 
 function dialogText(text: string) {
-  return <TextStyles text={text} color={Colors.darkGrey} fontSize={14} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />;
+  return <TextStyles text={text} color={Colors.darkGrey} fontSize={TypeSizes.body} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />;
 }
 
 /** Confirm closes the dialog with true; the exchange runs after it. */
@@ -60,9 +62,9 @@ function NotEnoughPannasDialog() {
 function ExchangeButton({ product, busy, onPressed }: { product: ProductDetail; busy: boolean; onPressed: () => void }) {
   const l = AppLocalizations.of(useViewContext());
   return (
-    <PillButton testId="product-exchange-button" look="dark" disabled={busy} busy={busy} onPressed={onPressed} style={{ margin: '20px 0', padding: '10px 28px', flexDirection: 'column', gap: 4 }}>
+    <PillButton testId="product-exchange-button" look="dark" disabled={busy} busy={busy} onPressed={onPressed} style={{ margin: '20px 0', padding: '10px 28px', flexDirection: 'column', gap: Spacing.xxs }}>
       <TextStyles text={`${product.pannas ?? ''} ${l.productDetailPagePannasLabel}`} color={Colors.yellow} fontSize={25} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
-      <TextStyles text={l.productDetailPageBuyProductButton} color={Colors.yellow} fontSize={12} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+      <TextStyles text={l.productDetailPageBuyProductButton} color={Colors.yellow} fontSize={TypeSizes.caption} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
     </PillButton>
   );
 }
@@ -121,7 +123,7 @@ export function ProductDetailScreen({ productPK }: ProductDetailScreenProps) {
           <TextStyles
             text={productDetail.name ?? ''}
             color={Colors.yellow}
-            fontSize={18}
+            fontSize={TypeSizes.heading}
             fontWeight={500}
             height={1.25}
             ellipsis={false}
@@ -132,7 +134,7 @@ export function ProductDetailScreen({ productPK }: ProductDetailScreenProps) {
           <TextStyles
             text={productDetail.description ?? ''}
             color={Colors.yellow}
-            fontSize={13}
+            fontSize={TypeSizes.small}
             fontWeight={400}
             height={1.4}
             ellipsis={false}
@@ -146,7 +148,7 @@ export function ProductDetailScreen({ productPK }: ProductDetailScreenProps) {
   } else if (failed) {
     body = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 24px' }}>
-        <TextStyles text={l.genericErrorMessage} color={Colors.white} fontSize={16} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+        <TextStyles text={l.genericErrorMessage} color={Colors.white} fontSize={TypeSizes.subtitle} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
       </div>
     );
   } else {
@@ -158,10 +160,15 @@ export function ProductDetailScreen({ productPK }: ProductDetailScreenProps) {
   }
 
   return (
-    <div data-testid="product-detail-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(Colors.teal) }}>
-      <SecondaryAppBar />
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>{body}</div>
-      <BottomNavigation currentTab={TabItem.pannas} />
-    </div>
+    <ScreenScaffold
+      testId="product-detail-screen"
+      background={cssColor(Colors.teal)}
+      topBar={<SecondaryAppBar />}
+      bottomBar={<BottomNavigation currentTab={TabItem.pannas} />}
+    >
+      <ScreenBody flow="scroll" style={{ flex: '1 1 auto', overflowX: 'hidden' }}>
+        {body}
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

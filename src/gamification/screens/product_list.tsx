@@ -9,8 +9,10 @@ import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { InfiniteListView, type InfiniteListItem, type Item } from '../../widgets/infinite_list_view';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles, fontFamily } from '../../widgets/text_styles';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { fetchProductList } from '../api/api';
 import { ProductDetailScreenArguments } from './arguments';
 import { lateOutcomes } from '../../api/late_outcomes';
@@ -37,7 +39,7 @@ function ProductRow({ item, pannasLabel, onTap }: { item: Item; pannasLabel: str
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: 16,
+          gap: Spacing.l,
           minHeight: 72,
           padding: '8px 16px',
           boxSizing: 'border-box',
@@ -54,7 +56,7 @@ function ProductRow({ item, pannasLabel, onTap }: { item: Item; pannasLabel: str
             flex: '1 1 auto',
             minWidth: 0,
             fontFamily,
-            fontSize: 16,
+            fontSize: TypeSizes.subtitle,
             lineHeight: 1.25,
             color: cssColor(Colors.yellow),
             display: '-webkit-box',
@@ -71,7 +73,7 @@ function ProductRow({ item, pannasLabel, onTap }: { item: Item; pannasLabel: str
             className="product-row-price"
             text={`${item.trailingTxt} ${pannasLabel}`}
             color={Colors.yellow}
-            fontSize={14}
+            fontSize={TypeSizes.body}
             fontWeight={400}
             height={1.2}
             ellipsis
@@ -109,16 +111,20 @@ export function ProductListScreen() {
   const generateItem = (item: Item) => <ProductRow item={item} pannasLabel={pannasLabel} onTap={onClick} />;
 
   return (
-    <div data-testid="product-list-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(Colors.darkTeal) }}>
-      <MainAppBar onPressed={() => void Navigator.of(context).pushNamed('/search')} />
-      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <ScreenScaffold
+      testId="product-list-screen"
+      background={cssColor(Colors.darkTeal)}
+      topBar={<MainAppBar onPressed={() => void Navigator.of(context).pushNamed('/search')} />}
+      bottomBar={<BottomNavigation currentTab={TabItem.pannas} />}
+    >
+      <ScreenBody style={{ flex: '1 1 auto' }}>
         <div data-testid="product-list-balance" style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: '12px 16px' }}>
           {balanceFailed ? (
             <TextStyles
               className="product-list-balance-error"
               text={l.genericErrorMessage}
               color={Colors.yellow}
-              fontSize={13}
+              fontSize={TypeSizes.small}
               fontWeight={400}
               height={1.3}
               ellipsis={false}
@@ -144,8 +150,7 @@ export function ProductListScreen() {
         <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <InfiniteListView fetchPage={fetchProductList} onItemTap={onClick} grouped={false} itemBuilder={generateItem} />
         </div>
-      </div>
-      <BottomNavigation currentTab={TabItem.pannas} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

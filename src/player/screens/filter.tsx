@@ -20,6 +20,8 @@ import { InputField } from '../../widgets/input_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
 import { FilterRow } from '../../widgets/filtered_list';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
+import { TypeSizes } from '../../widgets/tokens';
 import type { PlayerFilters } from './list';
 import './filter.css';
 
@@ -104,7 +106,7 @@ function SelectDialog({ title, selected, options, onSelect }: { title: string; s
               cursor: 'pointer',
             }}
           >
-            <TextStyles text={label} color={Colors.darkGrey} fontSize={15} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
+            <TextStyles text={label} color={Colors.darkGrey} fontSize={TypeSizes.label} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
             {selected.includes(key) && <CheckMark />}
           </button>
         ))}
@@ -177,28 +179,17 @@ export function PlayerFilterScreen() {
 
   const _buildPlayerFilterContainer = () => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minHeight: '100%' }}>
-      <TextStyles text={l.genericFiltersLabel} color={Colors.teal} fontSize={15} fontWeight={300} height={0.7} ellipsis={false} textAlign="center" style={{ marginTop: 20 }} />
+      <TextStyles text={l.genericFiltersLabel} color={Colors.teal} fontSize={TypeSizes.label} fontWeight={300} height={0.7} ellipsis={false} textAlign="center" style={{ marginTop: 20 }} />
       {_buildFilterContainer()}
-      <PillButton testId="player-filter-button" label={l.genericFilterButton} fontSize={12} onPressed={() => void _fetchPlayerList()} style={{ margin: '15px 20px' }} />
+      <PillButton testId="player-filter-button" label={l.genericFilterButton} fontSize={TypeSizes.caption} onPressed={() => void _fetchPlayerList()} style={{ margin: '15px 20px' }} />
     </div>
   );
 
   return (
-    <div data-testid="player-filter-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <SecondaryAppBar />
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          overflowY: 'auto',
-          backgroundImage: 'url("assets/img/grey-background.webp")',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      >
+    <ScreenScaffold testId="player-filter-screen" topBar={<SecondaryAppBar />} bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}>
+      <ScreenBody background={coverPicture('assets/img/grey-background.webp')} flow="scroll">
         {_buildPlayerFilterContainer()}
-      </div>
-      <BottomNavigation currentTab={TabItem.calendar} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

@@ -16,6 +16,7 @@ import { fetchPlayerList, fetchProfile } from '../api/api';
 import { PlayerList, PlayerListItem } from '../api/serializer';
 import { levelOptions, positionOptions } from '../../helpers';
 import { PageHeading } from '../../widgets/page_heading';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 
 /** Query key → values, in the order they were set. */
 export type PlayerFilters = ListFilters;
@@ -47,28 +48,22 @@ export function PlayerListScreen() {
   );
 
   return (
-    <div data-testid="player-list-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <SecondaryAppBar
-        action={
-          <IconButton
-            label={localizations.genericFiltersLabel}
-            icon={<KorvanaIcon code={KorvanaIcons.filter} size={22} color={Colors.yellow} />}
-            onPressed={() => void _filterPlayerList()}
-          />
-        }
-      />
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          backgroundImage: 'url("assets/img/background.png")',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      >
+    <ScreenScaffold
+      testId="player-list-screen"
+      topBar={
+        <SecondaryAppBar
+          action={
+            <IconButton
+              label={localizations.genericFiltersLabel}
+              icon={<KorvanaIcon code={KorvanaIcons.filter} size={22} color={Colors.yellow} />}
+              onPressed={() => void _filterPlayerList()}
+            />
+          }
+        />
+      }
+      bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}
+    >
+      <ScreenBody background={coverPicture('assets/img/background.png')} style={{ justifyContent: 'space-between' }}>
         <PageHeading glyph={KorvanaIcons.player} title={localizations.playersListPageTitle} style={{ marginTop: 20, marginBottom: 10 }} />
         <div data-testid="player-list" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {loading ? (
@@ -80,8 +75,7 @@ export function PlayerListScreen() {
           )}
         </div>
         <AdsWidget />
-      </div>
-      <BottomNavigation currentTab={TabItem.calendar} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

@@ -38,7 +38,9 @@ import { ProfileCard, type CardEditing, type CardKeys } from './profile_card';
 import { showSelectDialog } from '../../widgets/choice_dialog';
 import { showAvatarDialog, showCityDialog, showGenderDialog, type PictureSource } from './profile_dialogs';
 import { PillButton } from '../../widgets/buttons';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { useScreenSize } from '../../widgets/screen_size';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { cardGeometry, type CardGeometry } from './profile_layout';
 import { showCardDialog } from './membership_card_dialog';
 import { avatarSource, profileAssets } from './profile_pictures';
@@ -130,11 +132,11 @@ function Counter({ icon, text, geometry, viewKey, testId }: { icon: string; text
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 4,
+        gap: Spacing.xxs,
       }}
     >
       <img src={icon} alt="" aria-hidden="true" draggable={false} style={{ display: 'block', width: 0.15 * geometry.w, height: 'auto' }} />
-      {text !== null && <TextStyles text={text} color={Colors.yellow} fontSize={20} fontWeight={500} height={1} ellipsis={false} textAlign="center" />}
+      {text !== null && <TextStyles text={text} color={Colors.yellow} fontSize={TypeSizes.display} fontWeight={500} height={1} ellipsis={false} textAlign="center" />}
     </div>
   );
 }
@@ -449,7 +451,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
     if (loadFailed) {
       return (
         <div data-testid="profile-load-error" style={{ padding: '0 32px' }}>
-          <TextStyles text={l.genericErrorMessage} color={Colors.white} fontSize={16} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+          <TextStyles text={l.genericErrorMessage} color={Colors.white} fontSize={TypeSizes.subtitle} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
         </div>
       );
     }
@@ -475,7 +477,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
         />
         {edit ? (
           <>
-            <div style={{ width: '100%', display: 'flex', justifyContent: 'space-between', gap: 12, marginTop: 8 }}>
+            <div style={{ width: '100%', display: 'flex', justifyContent: 'space-between', gap: Spacing.m, marginTop: 8 }}>
               <PillButton
                 look="outline"
                 testId="profile-availability"
@@ -565,16 +567,16 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
 
   const tutorialOn = tutorial && isLoaded && tutorialIndex < tutorialStepCount;
   return (
-    <div
-      data-testid="profile-screen"
-      data-mode={mode}
-      data-size-class={geometry.screenClass}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(Colors.teal) }}
+    <ScreenScaffold
+      testId="profile-screen"
+      data={{ 'data-mode': mode, 'data-size-class': geometry.screenClass }}
+      background={cssColor(Colors.teal)}
+      bottomBar={<BottomNavigation currentTab={TabItem.profile} />}
     >
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+      <ScreenBody flow="layers" style={{ flex: '1 1 auto' }}>
         <div
           aria-hidden="true"
-          style={{ position: 'absolute', inset: 0, background: `${cssColor(Colors.teal)} url("${profileAssets.background}") center top / cover no-repeat` }}
+          style={{ position: 'absolute', inset: 0, background: coverPicture(profileAssets.background, { position: 'center top', color: cssColor(Colors.teal), repeat: false }) }}
         />
         {/* Under the tour the page takes no touch (the dim has them) and leaves the reading to the hints. */}
         <div ref={attachScrollView} data-testid="profile-scroll" inert={tutorialOn} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
@@ -582,8 +584,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
         </div>
         {tutorialOn && <ProfileTutorialLayer host={tutorialHost} />}
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>{appBar()}</div>
-      </div>
-      <BottomNavigation currentTab={TabItem.profile} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

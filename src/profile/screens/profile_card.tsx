@@ -9,6 +9,7 @@ import {
   type TextEditingController,
 } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import type { CardGeometry } from './profile_layout';
 import { profileAssets } from './profile_pictures';
 import type { ViewKey } from './profile_tutorial_layer';
@@ -108,7 +109,7 @@ function Tappable({ onTap, label, children, style }: { onTap: (() => void) | nul
 }
 
 function AttributeText({ text }: { text: string }) {
-  return <TextStyles text={text} color={yellow} fontSize={13} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />;
+  return <TextStyles text={text} color={yellow} fontSize={TypeSizes.small} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />;
 }
 
 function AttributeIcon({ src, width, height, rotate }: { src: string; width: number; height?: number; rotate?: boolean }) {
@@ -157,7 +158,7 @@ function CameraBadge({ size }: { size: number }) {
   );
 }
 
-const attributeItem: CSSProperties = { display: 'flex', alignItems: 'center', gap: 4, flex: 'none', whiteSpace: 'nowrap' };
+const attributeItem: CSSProperties = { display: 'flex', alignItems: 'center', gap: Spacing.xxs, flex: 'none', whiteSpace: 'nowrap' };
 
 interface MeasureProps {
   readonly icon: ReactNode;
@@ -188,9 +189,9 @@ function Measure({ icon, value, suffix, placeholder, viewKey, testId, field }: M
           controller={field.controller}
           label={placeholder}
           hintText="---"
-          suffix={<TextStyles text={suffix} color={yellow} fontSize={13} fontWeight={400} height={1} ellipsis={false} textAlign="left" style={{ marginLeft: 2 }} />}
+          suffix={<TextStyles text={suffix} color={yellow} fontSize={TypeSizes.small} fontWeight={400} height={1} ellipsis={false} textAlign="left" style={{ marginLeft: 2 }} />}
           width={56}
-          fontSize={13}
+          fontSize={TypeSizes.small}
           textAlign="right"
           left={0}
           right={0}
@@ -260,7 +261,7 @@ export function ProfileCard(props: ProfileCardProps) {
               label={null}
               hintText={l.profilePageNamePlaceholder}
               textAlign="center"
-              fontSize={20}
+              fontSize={TypeSizes.display}
               fontWeight={500}
               border={false}
               isDense
@@ -273,7 +274,7 @@ export function ProfileCard(props: ProfileCardProps) {
           </div>
         ) : (
           <div data-testid="profile-name" style={{ minWidth: 0, maxWidth: '100%' }}>
-            <TextStyles text={props.name} color={yellow} fontSize={20} fontWeight={500} height={1.2} ellipsis textAlign="center" />
+            <TextStyles text={props.name} color={yellow} fontSize={TypeSizes.display} fontWeight={500} height={1.2} ellipsis textAlign="center" />
           </div>
         )}
       </div>
@@ -302,7 +303,7 @@ export function ProfileCard(props: ProfileCardProps) {
         <Tappable onTap={editing?.onCity ?? null} label={l.profilePageCityDialogTitle} style={{ alignItems: 'flex-start' }}>
           <div data-view-key={keys.cityKey.id} data-testid="profile-city" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, minHeight: 20 }}>
             <AttributeIcon src={profileAssets.city} width={0.05 * w} />
-            <TextStyles text={props.cityName} color={yellow} fontSize={14} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+            <TextStyles text={props.cityName} color={yellow} fontSize={TypeSizes.body} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
           </div>
         </Tappable>
       </div>
@@ -325,7 +326,7 @@ export function ProfileCard(props: ProfileCardProps) {
           boxShadow: 'inset 0 1px 0 rgba(255, 255, 255, 0.06)',
         }}
       >
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: Spacing.xs }}>
           <Measure
             icon={<AttributeIcon src={profileAssets.weight} width={20} />}
             value={props.weight}
@@ -355,7 +356,7 @@ export function ProfileCard(props: ProfileCardProps) {
             </div>
           </Tappable>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: Spacing.xs }}>
           <Tappable onTap={editing?.onPosition ?? null} label={l.profilePagePositionPlaceholder}>
             <div data-view-key={keys.positionKey.id} data-testid="profile-position" style={attributeItem}>
               <AttributeIcon src={profileAssets.position} width={20} rotate />

@@ -5,6 +5,7 @@ import { appBarHeight } from '../../widgets/app_bars';
 import { Colors, cssColor } from '../../widgets/color';
 import { TextStyles } from '../../widgets/text_styles';
 import type { ScreenClass } from '../../widgets/screen_size';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { profileAssets } from './profile_pictures';
 import './profile_tutorial_layer.css';
 import { log } from '../../platform/log';
@@ -176,7 +177,7 @@ export function getHintBody(entry: HintEntry): ReactNode {
         <TextStyles
           text={entry.title}
           color={Colors.darkYellow}
-          fontSize={16}
+          fontSize={TypeSizes.subtitle}
           fontWeight={800}
           height={1}
           ellipsis={false}
@@ -186,7 +187,7 @@ export function getHintBody(entry: HintEntry): ReactNode {
         />
       </div>
       <div style={{ marginTop: 10, paddingTop: 15, borderTop: `1px solid ${cssColor(Colors.teal)}` }}>
-        <TextStyles text={entry.text} color={Colors.teal} fontSize={14} fontWeight={600} height={1} ellipsis={false} textAlign="left" />
+        <TextStyles text={entry.text} color={Colors.teal} fontSize={TypeSizes.body} fontWeight={600} height={1} ellipsis={false} textAlign="left" />
       </div>
     </div>
   );
@@ -243,7 +244,7 @@ export function getSkipButton(l: AppLocalizations, action: () => void, isSmallSc
   return (
     <button type="button" className="profile-tutorial-button" data-testid="profile-tutorial-skip" onClick={action}>
       <span style={{ ...pill, padding: 7 }}>
-        <span style={{ ...pill, padding: 10 }}>
+        <span style={{ ...pill, padding: Spacing.s }}>
           <TextStyles text={l.profileTutorialSkipButton} color={Colors.lightYellow} fontSize={isSmallScreen ? 16 : 20} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
         </span>
       </span>

@@ -11,6 +11,8 @@ import { Colors, cssColor } from '../../widgets/color';
 import { MyCustomDialog } from '../../widgets/my_custom_dialog';
 import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
+import { TypeSizes } from '../../widgets/tokens';
 import { deleteProfile } from '../api/api';
 import { profileAssets } from './profile_pictures';
 import { log } from '../../platform/log';
@@ -111,7 +113,7 @@ function SettingsTile({ label, onTap, testId }: { label: string; onTap: () => vo
         cursor: 'pointer',
       }}
     >
-      <TextStyles text={label} color={Colors.lightYellow} fontSize={15} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
+      <TextStyles text={label} color={Colors.lightYellow} fontSize={TypeSizes.label} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
     </button>
   );
 }
@@ -137,9 +139,9 @@ export function SettingsScreen() {
     { testId: 'settings-account-deletion', label: l.profileSettingsAccountDeletionLabel, onTap: () => state._showAccountDeletionDialog() },
   ];
   return (
-    <div data-testid="settings-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: cssColor(Colors.teal) }}>
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
-        <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: `${cssColor(Colors.teal)} url("${profileAssets.background}") center / cover no-repeat` }} />
+    <ScreenScaffold testId="settings-screen" background={cssColor(Colors.teal)} bottomBar={<BottomNavigation currentTab={TabItem.profile} />}>
+      <ScreenBody flow="layers" style={{ flex: '1 1 auto' }}>
+        <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: coverPicture(profileAssets.background, { color: cssColor(Colors.teal), repeat: false }) }} />
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
           <div style={{ paddingTop: 100, display: 'flex', flexDirection: 'column' }}>
             {tiles.map((tile, index) => (
@@ -153,8 +155,7 @@ export function SettingsScreen() {
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
           <TransparentAppBar />
         </div>
-      </div>
-      <BottomNavigation currentTab={TabItem.profile} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

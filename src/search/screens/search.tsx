@@ -9,7 +9,9 @@ import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { TextStyles } from '../../widgets/text_styles';
+import { TypeSizes } from '../../widgets/tokens';
 
 function ForwardArrow() {
   return (
@@ -64,7 +66,7 @@ export function SearchScreen() {
       >
         <KorvanaIcon code={glyph} size={35} color={Colors.white} />
       </span>
-      <TextStyles text={label} color={Colors.yellow} fontSize={15} fontWeight={300} height={1.2} ellipsis textAlign="center" />
+      <TextStyles text={label} color={Colors.yellow} fontSize={TypeSizes.label} fontWeight={300} height={1.2} ellipsis textAlign="center" />
       <span style={{ width: 35, height: 35, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ForwardArrow />
       </span>
@@ -72,18 +74,8 @@ export function SearchScreen() {
   );
 
   return (
-    <div data-testid="search-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <SecondaryAppBar />
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          overflowY: 'auto',
-          backgroundImage: 'url("assets/img/background.png")',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      >
+    <ScreenScaffold testId="search-screen" topBar={<SecondaryAppBar />} bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}>
+      <ScreenBody background={coverPicture('assets/img/background.png')} flow="scroll">
         <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
           <PageHeading glyph={KorvanaIcons.search} title={l.searchPageTitle} lineGap={10} style={{ paddingTop: height * 0.05 }} />
           <div style={{ padding: '0 20px' }}>
@@ -93,8 +85,7 @@ export function SearchScreen() {
           </div>
           <AdsWidget />
         </div>
-      </div>
-      <BottomNavigation currentTab={TabItem.calendar} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

@@ -15,6 +15,7 @@ import { InputField } from '../../widgets/input_field';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { createTeam } from '../api/api';
 import { TeamCreate } from '../api/serializer';
 import { TeamDetailScreenArguments } from './arguments';
@@ -118,16 +119,16 @@ export function TeamCreationScreen() {
       onClick={() => _showSelectDialog(label, options, onSelected)}
       style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: '4px 0', border: 'none', background: 'transparent', cursor: 'pointer' }}
     >
-      <TextStyles text={label} color={Colors.white} fontSize={12} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+      <TextStyles text={label} color={Colors.white} fontSize={TypeSizes.caption} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
       <KorvanaIcon code={glyph} size={20} color={Colors.white} />
-      <TextStyles text={key === null ? '' : (options.get(key) ?? '')} color={Colors.lightYellow} fontSize={12} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+      <TextStyles text={key === null ? '' : (options.get(key) ?? '')} color={Colors.lightYellow} fontSize={TypeSizes.caption} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
     </button>
   );
 
   return (
     <TeamPage testId="team-creation-screen" background="assets/img/green-background.webp" bar={<SecondaryAppBar />} bottom={<BottomNavigation currentTab={TabItem.calendar} />}>
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
-        <TextStyles text={l.teamCreationPageTitle} color={Colors.lightYellow} fontSize={18} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" style={{ marginTop: 24 }} />
+        <TextStyles text={l.teamCreationPageTitle} color={Colors.lightYellow} fontSize={TypeSizes.heading} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" style={{ marginTop: 24 }} />
         <button
           type="button"
           data-testid="team-creation-picture"
@@ -144,13 +145,13 @@ export function TeamCreationScreen() {
           />
         </button>
         {_hasError && (
-          <TextStyles text={l.teamCreationPageError} color={Colors.lightRed} fontSize={13} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" style={{ marginTop: 12 }} />
+          <TextStyles text={l.teamCreationPageError} color={Colors.lightRed} fontSize={TypeSizes.small} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" style={{ marginTop: 12 }} />
         )}
         <div style={{ marginTop: 10 }}>
           <InputField controller={_nameController} label={l.teamCreationPageNamePlaceholder} color={Colors.white} left={0} right={0} />
           <InputField controller={_descriptionController} label={l.teamCreationPageDescriptionPlaceholder} top={20} color={Colors.white} left={0} right={0} maxLines={null} />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 28 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', gap: Spacing.xs, marginTop: 28 }}>
           {picker(l.teamCreationPageLevelPlaceholder, KorvanaIcons.level, levelOptions(context), _level, setLevel, 'team-creation-level')}
           {picker(l.teamCreationPageDailyAvailabilitiesPlaceholder, KorvanaIcons.calendar, availabilityOptions(context), _availability, setAvailability, 'team-creation-availability')}
           {picker(l.teamCreationPageHourlyAvailabilitiesPlaceholder, KorvanaIcons.clock, scheduleOptions(context), _schedule, setSchedule, 'team-creation-schedule')}

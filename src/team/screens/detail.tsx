@@ -16,9 +16,11 @@ import { PillButton, touchTarget } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { InputField } from '../../widgets/input_field';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { coverPicture } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { fetchTeamDetail, leaveTeam, removePlayerTeam, deleteTeam, updateTeamAvatar } from '../api/api';
 import type { TeamDetail, TeamDetailPlayer } from '../api/serializer';
 import { TeamInviteScreenArguments } from './arguments';
@@ -38,9 +40,9 @@ function Divider() {
 
 function SectionTitle({ glyph, title }: { glyph: number; title: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 8 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: Spacing.xs, marginBottom: 8 }}>
       <KorvanaIcon code={glyph} size={18} color={Colors.teal} />
-      <TextStyles text={title} color={Colors.darkTeal} fontSize={14} fontWeight={500} height={1.2} ellipsis={false} textAlign="left" />
+      <TextStyles text={title} color={Colors.darkTeal} fontSize={TypeSizes.body} fontWeight={500} height={1.2} ellipsis={false} textAlign="left" />
     </div>
   );
 }
@@ -51,13 +53,13 @@ function Labelled({ glyph, title, value, onTap, testId, raise = 0 }: { glyph: nu
     <>
       <KorvanaIcon code={glyph} size={18} color={Colors.teal} style={{ position: 'relative', top: -raise }} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-        <TextStyles text={title} color={Colors.darkTeal} fontSize={12} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" />
-        <TextStyles text={value} color={Colors.darkTeal} fontSize={12} fontWeight={500} height={1.3} ellipsis={false} textAlign="left" />
+        <TextStyles text={title} color={Colors.darkTeal} fontSize={TypeSizes.caption} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" />
+        <TextStyles text={value} color={Colors.darkTeal} fontSize={TypeSizes.caption} fontWeight={500} height={1.3} ellipsis={false} textAlign="left" />
       </div>
     </>
   );
   // A finger high, though its two lines are drawn smaller.
-  const style = { display: 'flex', alignItems: 'center', gap: 8, minHeight: touchTarget, padding: 0, border: 'none', background: 'transparent', textAlign: 'left' } as const;
+  const style = { display: 'flex', alignItems: 'center', gap: Spacing.xs, minHeight: touchTarget, padding: 0, border: 'none', background: 'transparent', textAlign: 'left' } as const;
   return onTap ? (
     <button type="button" data-testid={testId} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
       {body}
@@ -267,12 +269,12 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
         >
           <img data-testid="team-picture" src={detail.avatar ?? greyPicture} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
           <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 60, padding: '8px 16px', background: 'rgba(0,0,0,.6)' }}>
-            <TextStyles text={l.teamDetailsPageNameSectionTitle} color={Colors.white} fontSize={17} fontWeight={500} height={1.2} ellipsis textAlign="left" />
-            <TextStyles text={detail.name ?? ''} color={Colors.white} fontSize={17} fontWeight={500} height={1.2} ellipsis textAlign="left" />
+            <TextStyles text={l.teamDetailsPageNameSectionTitle} color={Colors.white} fontSize={TypeSizes.title} fontWeight={500} height={1.2} ellipsis textAlign="left" />
+            <TextStyles text={detail.name ?? ''} color={Colors.white} fontSize={TypeSizes.title} fontWeight={500} height={1.2} ellipsis textAlign="left" />
           </div>
         </div>
         <div style={{ padding: '16px 20px 24px', background: 'rgba(255,255,255,.85)' }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: Spacing.s }}>
             <Labelled glyph={KorvanaIcons.captain} title={l.teamDetailsPageCaptainLabel} value={detail.captain.name ?? ''} onTap={null} testId="team-captain" />
             {_buildSelectWidget(KorvanaIcons.level, l.genericLevelFilterLabel, levels, selectedLevel, setSelectedLevel, 'team-level', captain)}
           </div>
@@ -286,14 +288,14 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                background: `${cssColor(Colors.teal)} url("assets/img/circle-background.png") center / cover`,
+                background: coverPicture('assets/img/circle-background.png', { color: cssColor(Colors.teal) }),
               }}
             >
-              <TextStyles text={detail.gameCount === null ? '' : String(detail.gameCount)} color={Colors.darkTeal} fontSize={15} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
+              <TextStyles text={detail.gameCount === null ? '' : String(detail.gameCount)} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
             </div>
-            <TextStyles text={l.teamDetailsPageNumberPlayedGames} color={Colors.darkTeal} fontSize={12} fontWeight={300} height={1.4} ellipsis={false} textAlign="center" />
+            <TextStyles text={l.teamDetailsPageNumberPlayedGames} color={Colors.darkTeal} fontSize={TypeSizes.caption} fontWeight={300} height={1.4} ellipsis={false} textAlign="center" />
           </div>
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: Spacing.s }}>
             {_buildSelectWidget(
               KorvanaIcons.calendar,
               l.genericDailyAvailabilitiesFilterLabel,
@@ -321,7 +323,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
             <TextStyles
               text={detail.description ?? l.teamDetailsPageNoInfo}
               color={Colors.darkTeal}
-              fontSize={13}
+              fontSize={TypeSizes.small}
               fontWeight={300}
               height={1.4}
               ellipsis={false}
@@ -339,7 +341,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
                 flex: '1 1 auto',
                 minWidth: 0,
                 display: 'flex',
-                gap: 4,
+                gap: Spacing.xxs,
                 overflowX: 'auto',
                 paddingTop: 4,
                 height: 72,
@@ -400,7 +402,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
         <SecondaryAppBar
           action={
             <button type="button" data-testid="team-chat-button" onClick={_getOrCreateChat} style={{ padding: '0 12px', minHeight: touchTarget, border: 'none', background: 'transparent', cursor: 'pointer' }}>
-              <TextStyles text={l.teamDetailsPageChatButton} color={Colors.yellow} fontSize={14} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
+              <TextStyles text={l.teamDetailsPageChatButton} color={Colors.yellow} fontSize={TypeSizes.body} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
             </button>
           }
         />
@@ -413,7 +415,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
         </div>
       ) : teamDetail === null ? (
         <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 30 }}>
-          <TextStyles text={l.genericErrorMessage} color={Colors.darkTeal} fontSize={15} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
+          <TextStyles text={l.genericErrorMessage} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
         </div>
       ) : (
         content(teamDetail)

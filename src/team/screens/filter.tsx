@@ -12,6 +12,7 @@ import { FilterRow, type ListFilters } from '../../widgets/filtered_list';
 import { TextStyles } from '../../widgets/text_styles';
 import { showSelectDialog, TeamPage, toggleKey, type Options } from './team_widgets';
 import { PillButton } from '../../widgets/buttons';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 
 /** Query key → values, in the order they were set. */
 export type TeamFilters = ListFilters;
@@ -50,10 +51,10 @@ export function TeamFilterScreen() {
   return (
     <TeamPage testId="team-filter-screen" background="assets/img/grey-background.webp" bar={<SecondaryAppBar />} bottom={<BottomNavigation currentTab={TabItem.calendar} />}>
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <TextStyles text={l.genericFiltersLabel} color={Colors.teal} fontSize={15} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" style={{ marginTop: 20 }} />
+        <TextStyles text={l.genericFiltersLabel} color={Colors.teal} fontSize={TypeSizes.label} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" style={{ marginTop: 20 }} />
         <div data-testid="team-filter-panel" style={{ marginTop: 20, background: cssColor(0xcc085f6b) }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 30px' }}>
-            <TextStyles text={l.genericIdentifierFilterLabel} color={Colors.white} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" style={{ flex: 'none' }} />
+          <div style={{ display: 'flex', alignItems: 'center', gap: Spacing.s, padding: '10px 30px' }}>
+            <TextStyles text={l.genericIdentifierFilterLabel} color={Colors.white} fontSize={TypeSizes.body} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" style={{ flex: 'none' }} />
             <div style={{ flex: '1 1 auto', minWidth: 0 }}>
               <InputField controller={_identifierController} label={null} ariaLabel={l.genericIdentifierFilterLabel} left={0} right={0} border={false} textAlign="right" />
             </div>

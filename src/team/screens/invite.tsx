@@ -14,6 +14,7 @@ import { fetchPlayerList, invitePlayerTeam } from '../api/api';
 import type { TeamPlayerListItem } from '../api/serializer';
 import { showSelectDialog, TeamPage, toggleKey, type Options } from './team_widgets';
 import { PillButton } from '../../widgets/buttons';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { log } from '../../platform/log';
 
 const panelColor = 0xcc085f6b;
@@ -95,7 +96,7 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        gap: 10,
+        gap: Spacing.s,
         width: '100%',
         padding: '22px 30px',
         border: 'none',
@@ -104,7 +105,7 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
         cursor: 'pointer',
       }}
     >
-      <TextStyles text={title} color={Colors.white} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" style={{ flex: 'none' }} />
+      <TextStyles text={title} color={Colors.white} fontSize={TypeSizes.body} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" style={{ flex: 'none' }} />
       <TextStyles text={chosen.map((key) => options.get(key) ?? key).join(', ')} color={Colors.white} fontSize={10} fontWeight={300} height={1.2} ellipsis={false} textAlign="right" style={{ flex: '1 1 auto' }} />
     </button>
   );
@@ -117,7 +118,7 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
         <SecondaryAppBar
           action={
             <button type="button" data-testid="team-invite-button" onClick={_invitePlayerTeam} style={{ padding: '0 12px', minWidth: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}>
-              <TextStyles text={l.gameInvitePageInviteButton} color={Colors.yellow} fontSize={14} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
+              <TextStyles text={l.gameInvitePageInviteButton} color={Colors.yellow} fontSize={TypeSizes.body} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
             </button>
           }
         />
@@ -125,7 +126,7 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
       bottom={<BottomNavigation currentTab={TabItem.calendar} />}
     >
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <TextStyles text={l.genericFiltersLabel} color={Colors.teal} fontSize={15} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" style={{ marginTop: 20 }} />
+        <TextStyles text={l.genericFiltersLabel} color={Colors.teal} fontSize={TypeSizes.label} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" style={{ marginTop: 20 }} />
         <div data-testid="team-invite-panel" style={{ marginTop: 16, background: cssColor(panelColor) }}>
           {row(l.genericLevelFilterLabel, level, levelOptions(context), (key) => setLevel((list) => toggleKey(list, key)))}
           {row(l.genericPositionFilterLabel, position, positionOptions(context), (key) => setPosition((list) => toggleKey(list, key)))}
@@ -134,21 +135,21 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
         <div style={{ position: 'relative', height: 15, background: cssColor(panelColor), marginBottom: 30 }}>
           <PillButton label={l.genericFilterButton} testId="team-invite-filter" onPressed={_fetchPlayerList} style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', padding: '12px 44px' }} />
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, margin: '10px 20px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: Spacing.m, margin: '10px 20px' }}>
           <div style={{ flex: '1 1 0', height: 1, background: cssColor(Colors.lightGrey) }} />
-          <TextStyles text={l.gameInvitePageAvailablePlayersLabel} color={Colors.darkTeal} fontSize={13} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+          <TextStyles text={l.gameInvitePageAvailablePlayersLabel} color={Colors.darkTeal} fontSize={TypeSizes.small} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
           <div style={{ flex: '1 1 0', height: 1, background: cssColor(Colors.lightGrey) }} />
         </div>
         {load.state.status === 'failed' ? (
-          <div data-testid="team-invite-error" style={{ padding: 20 }}>
-            <TextStyles text={l.genericErrorMessage} color={Colors.darkTeal} fontSize={14} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
+          <div data-testid="team-invite-error" style={{ padding: Spacing.xl }}>
+            <TextStyles text={l.genericErrorMessage} color={Colors.darkTeal} fontSize={TypeSizes.body} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
           </div>
         ) : page === null ? (
-          <div data-testid="team-invite-spinner" style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
+          <div data-testid="team-invite-spinner" style={{ display: 'flex', justifyContent: 'center', padding: Spacing.xl }}>
             <Spinner size={36} strokeWidth={3} color={Colors.teal} />
           </div>
         ) : (
-          <div ref={stripRef} data-testid="team-invite-strip" onScroll={onStripScroll} style={{ height: 80, display: 'flex', gap: 4, overflowX: 'auto', padding: '0 10px' }}>
+          <div ref={stripRef} data-testid="team-invite-strip" onScroll={onStripScroll} style={{ height: 80, display: 'flex', gap: Spacing.xxs, overflowX: 'auto', padding: '0 10px' }}>
             {page.itemList.map((item, index) => {
               const on = selected.includes(item.pk);
               return (

@@ -5,6 +5,7 @@ import { useViewContext, type ViewContext } from '../../view_context';
 import { Colors } from '../../widgets/color';
 import { DialogCard } from '../../widgets/dialog';
 import { TextStyles } from '../../widgets/text_styles';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 
 export type Options = ReadonlyMap<string, string>;
 
@@ -81,22 +82,8 @@ export function showNoticeDialog(context: ViewContext, title: string, message: s
 /** The page frame: bar, a background picture under the body, the bottom bar with the calendar tab. */
 export function TeamPage({ testId, bar, background, children, bottom }: { testId: string; bar: ReactNode; background: string; children: ReactNode; bottom: ReactNode }) {
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      {bar}
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundImage: `url("${background}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      >
-        {children}
-      </div>
-      {bottom}
-    </div>
+    <ScreenScaffold testId={testId} topBar={bar} bottomBar={bottom}>
+      <ScreenBody background={coverPicture(background)}>{children}</ScreenBody>
+    </ScreenScaffold>
   );
 }

@@ -5,11 +5,13 @@ import { useViewContext, withSignal } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { TextStyles } from '../../widgets/text_styles';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { fetchTournamentDetail } from '../api/api';
 import { stageTypeLabel, type TournamentDetail, type TournamentDetailGroup } from '../api/serializer';
 import { TournamentGroupDetailScreenArguments } from './arguments';
-import { backgroundStyle, LoadError, LoadSpinner, screenStyle, TournamentHeading } from './tournament_heading';
+import { LoadError, LoadSpinner, TournamentHeading } from './tournament_heading';
 
 /** One tournament: its name, then each stage with its groups. */
 export function TournamentDetailScreen({ tournamentPK }: { tournamentPK: number | null }) {
@@ -29,9 +31,8 @@ export function TournamentDetailScreen({ tournamentPK }: { tournamentPK: number 
   };
 
   return (
-    <div data-testid="tournament-detail-screen" style={screenStyle}>
-      <SecondaryAppBar />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', ...backgroundStyle }}>
+    <ScreenScaffold testId="tournament-detail-screen" topBar={<SecondaryAppBar />} bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}>
+      <ScreenBody background={coverPicture('assets/img/background.png')}>
         {load.status === 'loading' ? (
           <LoadSpinner />
         ) : load.status === 'failed' ? (
@@ -42,7 +43,7 @@ export function TournamentDetailScreen({ tournamentPK }: { tournamentPK: number 
             <TextStyles
               text={load.data.name ?? ''}
               color={Colors.darkTeal}
-              fontSize={17}
+              fontSize={TypeSizes.title}
               fontWeight={400}
               height={1.3}
               ellipsis={false}
@@ -58,7 +59,7 @@ export function TournamentDetailScreen({ tournamentPK }: { tournamentPK: number 
                   <TextStyles
                     text={(stage.type !== null ? stageTypeLabel.get(stage.type) : undefined) ?? ''}
                     color={Colors.darkTeal}
-                    fontSize={15}
+                    fontSize={TypeSizes.label}
                     fontWeight={300}
                     height={1.3}
                     ellipsis={false}
@@ -72,9 +73,8 @@ export function TournamentDetailScreen({ tournamentPK }: { tournamentPK: number 
             ))}
           </div>
         )}
-      </div>
-      <BottomNavigation currentTab={TabItem.calendar} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }
 
@@ -90,7 +90,7 @@ function GroupTile({ name, onTap }: { name: string | null; onTap: () => void }) 
         display: 'flex',
         alignItems: 'center',
         width: '100%',
-        gap: 16,
+        gap: Spacing.l,
         padding: '10px 16px',
         border: 'none',
         borderTop: `1px solid ${cssColor(Colors.lightGrey)}`,
@@ -112,12 +112,12 @@ function GroupTile({ name, onTap }: { name: string | null; onTap: () => void }) 
           alignItems: 'center',
           justifyContent: 'center',
           fontFamily: "'Fira Sans', sans-serif",
-          fontSize: 16,
+          fontSize: TypeSizes.subtitle,
         }}
       >
         {initial}
       </span>
-      <TextStyles text={name ?? ''} color={Colors.darkTeal} fontSize={17} fontWeight={400} height={1.3} ellipsis textAlign="left" style={{ flex: '1 1 auto' }} />
+      <TextStyles text={name ?? ''} color={Colors.darkTeal} fontSize={TypeSizes.title} fontWeight={400} height={1.3} ellipsis textAlign="left" style={{ flex: '1 1 auto' }} />
     </button>
   );
 }

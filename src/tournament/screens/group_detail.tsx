@@ -9,11 +9,13 @@ import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { InfiniteListControllers, InfiniteListView, ScrollController, type InfiniteListItem } from '../../widgets/infinite_list_view';
 import { greyPictureAsset } from '../../widgets/infinite_list_model';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { TextStyles, fontFamily } from '../../widgets/text_styles';
+import { TypeSizes } from '../../widgets/tokens';
 import { fetchTournamentGameList, fetchTournamentGroupDetail, type TournamentGameListType } from '../api/api';
 import { TournamentGameListItem, type TournamentGroupDetail, type TournamentGroupDetailRanking } from '../api/serializer';
 import { TournamentGameDetailScreenArguments } from './arguments';
-import { backgroundStyle, LoadError, LoadSpinner, screenStyle, TournamentHeading } from './tournament_heading';
+import { LoadError, LoadSpinner, TournamentHeading } from './tournament_heading';
 
 const gameListTypes: readonly TournamentGameListType[] = ['next', 'me', 'previous'];
 
@@ -111,9 +113,8 @@ export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName 
   ];
 
   return (
-    <div data-testid="tournament-group-screen" style={screenStyle}>
-      <SecondaryAppBar />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', ...backgroundStyle }}>
+    <ScreenScaffold testId="tournament-group-screen" topBar={<SecondaryAppBar />} bottomBar={<BottomNavigation currentTab={TabItem.tournament} />}>
+      <ScreenBody background={coverPicture('assets/img/background.png')}>
         {load.status === 'loading' ? (
           <LoadSpinner />
         ) : load.status === 'failed' ? (
@@ -126,9 +127,9 @@ export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName 
           >
             <TournamentHeading label={localizations.tournamentGroupDetailsPageChampionshipsLabel} style={{ marginTop: 20 }} />
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '10px 20px 15px', gap: 6 }}>
-              <TextStyles text={tournamentName} color={Colors.darkTeal} fontSize={17} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+              <TextStyles text={tournamentName} color={Colors.darkTeal} fontSize={TypeSizes.title} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
               <div data-testid="group-pill" style={{ background: cssColor(Colors.yellow), borderRadius: 7, padding: '3px 12px' }}>
-                <TextStyles text={load.data.name ?? ''} color={Colors.darkTeal} fontSize={17} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+                <TextStyles text={load.data.name ?? ''} color={Colors.darkTeal} fontSize={TypeSizes.title} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
               </div>
             </div>
             <RankingSection group={load.data} />
@@ -150,7 +151,7 @@ export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName 
                     borderRadius: 10,
                     color: cssColor(Colors.darkTeal),
                     fontFamily,
-                    fontSize: 13,
+                    fontSize: TypeSizes.small,
                     fontWeight: 500,
                     cursor: 'pointer',
                   }}
@@ -169,9 +170,8 @@ export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName 
             </div>
           </div>
         )}
-      </div>
-      <BottomNavigation currentTab={TabItem.tournament} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }
 
@@ -201,14 +201,14 @@ function RankingSection({ group }: { group: TournamentGroupDetail }) {
     row.goalDifference,
   ];
   const cell = (text: string, color: number, key: number) => (
-    <TextStyles key={key} text={text} color={color} fontSize={15} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+    <TextStyles key={key} text={text} color={color} fontSize={TypeSizes.label} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
   );
   return (
     <div data-testid="ranking" style={{ borderTop: `1px solid ${cssColor(Colors.lightGrey)}`, paddingTop: 10 }}>
       <TextStyles
         text={localizations.tournamentGroupDetailsPageRankingLabel}
         color={Colors.darkTeal}
-        fontSize={17}
+        fontSize={TypeSizes.title}
         fontWeight={400}
         height={1.3}
         ellipsis={false}
@@ -220,7 +220,7 @@ function RankingSection({ group }: { group: TournamentGroupDetail }) {
       </div>
       {group.ranking.map((row, index) => (
         <div key={index} data-testid="ranking-row" style={{ ...rankingGrid, padding: '8px 4px', borderBottom: `1px solid ${cssColor(Colors.lightGrey)}` }}>
-          <TextStyles text={row.name ?? ''} color={Colors.darkTeal} fontSize={14} fontWeight={400} height={1.2} ellipsis textAlign="left" style={{ paddingLeft: 4 }} />
+          <TextStyles text={row.name ?? ''} color={Colors.darkTeal} fontSize={TypeSizes.body} fontWeight={400} height={1.2} ellipsis textAlign="left" style={{ paddingLeft: 4 }} />
           {values(row).map((text, k) => cell(text, Colors.darkTeal, k))}
         </div>
       ))}
@@ -254,7 +254,7 @@ function TeamsStrip({ group, onTap }: { group: TournamentGroupDetail; onTap: (te
                 width: 50,
                 marginTop: 3,
                 fontFamily,
-                fontSize: 14 * 0.8,
+                fontSize: TypeSizes.body * 0.8,
                 color: cssColor(Colors.darkTeal),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',

@@ -6,10 +6,11 @@ import { useViewContext } from '../../view_context';
 import { MainAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { InfiniteListView, type InfiniteListItem } from '../../widgets/infinite_list_view';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { fetchTournamentList } from '../api/api';
 import { TournamentListItem } from '../api/serializer';
 import { TournamentDetailScreenArguments } from './arguments';
-import { backgroundStyle, screenStyle, TournamentHeading } from './tournament_heading';
+import { TournamentHeading } from './tournament_heading';
 
 /** The tournament tab: every tournament, grouped by its start day. */
 export function TournamentListScreen() {
@@ -25,16 +26,18 @@ export function TournamentListScreen() {
   );
 
   return (
-    <div data-testid="tournament-list-screen" style={screenStyle}>
-      <MainAppBar onPressed={() => void Navigator.of(context).pushNamed('/search')} />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', ...backgroundStyle }}>
+    <ScreenScaffold
+      testId="tournament-list-screen"
+      topBar={<MainAppBar onPressed={() => void Navigator.of(context).pushNamed('/search')} />}
+      bottomBar={<BottomNavigation currentTab={TabItem.tournament} />}
+    >
+      <ScreenBody background={coverPicture('assets/img/background.png')}>
         <TournamentHeading label={localizations.tournamentsListPageTitle} style={{ marginTop: 20, marginBottom: 10 }} />
         <div data-testid="tournament-list" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <InfiniteListView fetchPage={fetchTournamentList} onItemTap={_onClick} grouped />
         </div>
         <AdsWidget />
-      </div>
-      <BottomNavigation currentTab={TabItem.tournament} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { AdsList } from '../../ads/api/serializer';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Colors, cssColor } from '../../widgets/color';
+import { coverPicture } from '../../widgets/screen_scaffold';
 import { TextStyles, type FontWeight } from '../../widgets/text_styles';
 import type { TournamentDetail, TournamentGameBestPlayerUser, TournamentGameDetail, TournamentGameDetailTeam } from '../api/serializer';
 
@@ -120,9 +121,7 @@ export function SharePostScreen({ localizations: l, tournamentGameDetail: game, 
         width: '100%',
         boxSizing: 'border-box',
         padding: '30px 20px',
-        backgroundImage: 'url(assets/img/background.jpg)',
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
+        background: coverPicture('assets/img/background.jpg'),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -17,6 +17,8 @@ import { MyCustomDialog } from '../../widgets/my_custom_dialog';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { fetchTournamentDetail, fetchTournamentGameBestPlayer, fetchTournamentGameDetail, updateTournamentGameBestPlayer } from '../api/api';
 import type { TournamentDetail, TournamentGameBestPlayer, TournamentGameBestPlayerTeam, TournamentGameBestPlayerUser, TournamentGameDetail } from '../api/serializer';
 import { bestPlayerShareTexts, tournamentGameMeta } from './game_texts';
@@ -57,7 +59,7 @@ function yellow(text: string, fontSize: number, testId?: string, fontWeight: 400
 function _teamWidget(team: TournamentGameBestPlayerTeam | null) {
   if (!team) return null;
   return (
-    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.xs }}>
       <Circle src={team.avatar} radius={40} background={Colors.lightGrey} ring={false} />
       {yellow(team.name ?? '', 16)}
     </div>
@@ -200,7 +202,7 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
           onChange={() => _selectBestPlayer(player)}
           style={{ width: 18, height: 18, flex: 'none', accentColor: cssColor(Colors.teal), outline: ticked ? 'none' : `1px solid ${cssColor(Colors.yellow)}` }}
         />
-        <TextStyles text={player.name ?? ''} color={Colors.lightYellow} fontSize={12} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" style={{ flex: '1 1 auto' }} />
+        <TextStyles text={player.name ?? ''} color={Colors.lightYellow} fontSize={TypeSizes.caption} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" style={{ flex: '1 1 auto' }} />
         <Circle src={player.avatar} radius={15} background={Colors.lightGrey} ring />
       </label>
     );
@@ -213,7 +215,7 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
     const buttonActive = designated !== null || selectedBestPlayerPK !== null;
     const buttonColor = cssColor(buttonActive ? Colors.yellow : idleGrey);
     content = (
-      <div data-testid="best-player-content" data-form={designated ? 'designated' : 'vote'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: '16px 16px 28px' }}>
+      <div data-testid="best-player-content" data-form={designated ? 'designated' : 'vote'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.l, padding: '16px 16px 28px' }}>
         {yellow(designated ? l.tournamentGameBestPagePlayerPageSectionTitle(game.date) : l.tournamentGameBestPagePlayerPageVoteSectionTitle, 27, 'best-player-title', 500)}
         {designated ? yellow(game.stadium.name ?? '', 23) : yellow(`(${formatHHMMSS(game.remainingTime - elapsedSeconds)})`, 27, 'best-player-countdown')}
         <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
@@ -222,12 +224,12 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
           {_teamWidget(state.secondTeam)}
         </div>
         {designated ? (
-          <div data-testid="best-player-designated" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+          <div data-testid="best-player-designated" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.s }}>
             <Circle src={designated.avatar} radius={Math.round(window.innerWidth / 5)} background={Colors.teal} ring />
             {yellow(designated.name ?? l.sharePostBestPlayerUnknownName, 14)}
           </div>
         ) : (
-          <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%', gap: 8 }}>
+          <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%', gap: Spacing.xs }}>
             <div role="list" aria-label={state.firstTeam.name ?? undefined} style={{ flex: '1 1 0', minWidth: 0 }}>
               {state.firstTeam.players.map(_buildPlayerWidget)}
             </div>
@@ -241,12 +243,12 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
           look="outline"
           inactive={!buttonActive}
           onPressed={onButton}
-          style={{ padding: '0 36px', border: `1px solid ${buttonColor}`, gap: 10, cursor: buttonActive ? 'pointer' : 'default' }}
+          style={{ padding: '0 36px', border: `1px solid ${buttonColor}`, gap: Spacing.s, cursor: buttonActive ? 'pointer' : 'default' }}
         >
           <TextStyles
             text={(designated ? l.tournamentGameBestPlayerPageShareButton : l.tournamentGameBestPagePlayerVoteButton).toUpperCase()}
             color={buttonActive ? Colors.yellow : idleGrey}
-            fontSize={16}
+            fontSize={TypeSizes.subtitle}
             fontWeight={500}
             height={1.2}
             ellipsis={false}
@@ -259,12 +261,16 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
   }
 
   const page = (
-    <div data-testid="best-player-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundImage: 'url(assets/img/profile-background.webp)', backgroundSize: 'cover' }}>
-      <TransparentAppBar />
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+    <ScreenScaffold
+      testId="best-player-screen"
+      background={coverPicture('assets/img/profile-background.webp', { position: 'left top' })}
+      topBar={<TransparentAppBar />}
+      bottomBar={<BottomNavigation currentTab={TabItem.tournament} />}
+    >
+      <ScreenBody flow="scroll" style={{ flex: '1 1 auto', overflowX: 'hidden' }}>
         {load.state.status === 'failed' ? (
           <div data-testid="best-player-error" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 24px' }}>
-            <TextStyles text={l.genericErrorMessage} color={Colors.yellow} fontSize={15} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
+            <TextStyles text={l.genericErrorMessage} color={Colors.yellow} fontSize={TypeSizes.label} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
           </div>
         ) : isLoading ? (
           <div data-testid="best-player-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -273,9 +279,8 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
         ) : (
           content
         )}
-      </div>
-      <BottomNavigation currentTab={TabItem.tournament} />
-    </div>
+      </ScreenBody>
+    </ScreenScaffold>
   );
 
   return (
@@ -283,7 +288,7 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
       ref={captureKey}
       page={page}
       content={
-        <div style={{ background: '#fff' }}>
+        <div style={{ background: cssColor(Colors.white) }}>
           <SharePostScreen
             localizations={l}
             tournamentGameDetail={tournamentGameDetail}

@@ -15,8 +15,10 @@ import { TextButton, touchTarget } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { DialogCard } from '../../widgets/dialog';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import {
   fetchTournamentDetail,
   fetchTournamentGameBestPlayer,
@@ -52,9 +54,9 @@ function CirclePicture({ src, size, testId }: { src: string | null; size: number
 
 function lastGameColor(result: string): string {
   // Dark enough for the white letter on each.
-  if (result === 'win') return '#2e7d32';
+  if (result === 'win') return cssColor(Colors.green);
   if (result === 'loose') return cssColor(Colors.darkRed);
-  return '#6b6b6b';
+  return cssColor(Colors.midGrey);
 }
 
 function teamColor(team: TournamentGameDetailTeam): number {
@@ -69,14 +71,14 @@ function TeamBlock({ team, mirrored }: { team: TournamentGameDetailTeam; mirrore
   const align = mirrored ? 'flex-end' : 'flex-start';
   return (
     <div data-testid={mirrored ? 'second-team' : 'first-team'} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: align, gap: 6 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexDirection: mirrored ? 'row-reverse' : 'row', maxWidth: '100%' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: Spacing.xs, flexDirection: mirrored ? 'row-reverse' : 'row', maxWidth: '100%' }}>
         <CirclePicture src={team.avatar} size={44} />
         {/* TextStyles sets its own display and overflow, so the two-line cut lives on a wrapper. */}
         <div data-testid="team-name" style={{ minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          <TextStyles text={team.name ?? ''} color={Colors.darkTeal} fontSize={15} fontWeight={500} height={1.2} ellipsis={false} textAlign={mirrored ? 'right' : 'left'} />
+          <TextStyles text={team.name ?? ''} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={500} height={1.2} ellipsis={false} textAlign={mirrored ? 'right' : 'left'} />
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 4 }}>
+      <div style={{ display: 'flex', gap: Spacing.xxs }}>
         {team.lastGames.map((result, i) => (
           <span
             key={i}
@@ -270,15 +272,15 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
     const scoreParts = scorePartsOf(game.score);
     body = (
       <div data-testid="tournament-game-detail" data-face={future ? 'future' : 'past'} style={{ display: 'flex', flexDirection: 'column', padding: '16px 0 24px' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.xs }}>
           <div data-testid="tournament-game-group" style={{ background: cssColor(Colors.yellow), padding: '4px 12px', minHeight: 18, minWidth: 40, maxWidth: 'calc(100% - 32px)', boxSizing: 'border-box', borderRadius: 4 }}>
-            <TextStyles text={groupName ?? ''} color={Colors.teal} fontSize={15} fontWeight={600} height={1.2} ellipsis={false} textAlign="center" />
+            <TextStyles text={groupName ?? ''} color={Colors.teal} fontSize={TypeSizes.label} fontWeight={600} height={1.2} ellipsis={false} textAlign="center" />
           </div>
           <KorvanaIcon code={KorvanaIcons.calendar} size={20} color={Colors.yellow} />
           <TextStyles
             text={`${formatDayMonthYear(game.date, l.localeName)} ${formatHm(game.date, l.localeName)}`}
             color={Colors.darkTeal}
-            fontSize={15}
+            fontSize={TypeSizes.label}
             fontWeight={400}
             height={1.2}
             ellipsis={false}
@@ -287,7 +289,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
           />
         </div>
         <hr style={{ border: 'none', borderTop: `1px solid ${cssColor(Colors.lightGrey)}`, width: '90%', margin: '14px auto', opacity: 0.5 }} />
-        <div style={{ display: 'flex', alignItems: 'flex-start', padding: '0 16px', gap: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start', padding: '0 16px', gap: Spacing.xs }}>
           <TeamBlock team={game.firstTeam} mirrored={false} />
           <TextStyles text={l.tournamentGameDetailsPageVersusLabel} color={Colors.darkYellow} fontSize={22} fontWeight={600} height={1} ellipsis={false} textAlign="center" style={{ marginTop: 12 }} />
           <TeamBlock team={game.secondTeam} mirrored />
@@ -312,19 +314,19 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
             </div>
             <div style={{ minHeight: 'calc(100vh - 56px - 64px)' }}>
               {tab === 0 ? (
-                <div data-testid="tournament-game-itinerary" style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 16 }}>
+                <div data-testid="tournament-game-itinerary" style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: Spacing.l }}>
                   <Heading code={KorvanaIcons.location} label={l.tournamentGameDetailsPageItineraryLabel} />
                   {game.stadium.address !== null ? (
                     <button
                       type="button"
                       data-testid="tournament-game-address"
                       onClick={() => void MapUtils.openMapWithAddress(context, game.stadium.address)}
-                      style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: touchTarget, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', textAlign: 'left' }}
+                      style={{ display: 'flex', alignItems: 'center', gap: Spacing.s, minHeight: touchTarget, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', textAlign: 'left' }}
                     >
                       <KorvanaIcon code={KorvanaIcons.location} size={22} color={Colors.yellow} />
                       <span>
                         {game.stadium.address.split(', ').slice(0, 2).map((line, i) => (
-                          <TextStyles key={i} text={line} color={Colors.darkTeal} fontSize={15} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />
+                          <TextStyles key={i} text={line} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />
                         ))}
                       </span>
                     </button>
@@ -340,7 +342,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
                   />
                 </div>
               ) : (
-                <div data-testid="tournament-game-participants" style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: 16 }}>
+                <div data-testid="tournament-game-participants" style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: Spacing.l }}>
                   <Heading code={KorvanaIcons.teams} label={l.tournamentGameDetailsParticipantsLabel} />
                   {game.players.map((player) => (
                     <PlayerRow key={player.pk} player={player} onChange={(value) => void _updateTournamentGamePlayer(player, value)} />
@@ -350,7 +352,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
             </div>
           </div>
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 16 }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: Spacing.l }}>
             <div data-testid="tournament-game-score" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 14 }}>
               <ScoreBox text={scoreParts[0] ?? ''} />
               <TextStyles text="-" color={Colors.darkTeal} fontSize={28} fontWeight={400} height={1} ellipsis={false} textAlign="center" />
@@ -362,7 +364,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
                 testId="tournament-game-vote"
                 label={l.tournamentGameDetailsMVPVoteButton}
                 // Never broken inside its digits: the label wraps instead.
-                trailing={<TextStyles text={formatHHMMSS(remaining)} color={Colors.teal} fontSize={14} fontWeight={600} height={1} ellipsis textAlign="right" className="tournament-game-countdown" style={{ flex: 'none' }} />}
+                trailing={<TextStyles text={formatHHMMSS(remaining)} color={Colors.teal} fontSize={TypeSizes.body} fontWeight={600} height={1} ellipsis textAlign="right" className="tournament-game-countdown" style={{ flex: 'none' }} />}
                 disabled={!(tournamentGameBestPlayer !== null && tournamentGameBestPlayer.selectedUserPK === null)}
                 onPressed={() => void openRoute('/tournament/game/bestplayer/', new TournamentGameBestPlayerScreenArguments(tournamentGamePK), _fetchBestPlayer)}
               />
@@ -382,11 +384,15 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
   }
 
   const page = (
-    <div data-testid="tournament-game-detail-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <SecondaryAppBar action={warningAction} />
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden', backgroundImage: 'url(assets/img/background.png)', backgroundSize: 'cover' }}>{body}</div>
-      <BottomNavigation currentTab={TabItem.tournament} />
-    </div>
+    <ScreenScaffold
+      testId="tournament-game-detail-screen"
+      topBar={<SecondaryAppBar action={warningAction} />}
+      bottomBar={<BottomNavigation currentTab={TabItem.tournament} />}
+    >
+      <ScreenBody background={coverPicture('assets/img/background.png', { position: 'left top' })} flow="scroll" style={{ flex: '1 1 auto', overflowX: 'hidden' }}>
+        {body}
+      </ScreenBody>
+    </ScreenScaffold>
   );
 
   return (
@@ -394,7 +400,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
       ref={captureKey}
       page={page}
       content={
-        <div style={{ background: '#fff' }}>
+        <div style={{ background: cssColor(Colors.white) }}>
           <SharePostScreen localizations={l} tournamentGameDetail={tournamentGameDetail} tournamentDetail={tournamentDetail} adsList={adsList} bestPlayer={null} isMVP={false} />
         </div>
       }
@@ -413,9 +419,9 @@ const headingGrey = 0xff5e5e5e;
 
 function Heading({ code, label }: { code: number; label: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: Spacing.xs }}>
       <KorvanaIcon code={code} size={18} color={headingGrey} />
-      <TextStyles text={label} color={headingGrey} fontSize={15} fontWeight={500} height={1.2} ellipsis={false} textAlign="left" />
+      <TextStyles text={label} color={headingGrey} fontSize={TypeSizes.label} fontWeight={500} height={1.2} ellipsis={false} textAlign="left" />
     </div>
   );
 }
@@ -434,10 +440,10 @@ function PlayerRow({ player, onChange }: { player: TournamentGameDetailPlayer; o
     <div
       data-testid="tournament-game-player"
       data-editable={editable}
-      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 10px', borderRadius: 6, background: cssColor(editable ? 0x4d1d4d55 : 0x4d9e9e9e) }}
+      style={{ display: 'flex', alignItems: 'center', gap: Spacing.s, padding: '6px 10px', borderRadius: 6, background: cssColor(editable ? 0x4d1d4d55 : 0x4d9e9e9e) }}
     >
       <CirclePicture src={player.avatar} size={36} />
-      <TextStyles text={player.name ?? ''} color={editable ? Colors.teal : 0xff757575} fontSize={15} fontWeight={400} height={1.2} ellipsis textAlign="left" style={{ flex: '1 1 auto' }} />
+      <TextStyles text={player.name ?? ''} color={editable ? Colors.teal : 0xff757575} fontSize={TypeSizes.label} fontWeight={400} height={1.2} ellipsis textAlign="left" style={{ flex: '1 1 auto' }} />
       {editable ? (
         <input
           type="checkbox"

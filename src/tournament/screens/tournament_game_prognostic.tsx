@@ -14,6 +14,8 @@ import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { MyCustomDialog } from '../../widgets/my_custom_dialog';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
+import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { fetchTournamentGamePrognostic, updateTournamentGamePrognostic } from '../api/api';
 import type { TournamentGamePrognostic, TournamentGamePrognosticTeam } from '../api/serializer';
 import { tournamentGameMeta } from './game_texts';
@@ -34,8 +36,8 @@ function teamColor(team: TournamentGamePrognosticTeam): number {
 
 function TeamBlock({ team, mirrored }: { team: TournamentGamePrognosticTeam; mirrored: boolean }) {
   return (
-    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: mirrored ? 'flex-end' : 'flex-start', gap: 8 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexDirection: mirrored ? 'row-reverse' : 'row', maxWidth: '100%' }}>
+    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: mirrored ? 'flex-end' : 'flex-start', gap: Spacing.xs }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: Spacing.xs, flexDirection: mirrored ? 'row-reverse' : 'row', maxWidth: '100%' }}>
         <img
           alt=""
           src={team.avatar ?? 'assets/img/grey-picture.png'}
@@ -43,7 +45,7 @@ function TeamBlock({ team, mirrored }: { team: TournamentGamePrognosticTeam; mir
         />
         {/* TextStyles sets its own display and overflow, so the two-line cut lives on a wrapper. */}
         <div data-testid="team-name" style={{ minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          <TextStyles text={team.name ?? ''} color={Colors.white} fontSize={17} fontWeight={400} height={1.2} ellipsis={false} textAlign={mirrored ? 'right' : 'left'} />
+          <TextStyles text={team.name ?? ''} color={Colors.white} fontSize={TypeSizes.title} fontWeight={400} height={1.2} ellipsis={false} textAlign={mirrored ? 'right' : 'left'} />
         </div>
       </div>
       <KorvanaIcon code={KorvanaIcons.teamColor} size={25} color={teamColor(team)} />
@@ -107,7 +109,7 @@ export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentG
   const body =
     load.status === 'failed' ? (
       <div data-testid="prognostic-error" style={{ padding: '24px 24px 0' }}>
-        <TextStyles text={l.genericErrorMessage} color={Colors.white} fontSize={15} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
+        <TextStyles text={l.genericErrorMessage} color={Colors.white} fontSize={TypeSizes.label} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
       </div>
     ) : tournamentGamePrognostic === null ? (
       <div data-testid="prognostic-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 24 }}>
@@ -116,13 +118,13 @@ export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentG
     ) : (
       <div data-testid="prognostic-form" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 18, padding: '24px 16px' }}>
         <GroupIcon color={Colors.yellow} size={25} />
-        <TextStyles text={l.tournamentGamePrognosticPageConfirmDialogTitle} color={Colors.white} fontSize={15} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
-        <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%', gap: 8 }}>
+        <TextStyles text={l.tournamentGamePrognosticPageConfirmDialogTitle} color={Colors.white} fontSize={TypeSizes.label} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+        <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%', gap: Spacing.xs }}>
           <TeamBlock team={tournamentGamePrognostic.firstTeam} mirrored={false} />
-          <TextStyles text={l.tournamentGamePrognosticPageVersusLabel} color={Colors.white} fontSize={17} fontWeight={500} height={1} ellipsis={false} textAlign="center" style={{ marginTop: 14 }} />
+          <TextStyles text={l.tournamentGamePrognosticPageVersusLabel} color={Colors.white} fontSize={TypeSizes.title} fontWeight={500} height={1} ellipsis={false} textAlign="center" style={{ marginTop: 14 }} />
           <TeamBlock team={tournamentGamePrognostic.secondTeam} mirrored />
         </div>
-        <div role="radiogroup" style={{ display: 'flex', width: '100%', gap: 8 }}>
+        <div role="radiogroup" style={{ display: 'flex', width: '100%', gap: Spacing.xs }}>
           {[...prognosticsBetOptions(context)].map(([key, label]) => (
             <button
               key={key}
@@ -140,19 +142,19 @@ export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentG
                 cursor: 'pointer',
               }}
             >
-              <TextStyles text={label} color={selectedBet === key ? Colors.darkTeal : Colors.white} fontSize={14} fontWeight={selectedBet === key ? 500 : 300} height={1.2} ellipsis={false} textAlign="center" />
+              <TextStyles text={label} color={selectedBet === key ? Colors.darkTeal : Colors.white} fontSize={TypeSizes.body} fontWeight={selectedBet === key ? 500 : 300} height={1.2} ellipsis={false} textAlign="center" />
             </button>
           ))}
         </div>
-        <PillButton testId="prognostic-save" label={l.tournamentGamePrognosticPageSaveButton} fontSize={16} disabled={saving} onPressed={() => _showConfirmationDialog(tournamentGamePrognostic)} style={{ padding: '0 40px' }} />
+        <PillButton testId="prognostic-save" label={l.tournamentGamePrognosticPageSaveButton} fontSize={TypeSizes.subtitle} disabled={saving} onPressed={() => _showConfirmationDialog(tournamentGamePrognostic)} style={{ padding: '0 40px' }} />
       </div>
     );
 
   return (
-    <div data-testid="prognostic-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <SecondaryAppBar />
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', backgroundImage: 'url(assets/img/green-background.webp)', backgroundSize: 'cover' }}>{body}</div>
-      <BottomNavigation currentTab={TabItem.tournament} />
-    </div>
+    <ScreenScaffold testId="prognostic-screen" topBar={<SecondaryAppBar />} bottomBar={<BottomNavigation currentTab={TabItem.tournament} />}>
+      <ScreenBody background={coverPicture('assets/img/green-background.webp', { position: 'left top' })} flow="scroll" style={{ flex: '1 1 auto' }}>
+        {body}
+      </ScreenBody>
+    </ScreenScaffold>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { PillButton } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { TextStyles } from '../../widgets/text_styles';
+import { Spacing, TypeSizes } from '../../widgets/tokens';
 
 export interface ActionButtonProps {
   readonly label: string;
@@ -16,9 +17,9 @@ export interface ActionButtonProps {
 /** The yellow action of the tournament game page: 80 % of the width, at the right. */
 export function ActionButton({ label, onPressed, icon, trailing, disabled = false, testId }: ActionButtonProps) {
   return (
-    <PillButton testId={testId} disabled={disabled} onPressed={onPressed} style={{ alignSelf: 'flex-end', width: '80%', padding: '0 16px', justifyContent: 'flex-start', gap: 10 }}>
+    <PillButton testId={testId} disabled={disabled} onPressed={onPressed} style={{ alignSelf: 'flex-end', width: '80%', padding: '0 16px', justifyContent: 'flex-start', gap: Spacing.s }}>
       {icon}
-      <TextStyles text={label} color={Colors.teal} fontSize={14} fontWeight={500} height={1.2} ellipsis={false} textAlign="left" style={{ flex: '1 1 auto' }} />
+      <TextStyles text={label} color={Colors.teal} fontSize={TypeSizes.body} fontWeight={500} height={1.2} ellipsis={false} textAlign="left" style={{ flex: '1 1 auto' }} />
       {trailing}
     </PillButton>
   );

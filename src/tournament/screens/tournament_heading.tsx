@@ -3,6 +3,7 @@ import { Colors, cssColor } from '../../widgets/color';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
+import { TypeSizes } from '../../widgets/tokens';
 
 /** The tournament screens' heading: the cup glyph, a short yellow line, the label. */
 export function TournamentHeading({ label, style }: { label: string; style?: CSSProperties }) {
@@ -10,7 +11,7 @@ export function TournamentHeading({ label, style }: { label: string; style?: CSS
     <div data-testid="tournament-heading" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none', ...style }}>
       <KorvanaIcon code={KorvanaIcons.tournament} size={25} color={Colors.darkTeal} />
       <div style={{ width: 30, height: 2, marginTop: 2, marginBottom: 4, background: cssColor(Colors.yellow) }} />
-      <TextStyles text={label} color={Colors.darkTeal} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+      <TextStyles text={label} color={Colors.darkTeal} fontSize={TypeSizes.body} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
     </div>
   );
 }
@@ -27,15 +28,8 @@ export function LoadSpinner() {
 export function LoadError({ text }: { text: string }) {
   return (
     <div data-testid="load-error" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 30px' }}>
-      <TextStyles text={text} color={Colors.darkTeal} fontSize={15} fontWeight={300} height={1.3} ellipsis={false} textAlign="center" />
+      <TextStyles text={text} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={300} height={1.3} ellipsis={false} textAlign="center" />
     </div>
   );
 }
 
-export const backgroundStyle: CSSProperties = {
-  backgroundImage: 'url("assets/img/background.png")',
-  backgroundSize: 'cover',
-  backgroundPosition: 'center',
-};
-
-export const screenStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };

@@ -5,8 +5,10 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { Colors, cssColor, type Color } from '../../widgets/color';
 import { Logo } from '../../widgets/logo';
+import { coverPicture, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
+import { TypeSizes } from '../../widgets/tokens';
 
 /**
  * How much of the screen's bottom the on-screen keyboard covers. Where the
@@ -33,22 +35,13 @@ export function useKeyboardInset(): number {
 export function AccountPage({ background, testId, children }: { background: string; testId: string; children: ReactNode }) {
   const keyboard = useKeyboardInset();
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        backgroundImage: `url(${background})`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundColor: cssColor(Colors.lightGrey),
-      }}
-    >
+    <ScreenScaffold testId={testId} background={coverPicture(background, { color: cssColor(Colors.lightGrey) })}>
+      {/* Placed by hand rather than a body: its bottom follows the keyboard. */}
       <div style={{ position: 'absolute', inset: 0, bottom: keyboard, overflowX: 'hidden', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {/* margin auto centres the column while it fits and lets it scroll from its top when it does not. */}
         <div style={{ margin: 'auto 20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{children}</div>
       </div>
-    </div>
+    </ScreenScaffold>
   );
 }
 
@@ -72,7 +65,7 @@ export function AccountTitle({ firstColor, secondColor }: { firstColor: Color; s
 export function AccountHeading({ text, color }: { text: string; color: Color }) {
   return (
     <h2 style={{ margin: '60px 0 0 0', font: 'inherit', borderBottom: `1px solid ${cssColor(Colors.yellow)}` }}>
-      <TextStyles text={text} color={color} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+      <TextStyles text={text} color={color} fontSize={TypeSizes.body} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
     </h2>
   );
 }
@@ -119,9 +112,9 @@ export function SwitchScreenLink({ question, action, questionColor, actionColor,
         alignItems: 'center',
       }}
     >
-      <TextStyles text={question} color={questionColor} fontSize={16} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+      <TextStyles text={question} color={questionColor} fontSize={TypeSizes.subtitle} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
       <TextLink onTap={onTap}>
-        <TextStyles text={action} color={actionColor} fontSize={16} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+        <TextStyles text={action} color={actionColor} fontSize={TypeSizes.subtitle} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
       </TextLink>
     </div>
   );

@@ -11,6 +11,7 @@ import { connectMe } from '../api/api';
 import { Credentials, CredentialsErrors } from '../api/serializer';
 import { AccountHeading, AccountPage, AccountTitle, Autofill, launchServicePage, SwitchScreenLink, TextLink } from './account_layout';
 import { PillButton } from '../../widgets/buttons';
+import { TypeSizes } from '../../widgets/tokens';
 
 export const greenBackgroundAsset = 'assets/img/green-background.webp';
 
@@ -66,7 +67,7 @@ export function UserLoginScreen() {
       {errorLines !== null && (
         <div role="alert" style={{ margin: '25px 45px 0 45px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {errorLines.map((line, i) => (
-            <TextStyles key={i} text={line} color={Colors.lightRed} fontSize={14} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+            <TextStyles key={i} text={line} color={Colors.lightRed} fontSize={TypeSizes.body} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
           ))}
         </div>
       )}
@@ -84,10 +85,10 @@ export function UserLoginScreen() {
         </Autofill>
       </form>
       <TextLink onTap={() => void launchURLPasswordReset()} style={{ marginTop: 16 }}>
-        <TextStyles text={localizations.loginPageForgotPasswordLabel} color={Colors.lightYellow} fontSize={14} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+        <TextStyles text={localizations.loginPageForgotPasswordLabel} color={Colors.lightYellow} fontSize={TypeSizes.body} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
       </TextLink>
       <PillButton onPressed={() => void connect()} busy={isLoading} style={{ marginTop: 55, alignSelf: 'stretch', marginLeft: 15, marginRight: 15 }}>
-        <TextStyles text={localizations.loginPageLoginButton} color={Colors.darkTeal} fontSize={16} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+        <TextStyles text={localizations.loginPageLoginButton} color={Colors.darkTeal} fontSize={TypeSizes.subtitle} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
         {isLoading && (
           <span style={{ marginLeft: 10, display: 'flex' }}>
             <Spinner color={Colors.darkTeal} />

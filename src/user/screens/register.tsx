@@ -13,6 +13,7 @@ import { fetchCities, newAccountRegister } from '../api/api';
 import { CredentialsCreate, type City, type CityList, type CredentialsCreateErrors, type Gender } from '../api/serializer';
 import { AccountHeading, AccountPage, AccountTitle, Autofill, launchServicePage, SwitchScreenLink, TextLink } from './account_layout';
 import { PillButton } from '../../widgets/buttons';
+import { TypeSizes } from '../../widgets/tokens';
 
 export const greyBackgroundAsset = 'assets/img/grey-background.webp';
 export const greyPictureAsset = 'assets/img/grey-picture.png';
@@ -116,13 +117,13 @@ function CityPicker({ request, chosen, onChosen }: { request: LoadState<CityList
   } else if (request.status === 'failed') {
     content = (
       <div style={{ margin: '0 20px' }}>
-        <TextStyles text={localizations.genericErrorMessage} color={Colors.black} fontSize={18} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+        <TextStyles text={localizations.genericErrorMessage} color={Colors.black} fontSize={TypeSizes.heading} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
       </div>
     );
   } else if (request.data.results.length === 0) {
     content = (
       <div style={{ margin: '0 15px' }}>
-        <TextStyles text={localizations.registerPageEmptyCityLabel} color={Colors.black} fontSize={16} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+        <TextStyles text={localizations.registerPageEmptyCityLabel} color={Colors.black} fontSize={TypeSizes.subtitle} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
       </div>
     );
   } else {
@@ -205,7 +206,7 @@ export function UserRegisterScreen() {
   const errorRow = (list: readonly string[], label: string) => (errors === null ? null : <FieldsErrors errors={list} prefix={`${label}: `} />);
   const launchURLTOS = () => launchServicePage(context, '/terms-of-service');
   const launchURLRGPD = () => launchServicePage(context, '/privacy-policy');
-  const sentence = { fontSize: 14, fontWeight: 400, height: 1.2, ellipsis: false, textAlign: 'left' } as const;
+  const sentence = { fontSize: TypeSizes.body, fontWeight: 400, height: 1.2, ellipsis: false, textAlign: 'left' } as const;
 
   return (
     <AccountPage background={greyBackgroundAsset} testId="register-screen">
@@ -239,7 +240,7 @@ export function UserRegisterScreen() {
         {errorRow(errors?.confirmPassword ?? [], localizations.registerPagePasswordConfirmLabel)}
         {errorRow(errors?.nonFieldsErrors ?? [], localizations.registerPagePasswordsLabel)}
         <div style={{ marginTop: 25 }}>
-          <TextStyles text={localizations.registerPageCityLabel} color={Colors.darkTeal} fontSize={18} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+          <TextStyles text={localizations.registerPageCityLabel} color={Colors.darkTeal} fontSize={TypeSizes.heading} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
         </div>
         <CityPicker request={cities} chosen={city} onChosen={setCity} />
         {errorRow(errors?.city ?? [], localizations.registerPageCityErrorLabel)}
@@ -268,7 +269,7 @@ export function UserRegisterScreen() {
         {errorRow(errors?.agreedToTosAndRgpd ?? [], localizations.registerTosGdprErrorLabel)}
       </form>
       <PillButton onPressed={() => void createAccount()} busy={busy} style={{ marginTop: 55, width: 300 }}>
-        <TextStyles text={localizations.registerButton} color={Colors.darkTeal} fontSize={16} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+        <TextStyles text={localizations.registerButton} color={Colors.darkTeal} fontSize={TypeSizes.subtitle} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
       </PillButton>
       <SwitchScreenLink
         question={localizations.registerAlreadyAccountFirstPart}
