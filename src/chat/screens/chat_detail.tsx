@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyn
 import { formatHm, formatYMd } from '../../api/date_time';
 import { AppConfig } from '../../app_config';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { log } from '../../platform/log';
 import { TokenManager } from '../../api/session';
 import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
@@ -372,7 +373,7 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
       },
       (error: unknown) => {
         if (!current) return;
-        console.log(`chat header not loaded: ${String(error)}`);
+        log(`chat header not loaded: ${String(error)}`);
         setHeaderFailed(true);
       },
     );

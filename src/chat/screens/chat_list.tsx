@@ -4,6 +4,7 @@ import { useLoad } from '../../api/use_load';
 import { joinGame, leaveGame } from '../../game/api/api';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
+import { log } from '../../platform/log';
 import { joinTeam, leaveTeam } from '../../team/api/api';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { MainAppBar } from '../../widgets/app_bars';
@@ -99,7 +100,7 @@ export function ChatListScreen() {
       const onAnswer = (answer: Answer) => {
         const call = answerCall(context, item, answer);
         if (call === null) return Promise.resolve();
-        answered = { answer, call: call.catch((error: unknown) => (console.log(`invitation not answered: ${String(error)}`), false)) };
+        answered = { answer, call: call.catch((error: unknown) => (log(`invitation not answered: ${String(error)}`), false)) };
         return answered.call;
       };
       await showDialog<Answer>(context, () => <InvitationDialog name={name} onAnswer={onAnswer} />, { barrierDismissible: true });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useLoad } from '../../api/use_load';
 import { onAccountEnd, TokenManager } from '../../api/session';
+import { log } from '../../platform/log';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { LoadingScreen } from './loading';
 
@@ -29,7 +30,7 @@ export async function acknowledgeRewards(context: ViewContext): Promise<void> {
     readAchievement(context, pk).catch((error: unknown) => {
       // Nobody waits for it; a later guard may try again.
       claimedEntries.delete(pk);
-      console.log(`acknowledging reward ${pk} failed: ${String(error)}`);
+      log(`acknowledging reward ${pk} failed: ${String(error)}`);
     });
   }
 }
