@@ -12,12 +12,10 @@ import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { fetchChatDetail, fetchChatDetailMessageList } from '../api/api';
 import type { ChatDetail, ChatDetailMessageItem } from '../api/serializer';
-import { ChatSession, type Gap, type Outgoing } from './chat_session';
+import { ChatSession, type Gap, type Outgoing } from '../api/chat_session';
 import { useAction } from '../../api/use_action';
 import { displayMoreButton, isFirstMessage, isLastMessage, isNewDate } from './message_runs';
 import './chat_detail.css';
-
-export { chatFrame, chatStreamUrl } from './chat_session';
 
 function SendIcon({ color }: { color: string }) {
   return (

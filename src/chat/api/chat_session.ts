@@ -1,7 +1,7 @@
 import { appLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { webSocketClient, type WebSocketChannel, type WebSocketClient } from '../../platform/websocket';
 import { log } from '../../platform/log';
-import { ChatDetailMessageItem, type ChatDetailMessageList } from '../api/serializer';
+import { ChatDetailMessageItem, type ChatDetailMessageList } from './serializer';
 import { mergeMessages, newerFirst } from './message_store';
 import { accountOf, onAccountEnd } from '../../api/session';
 
