@@ -6,7 +6,7 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
 import { log } from '../../platform/log';
 import { joinTeam, leaveTeam } from '../../team/api/api';
-import { useViewContext, type ViewContext } from '../../view_context';
+import { useViewContext, withSignal, type ViewContext } from '../../view_context';
 import { MainAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
@@ -69,7 +69,7 @@ export function ChatListScreen() {
   const l = AppLocalizations.of(context);
   const listKey = useRef<InfiniteListViewState | null>(null);
   // The first page is loaded here, under a spinner; the list takes it as its first page once.
-  const first = useLoad(() => fetchChatList(context, null), [context]);
+  const first = useLoad((signal) => fetchChatList(withSignal(context, signal), null), [context]);
   const loaded = first.state.data;
   const used = useRef<ChatList | null>(null);
   const fetchPage = useCallback(

@@ -169,7 +169,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
   const context = useViewContext();
   const l = AppLocalizations.of(context);
   const load = useLoad((signal) => loadGame(withSignal(context, signal), tournamentGamePK), [context, tournamentGamePK]);
-  const { setData } = load;
+  const { refresh } = load;
   const loaded = load.state.data;
   const tournamentGameDetail = loaded?.game ?? null;
   const prognosticBet = loaded?.prognosticBet ?? null;
@@ -201,8 +201,10 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
 
   const _fetchPrognostic = async () => {
     try {
-      const prognostic = await fetchTournamentGamePrognostic(context, tournamentGamePK);
-      setData((current) => ({ ...current, prognosticBet: prognostic.bet }));
+      await refresh(async (signal) => {
+        const prognostic = await fetchTournamentGamePrognostic(withSignal(context, signal), tournamentGamePK);
+        return (current) => ({ ...current, prognosticBet: prognostic.bet });
+      }, 'prognostic');
     } catch (error) {
       log(`prognostic not fetched: ${String(error)}`);
     }
@@ -210,8 +212,10 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
 
   const _fetchBestPlayer = async () => {
     try {
-      const state = await fetchTournamentGameBestPlayer(context, tournamentGamePK);
-      setData((current) => ({ ...current, bestPlayer: state }));
+      await refresh(async (signal) => {
+        const state = await fetchTournamentGameBestPlayer(withSignal(context, signal), tournamentGamePK);
+        return (current) => ({ ...current, bestPlayer: state });
+      }, 'bestPlayer');
     } catch (error) {
       log(`best player not fetched: ${String(error)}`);
     }
