@@ -6,6 +6,7 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { formatHHMMSS, getColorFromHex, MapUtils } from '../../helpers';
 import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
 import type { RouteArgs, RouteName } from '../../navigator/route_map';
+import { useAction } from '../../api/use_action';
 import { useLoad } from '../../api/use_load';
 import { useViewContext, withSignal, type ViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
@@ -100,7 +101,8 @@ function TournamentNotificationDialog({ tournamentGamePK }: { tournamentGamePK: 
   const route = useRoute();
   const l = AppLocalizations.of(context);
   const [message, setMessage] = useState('');
-  const send = async () => {
+  // One message per press, however fast the presses.
+  const [send] = useAction(async () => {
     try {
       await updateTournamentGameNotification(context, tournamentGamePK, message);
     } catch (error) {
@@ -108,7 +110,7 @@ function TournamentNotificationDialog({ tournamentGamePK }: { tournamentGamePK: 
       return;
     }
     if (route) Navigator.of(context).removeRoute(route);
-  };
+  });
   return (
     <DialogCard
       testId="tournament-notification-dialog"
@@ -116,7 +118,7 @@ function TournamentNotificationDialog({ tournamentGamePK }: { tournamentGamePK: 
       actions={
         <>
           <TextButton testId="tournament-notification-cancel" label={l.genericCancelOption} onPressed={() => route && Navigator.of(context).removeRoute(route)} />
-          <TextButton testId="tournament-notification-send" label={l.tournamentNotificationDialogSendButton} onPressed={() => void send()} />
+          <TextButton testId="tournament-notification-send" label={l.tournamentNotificationDialogSendButton} onPressed={() => send()} />
         </>
       }
     >
@@ -347,7 +349,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
                 <div data-testid="tournament-game-participants" style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: 16 }}>
                   <Heading code={KorvanaIcons.teams} label={l.tournamentGameDetailsParticipantsLabel} />
                   {game.players.map((player) => (
-                    <PlayerRow key={player.pk} player={player} onChange={(value) => void _updateTournamentGamePlayer(player, value)} />
+                    <PlayerRow key={player.pk} player={player} onChange={(value) => _updateTournamentGamePlayer(player, value)} />
                   ))}
                 </div>
               )}
@@ -432,8 +434,10 @@ function ScoreBox({ text }: { text: string }) {
   );
 }
 
-function PlayerRow({ player, onChange }: { player: TournamentGameDetailPlayer; onChange: (value: boolean) => void }) {
+function PlayerRow({ player, onChange }: { player: TournamentGameDetailPlayer; onChange: (value: boolean) => Promise<void> }) {
   const editable = player.isEditable === true;
+  // One change of a row at a time: the box flips once its reply is in, so a second tap would flip it back.
+  const [change] = useAction(onChange);
   return (
     <div
       data-testid="tournament-game-player"
@@ -447,7 +451,7 @@ function PlayerRow({ player, onChange }: { player: TournamentGameDetailPlayer; o
           type="checkbox"
           aria-label={player.name ?? ''}
           checked={player.isSelected === true}
-          onChange={(event) => onChange(event.target.checked)}
+          onChange={(event) => change(event.target.checked)}
           style={{ width: 20, height: 20, accentColor: cssColor(Colors.yellow) }}
         />
       ) : null}
