@@ -28,21 +28,8 @@ export default tseslint.config(
     },
   },
   {
-    // The logger itself, tools that print to a terminal, and (for now) the files still writing to the console directly.
-    files: [
-      'src/platform/log.ts',
-      'e2e/**',
-      'devserver/**',
-      'bench/**',
-      'scripts/**',
-      '*.config.ts',
-      'src/chat/**',
-      'src/main/**',
-      'src/api/request.ts',
-      'src/api/session.ts',
-      'src/platform/http.ts',
-      'src/platform/push.ts',
-    ],
+    // The logger itself and the tools that print to a terminal.
+    files: ['src/platform/log.ts', 'e2e/**', 'devserver/**', 'bench/**', 'scripts/**', '*.config.ts'],
     rules: { 'no-console': 'off' },
   },
   {

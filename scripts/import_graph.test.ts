@@ -63,6 +63,20 @@ function crossFeatureScreenImports(): string[] {
   return found;
 }
 
+/** Each import from a feature's api/ (its calls, records and models) into any screens/, as "from → to". */
+function apiToScreenImports(): string[] {
+  const found: string[] = [];
+  for (const file of sourceFiles(src)) {
+    const from = relative(src, file);
+    if (!/^[a-z_]+\/api\//.test(from) || !featurePattern.test(from)) continue;
+    for (const match of readFileSync(file, 'utf8').matchAll(anyImportPattern)) {
+      const target = resolveImport(file, match[1]!);
+      if (target && /(^|\/)screens\//.test(relative(src, target))) found.push(`${from} → ${relative(src, target)}`);
+    }
+  }
+  return found;
+}
+
 /** The first import loop through `start`, as the files on it, or null. */
 function loopThrough(graph: Map<string, string[]>, start: string): string[] | null {
   const seen = new Set<string>();
@@ -103,6 +117,11 @@ describe('imports', () => {
   it("no feature imports another feature's screens but their route argument records", () => {
     // Shared pieces live in widgets/; a page of another feature is reached through its route.
     expect(crossFeatureScreenImports()).toEqual([]);
+  });
+
+  it("a feature's api, records and models import no screens", () => {
+    // The chat session is among them: screens show it, it never reaches back.
+    expect(apiToScreenImports()).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { apiAddress, jsonHeaders, sendToServer, type HeaderMap } from './convention';
 import { asObject, readString } from './json';
 import { credentialStore } from '../platform/credential_store';
+import { log } from '../platform/log';
 import { requestTimeoutMs } from '../settings';
 import type { ViewContext } from '../view_context';
 
@@ -85,7 +86,7 @@ export class TokenManager {
     try {
       await credentialStore().remove(TOKEN_KEY);
     } catch (error) {
-      console.log(`removing the sign-in token failed: ${String(error)}`);
+      log(`removing the sign-in token failed: ${String(error)}`);
     }
     return true;
   }
@@ -154,7 +155,7 @@ export class TokenManager {
     const payload = JSON.parse(TokenManager.getPayload(token)!) as Record<string, unknown>;
     const exp = Object.hasOwn(payload, 'exp') ? payload.exp : undefined;
     if (typeof exp === 'number' && Number.isInteger(exp) && now + refreshMarginSeconds > exp) {
-      console.log('token would expired in a time, refresh token to avoid issues');
+      log('token would expired in a time, refresh token to avoid issues');
       return TokenManager.refreshToken(context, token);
     }
     return token;
@@ -175,7 +176,7 @@ export class TokenManager {
       deadlineMs: requestTimeoutMs,
     });
     if (reply.status !== 200) {
-      console.log('failed refreshing token');
+      log('failed refreshing token');
       await TokenManager.clearTokenOnDevice();
       throw new ExpiredToken();
     }
@@ -191,7 +192,7 @@ export class TokenManager {
       const token = await TokenManager.validateToken(context);
       return { Authorization: `JWT ${token}` };
     } catch (error) {
-      console.log('Following exception was raised while validating the token ' + String(error));
+      log('Following exception was raised while validating the token ' + String(error));
       return null;
     }
   }
@@ -250,7 +251,7 @@ export async function refuseSession(context: ViewContext, sent: HeaderMap | null
   if (stored === null || stored === refusedToken) return;
   if (sent.Authorization !== `JWT ${stored}`) return;
   refusedToken = stored;
-  console.log('the server refused the sign-in token: back to the sign-in page');
+  log('the server refused the sign-in token: back to the sign-in page');
   await TokenManager.clearTokenOnDevice();
   void context.navigator.pushNamedAndRemoveUntil('/login', () => false);
 }

@@ -93,6 +93,96 @@ describe('useLoad', () => {
   });
 });
 
+/** A page whose button refreshes its data in place; `settled` records how each refresh ended. */
+function Refresher({ id, calls, settled }: { id: number; calls: Call<string>[]; settled: string[] }) {
+  const { state, refresh } = useLoad(
+    async () => 'first',
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [id],
+  );
+  const ask = () =>
+    void refresh((signal) => {
+      const call: Call<string> = { ...deferred<string>(), signal };
+      calls.push(call);
+      return call.promise.then((reply) => (current: string) => `${current}+${reply}`);
+    }).then(
+      () => settled.push('landed'),
+      (error: unknown) => settled.push(`failed: ${String(error)}`),
+    );
+  return (
+    <div>
+      <span data-testid="refreshed">{state.status === 'done' ? state.data : state.status}</span>
+      <button onClick={ask}>refresh</button>
+    </div>
+  );
+}
+
+describe('useLoad refresh', () => {
+  it('keeps the page while it asks, lets only the newest land, and reports a failure without touching the page', async () => {
+    const calls: Call<string>[] = [];
+    const settled: string[] = [];
+    render(<Refresher id={1} calls={calls} settled={settled} />);
+    await screen.findByText('first');
+    fireEvent.click(screen.getByText('refresh'));
+    fireEvent.click(screen.getByText('refresh'));
+    expect(calls[0]!.signal!.aborted).toBe(true);
+    expect(screen.getByTestId('refreshed').textContent).toBe('first');
+    await act(async () => calls[1]!.resolve('new'));
+    await act(async () => calls[0]!.resolve('old'));
+    expect(screen.getByTestId('refreshed').textContent).toBe('first+new');
+
+    fireEvent.click(screen.getByText('refresh'));
+    await act(async () => calls[2]!.reject(new Error('down')));
+    expect(screen.getByTestId('refreshed').textContent).toBe('first+new');
+    // The aborted one settles quietly, as if it had landed: nothing is left to do.
+    expect(settled).toEqual(['landed', 'landed', 'failed: Error: down']);
+  });
+
+  it('runs refreshes of different parts side by side', async () => {
+    function Parts() {
+      const { state, refresh } = useLoad(async () => ({ a: 0, b: 0 }), []);
+      const ask = (part: 'a' | 'b', value: number, after: Promise<void>) =>
+        void refresh(async () => {
+          await after;
+          return (current) => ({ ...current, [part]: value });
+        }, part);
+      const a = deferred<void>();
+      return (
+        <div>
+          <span data-testid="parts">{state.status === 'done' ? `${state.data.a} ${state.data.b}` : state.status}</span>
+          <button
+            onClick={() => {
+              ask('a', 1, a.promise);
+              ask('b', 2, Promise.resolve());
+              a.resolve();
+            }}
+          >
+            both
+          </button>
+        </div>
+      );
+    }
+    render(<Parts />);
+    await screen.findByText('0 0');
+    fireEvent.click(screen.getByText('both'));
+    expect(await screen.findByText('1 2')).toBeTruthy();
+  });
+
+  it('is aborted when the page closes or loads again', async () => {
+    const calls: Call<string>[] = [];
+    const settled: string[] = [];
+    const { rerender, unmount } = render(<Refresher id={1} calls={calls} settled={settled} />);
+    await screen.findByText('first');
+    fireEvent.click(screen.getByText('refresh'));
+    rerender(<Refresher id={2} calls={calls} settled={settled} />);
+    expect(calls[0]!.signal!.aborted).toBe(true);
+    await screen.findByText('first');
+    fireEvent.click(screen.getByText('refresh'));
+    unmount();
+    expect(calls[1]!.signal!.aborted).toBe(true);
+  });
+});
+
 function Submitter({ calls }: { calls: Deferred<void>[] }) {
   const [count, setCount] = useState(0);
   const [run, busy] = useAction(() => {

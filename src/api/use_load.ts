@@ -16,6 +16,14 @@ export interface Load<T> {
    * function, changes the data shown (nothing while none is shown).
    */
   readonly setData: (data: T | ((current: T) => T)) => void;
+  /**
+   * Asks again for part of the data (after an action, say) while the page stays
+   * as it is: `loader`'s answer goes to `setData`. Aborted like a load, and by
+   * the next refresh of the same `part`, so only the newest lands; refreshes of
+   * different parts run side by side. Settles once it has landed; rejects with
+   * a failure, never with its abort.
+   */
+  readonly refresh: (loader: (signal: AbortSignal) => Promise<T | ((current: T) => T)>, part?: string) => Promise<void>;
 }
 
 interface Landed<T> {
@@ -41,6 +49,7 @@ export function useLoad<T>(loader: (signal: AbortSignal) => Promise<T>, deps: De
   const [landed, setLanded] = useState<Landed<T> | null>(null);
   const loaderRef = useRef(loader);
   const keyRef = useRef({ deps, generation });
+  const refreshing = useRef(new Map<string, AbortController>());
   useLayoutEffect(() => {
     loaderRef.current = loader;
     keyRef.current = { deps, generation };
@@ -48,6 +57,7 @@ export function useLoad<T>(loader: (signal: AbortSignal) => Promise<T>, deps: De
 
   useEffect(() => {
     const controller = new AbortController();
+    const refreshes = refreshing.current;
     const key = { deps, generation };
     const land = (state: LoadState<T>) => {
       if (controller.signal.aborted) return;
@@ -60,7 +70,11 @@ export function useLoad<T>(loader: (signal: AbortSignal) => Promise<T>, deps: De
         land({ status: 'failed', error });
       },
     );
-    return () => controller.abort();
+    return () => {
+      controller.abort();
+      // A refresh belongs to the load it refreshes.
+      for (const running of refreshes.values()) running.abort();
+    };
     // The caller's dependencies decide when to load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...deps, generation]);
@@ -80,7 +94,24 @@ export function useLoad<T>(loader: (signal: AbortSignal) => Promise<T>, deps: De
       return { ...current, state: { status: 'done', data: changed }, latest: { data: changed } };
     });
   }, []);
-  return { state, reload, setData };
+  const refresh = useCallback(
+    async (loader: (signal: AbortSignal) => Promise<T | ((current: T) => T)>, part = '') => {
+      const running = refreshing.current;
+      running.get(part)?.abort();
+      const controller = new AbortController();
+      running.set(part, controller);
+      try {
+        const data = await loader(controller.signal);
+        if (!controller.signal.aborted) setData(data);
+      } catch (error) {
+        if (!controller.signal.aborted) throw error;
+      } finally {
+        if (running.get(part) === controller) running.delete(part);
+      }
+    },
+    [setData],
+  );
+  return { state, reload, setData, refresh };
 }
 
 /** Waits for the next frame, so a screen draws its spinner before it asks; fails once `signal` fires. */

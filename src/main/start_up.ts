@@ -1,3 +1,5 @@
+import { log } from '../platform/log';
+
 /** The push set-up gets this long; start-up never waits on a service that does not answer. */
 export const PUSH_SETUP_LIMIT_MS = 8000;
 
@@ -6,14 +8,14 @@ export async function awaitPushSetUp(setUp: () => Promise<void>, limitMs = PUSH_
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => {
     timer = setTimeout(() => {
-      console.log('Push set-up did not answer in time; starting without it');
+      log('Push set-up did not answer in time; starting without it');
       resolve();
     }, limitMs);
   });
   try {
     await Promise.race([
       setUp().catch((error: unknown) => {
-        console.log('Push set-up failed: ' + (error instanceof Error ? error.message : String(error)));
+        log('Push set-up failed: ' + (error instanceof Error ? error.message : String(error)));
       }),
       limit,
     ]);

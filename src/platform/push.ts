@@ -1,6 +1,7 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import { exposeTestHook, isNativePlatform, testBridgeEnabled } from './native';
+import { log } from './log';
 
 /** The visible part of a push message. */
 export interface RemoteNotification {
@@ -160,14 +161,14 @@ class CapacitorPushService implements PushService {
   onMessage(listener: RemoteMessageListener): void {
     void PushNotifications.addListener('pushNotificationReceived', (notification: PushNotificationSchema) => {
       listener(remoteMessageFrom(notification));
-    }).catch((error: unknown) => console.log('Push listener failed: ' + String(error)));
+    }).catch((error: unknown) => log('Push listener failed: ' + String(error)));
   }
 
   onMessageOpenedApp(listener: RemoteMessageListener): void {
     // Also carries the tap that launched the app: the plugin keeps that event until a listener comes.
     void PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
       listener(remoteMessageFrom(action.notification));
-    }).catch((error: unknown) => console.log('Push listener failed: ' + String(error)));
+    }).catch((error: unknown) => log('Push listener failed: ' + String(error)));
   }
 
   async getInitialMessage(): Promise<RemoteMessage | null> {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, type KeyboardEvent } from 'react';
+import { useAction } from '../../api/use_action';
 import { useLoad } from '../../api/use_load';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { urlLauncher } from '../../platform/url_launcher';
@@ -41,7 +42,6 @@ export function AdsWidget() {
   /** The carousel's page position; null until it is laid out. */
   const currentPage = useRef<number | null>(null);
   const sliding = useRef(false);
-  const clicking = useRef(false);
 
   const pageWidth = (element: HTMLElement) => element.clientWidth * viewportFraction;
 
@@ -95,31 +95,26 @@ export function AdsWidget() {
   }, [tick]);
 
 
-  const onClick = async (entry: AdsListItem) => {
-    if (clicking.current) return;
-    clicking.current = true;
-    try {
-      const launcher = urlLauncher();
-      if (isWebPage(entry.url) && (await launcher.canOpenUrl(entry.url))) {
-        try {
-          await updateAdsCount(context, entry.pk);
-        } catch {
-          return;
-        }
-        await launcher.openUrl(entry.url);
-      } else {
-        log(`Could not launch ${entry.url}`);
-        showToastNotification(context, AppLocalizations.of(context).genericErrorMessage2);
+  // One count and one page per tap, however fast the taps.
+  const [onClick] = useAction(async (entry: AdsListItem) => {
+    const launcher = urlLauncher();
+    if (isWebPage(entry.url) && (await launcher.canOpenUrl(entry.url))) {
+      try {
+        await updateAdsCount(context, entry.pk);
+      } catch {
+        return;
       }
-    } finally {
-      clicking.current = false;
+      await launcher.openUrl(entry.url);
+    } else {
+      log(`Could not launch ${entry.url}`);
+      showToastNotification(context, AppLocalizations.of(context).genericErrorMessage2);
     }
-  };
+  });
 
   const onKeyDown = (event: KeyboardEvent, entry: AdsListItem) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
-    void onClick(entry);
+    onClick(entry);
   };
 
   const entries = adsList?.itemList ?? [];
@@ -156,7 +151,7 @@ export function AdsWidget() {
                 role="button"
                 aria-label={adName(entry)}
                 tabIndex={0}
-                onClick={() => void onClick(entry)}
+                onClick={() => onClick(entry)}
                 onKeyDown={(event) => onKeyDown(event, entry)}
                 style={{
                   flex: `0 0 ${viewportFraction * 100}%`,

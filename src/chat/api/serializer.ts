@@ -1,4 +1,5 @@
-import { asObject, readBool, readInt, readListOf, readObject, readString, required } from '../../api/json';
+import { asObject, readBool, readInt, readObject, readString, required } from '../../api/json';
+import { readPage } from '../../api/page';
 import { formatDayHeading, formatHm, readDateTime } from '../../api/date_time';
 import type { InfiniteListItem, InfiniteListPage } from '../../widgets/infinite_list_model';
 
@@ -65,15 +66,8 @@ export class ChatList implements InfiniteListPage {
   ) {}
 
   static fromJson(json: unknown, now: Date = new Date(), localeName = 'fr'): ChatList {
-    const map = asObject(json);
-    return new ChatList(
-      required(
-        readListOf(map, 'results', (item) => ChatListItem.fromJson(item, now, localeName)),
-        'results',
-      ),
-      required(readInt(map, 'count'), 'count'),
-      readString(map, 'next'),
-    );
+    const page = readPage(json, (item) => ChatListItem.fromJson(item, now, localeName));
+    return new ChatList(page.results, page.count, page.next);
   }
 }
 
@@ -134,14 +128,8 @@ export class ChatDetailMessageList {
   ) {}
 
   static fromJson(json: unknown): ChatDetailMessageList {
-    const map = asObject(json);
-    return new ChatDetailMessageList(
-      required(
-        readListOf(map, 'results', (item) => ChatDetailMessageItem.fromJson(item)),
-        'results',
-      ),
-      readInt(map, 'count') ?? 0,
-      readString(map, 'next'),
-    );
+    // A history page without a total still reads, as 0.
+    const page = readPage(json, (item) => ChatDetailMessageItem.fromJson(item), { countMayBeMissing: true });
+    return new ChatDetailMessageList(page.results, page.count ?? 0, page.next);
   }
 }

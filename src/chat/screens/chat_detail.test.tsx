@@ -5,7 +5,7 @@ import { FakeHttpClient, setHttpClient } from '../../platform/http';
 import { FakeWebSocketClient, setWebSocketClient } from '../../platform/websocket';
 import { mountApp, type MountedApp } from '../../widgets/widget_test_support';
 import { ChatDetailScreen } from './chat_detail';
-import { clearChatDrafts } from './chat_session';
+import { clearChatDrafts } from '../api/chat_session';
 import type { RouteName } from '../../navigator/route_map';
 
 // A token with characters that would change the query if they went in unencoded.

@@ -2,8 +2,9 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyn
 import { formatHm, formatYMd } from '../../api/date_time';
 import { AppConfig } from '../../app_config';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { log } from '../../platform/log';
 import { TokenManager } from '../../api/session';
-import { useViewContext } from '../../view_context';
+import { useViewContext, withSignal } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
@@ -13,12 +14,11 @@ import { TextStyles } from '../../widgets/text_styles';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { fetchChatDetail, fetchChatDetailMessageList } from '../api/api';
 import type { ChatDetail, ChatDetailMessageItem } from '../api/serializer';
-import { ChatSession, type Gap, type Outgoing } from './chat_session';
+import { ChatSession, type Gap, type Outgoing } from '../api/chat_session';
 import { useAction } from '../../api/use_action';
+import { useLoad } from '../../api/use_load';
 import { displayMoreButton, isFirstMessage, isLastMessage, isNewDate } from './message_runs';
 import './chat_detail.css';
-
-export { chatFrame, chatStreamUrl } from './chat_session';
 
 function SendIcon({ color }: { color: string }) {
   return (
@@ -362,26 +362,27 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
   // (asking for it at every message would cost a request and a render per message).
   const needHeader = chatDetail === null;
   const messages = useSyncExternalStore(subscribe, () => (needHeader ? (session?.getSnapshot().messages ?? null) : null));
-  useEffect(() => {
-    if (chatPK === null || !needHeader) return;
-    let current = true;
-    fetchChatDetail(context, chatPK).then(
-      (detail) => {
-        if (!current) return;
-        setChatDetail(detail);
-        setHeaderFailed(false);
-        session?.setOwnUser(detail.currentUserPK);
-      },
-      (error: unknown) => {
-        if (!current) return;
-        console.log(`chat header not loaded: ${String(error)}`);
+  useLoad(
+    async (signal) => {
+      if (chatPK === null || !needHeader) return;
+      let detail: ChatDetail;
+      try {
+        detail = await fetchChatDetail(withSignal(context, signal), chatPK);
+      } catch (error) {
+        if (signal.aborted) return;
+        log(`chat header not loaded: ${String(error)}`);
         setHeaderFailed(true);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [chatPK, context, session, messages, needHeader]);
+        return;
+      }
+      if (signal.aborted) return;
+      setChatDetail(detail);
+      setHeaderFailed(false);
+      session?.setOwnUser(detail.currentUserPK);
+    },
+    // The messages only say when to ask again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [chatPK, context, session, messages, needHeader],
+  );
 
   const onType = (value: string) => {
     setText(value);

@@ -4,8 +4,9 @@ import { useLoad } from '../../api/use_load';
 import { joinGame, leaveGame } from '../../game/api/api';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
+import { log } from '../../platform/log';
 import { joinTeam, leaveTeam } from '../../team/api/api';
-import { useViewContext, type ViewContext } from '../../view_context';
+import { useViewContext, withSignal, type ViewContext } from '../../view_context';
 import { MainAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
@@ -70,7 +71,7 @@ export function ChatListScreen() {
   const l = AppLocalizations.of(context);
   const listKey = useRef<InfiniteListViewState | null>(null);
   // The first page is loaded here, under a spinner; the list takes it as its first page once.
-  const first = useLoad(() => fetchChatList(context, null), [context]);
+  const first = useLoad((signal) => fetchChatList(withSignal(context, signal), null), [context]);
   const loaded = first.state.data;
   const used = useRef<ChatList | null>(null);
   const fetchPage = useCallback(
@@ -101,7 +102,7 @@ export function ChatListScreen() {
       const onAnswer = (answer: Answer) => {
         const call = answerCall(context, item, answer);
         if (call === null) return Promise.resolve();
-        answered = { answer, call: call.catch((error: unknown) => (console.log(`invitation not answered: ${String(error)}`), false)) };
+        answered = { answer, call: call.catch((error: unknown) => (log(`invitation not answered: ${String(error)}`), false)) };
         return answered.call;
       };
       await showDialog<Answer>(context, () => <InvitationDialog name={name} onAnswer={onAnswer} />, { barrierDismissible: true });

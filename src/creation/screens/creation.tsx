@@ -239,15 +239,17 @@ export function CreationScreen() {
   });
 
   const fetchNextStadiums = async (surface: 'indoor' | 'outdoor') => {
-    const { state, setData } = stadiums[surface];
+    const { state, refresh } = stadiums[surface];
     const kept = state.data ?? null;
     const next = kept?.next ?? null;
     if (kept === null || next === null || loadingMore.current[surface]) return;
     loadingMore.current[surface] = true;
     try {
-      const page = await fetchStadiumList(context, surface, next);
-      page.insertAll(kept.itemList);
-      setData((list) => (list === kept ? page : list));
+      await refresh(async (signal) => {
+        const page = await fetchStadiumList(withSignal(context, signal), surface, next);
+        page.insertAll(kept.itemList);
+        return (list) => (list === kept ? page : list);
+      }, 'next');
     } catch (error) {
       log(error);
     } finally {

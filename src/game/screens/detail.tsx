@@ -73,7 +73,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
     },
     [context, gamePK],
   );
-  const { setData } = load;
+  const { refresh } = load;
   const isLoading = load.state.status === 'loading';
   const gameDetail = load.state.data?.game ?? null;
   const profile = load.state.data?.own ?? null;
@@ -81,12 +81,14 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
   /** The new record replaces the shown one; a failure keeps the page as it is. */
   const _refresh = useCallback(async () => {
     try {
-      const game = await fetchGameDetail(context, gamePK);
-      setData((current) => ({ ...current, game }));
+      await refresh(async (signal) => {
+        const game = await fetchGameDetail(withSignal(context, signal), gamePK);
+        return (current) => ({ ...current, game });
+      });
     } catch (error) {
       log('game refresh failed', error instanceof Error ? error.message : error);
     }
-  }, [context, gamePK, setData]);
+  }, [context, gamePK, refresh]);
 
   const _joinGame = useCallback(async () => {
     try {

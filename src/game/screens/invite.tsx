@@ -96,25 +96,28 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
     },
     [context, gamePK, filters],
   );
-  const { setData: setPage } = load;
+  const { refresh } = load;
   const page = load.state.data ?? null;
   const isLoading = load.state.status === 'loading';
 
   const _fetchNextPlayerList = useCallback(async () => {
     const shown = page;
-    if (shown?.next == null || nextPending.current) return;
+    const next = shown?.next;
+    if (shown == null || next == null || nextPending.current) return;
     nextPending.current = true;
     try {
-      const reply = await fetchPlayerList(context, gamePK, new Map(), shown.next);
-      reply.insertAll(shown.itemList);
-      // Only onto the page it continues: a Filter press meanwhile starts the strip over.
-      setPage((current) => (current === shown ? reply : current));
+      await refresh(async (signal) => {
+        const reply = await fetchPlayerList(withSignal(context, signal), gamePK, new Map(), next);
+        reply.insertAll(shown.itemList);
+        // Only onto the page it continues: a Filter press meanwhile starts the strip over.
+        return (current) => (current === shown ? reply : current);
+      }, 'next');
     } catch (error) {
       log('next invitable players could not be loaded', error instanceof Error ? error.message : error);
     } finally {
       nextPending.current = false;
     }
-  }, [context, gamePK, page, setPage]);
+  }, [context, gamePK, page, refresh]);
 
   useEffect(() => {
     const listener = () => {

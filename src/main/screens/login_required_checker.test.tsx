@@ -90,6 +90,20 @@ describe('LoginRequiredChecker', () => {
     expect(readMock.mock.calls).toEqual([[context, 111]]);
   });
 
+  it.each([
+    ['before the header answer', false],
+    ['while the history is asked', true],
+  ])('a guard closed %s acknowledges nothing', async (_, afterHeaders) => {
+    const fetched = deferred<AchievementsList | null>();
+    fetchMock.mockReturnValue(fetched.promise);
+    const view = renderGuards(guard());
+    if (afterHeaders) await act(async () => headers.resolve(null));
+    view.unmount();
+    await act(async () => headers.resolve(null));
+    await act(async () => fetched.resolve(history(301)));
+    expect(readMock).not.toHaveBeenCalled();
+  });
+
   it('two guards do not acknowledge the same entry twice', async () => {
     fetchMock.mockResolvedValue(history(201, 202));
     renderGuards(guard('a'), guard('b'));

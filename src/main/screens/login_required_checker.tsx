@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useLoad } from '../../api/use_load';
 import { onAccountEnd, TokenManager } from '../../api/session';
+import { log } from '../../platform/log';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { LoadingScreen } from './loading';
 
@@ -17,19 +18,23 @@ const claimedEntries = new Set<number>();
 // They are the signed-in account's: another account starts from none.
 onAccountEnd(() => claimedEntries.clear());
 
-/** Fetches the waiting rewards and acknowledges each, side by side; each reply may open its own alert. */
-export async function acknowledgeRewards(context: ViewContext): Promise<void> {
+/**
+ * Fetches the waiting rewards and acknowledges each, side by side; each reply may open its own alert.
+ * Once `signal` fires none is begun; one under way is a write, and runs to its end.
+ */
+export async function acknowledgeRewards(context: ViewContext, signal?: AbortSignal): Promise<void> {
   // After the first frame: the rewards' code stays out of the first screen's.
   const { fetchAchievements, readAchievement } = await import('../../gamification/api/api');
+  if (signal?.aborted) return;
   const list = await fetchAchievements(context);
-  if (list === null) return;
+  if (list === null || signal?.aborted) return;
   for (const { pk } of list.achievements) {
     if (pk === null || claimedEntries.has(pk)) continue;
     claimedEntries.add(pk);
     readAchievement(context, pk).catch((error: unknown) => {
       // Nobody waits for it; a later guard may try again.
       claimedEntries.delete(pk);
-      console.log(`acknowledging reward ${pk} failed: ${String(error)}`);
+      log(`acknowledging reward ${pk} failed: ${String(error)}`);
     });
   }
 }
@@ -41,11 +46,13 @@ export async function acknowledgeRewards(context: ViewContext): Promise<void> {
 export function LoginRequiredChecker({ child, loginScreen }: LoginRequiredCheckerProps) {
   const context = useViewContext();
   // Once per guard: a catalog that arrives later does not ask again.
-  const { state } = useLoad(async () => {
+  const { state } = useLoad(async (signal) => {
+    // Not aborted: a token refresh it may start is a write.
     const headers = TokenManager.getHttpAuthorizationHeaders({ context });
     // After the first frame, and after the header answer: a refresh that is
-    // due then happens once, not once more for the history request.
-    void headers.then(() => acknowledgeRewards(context));
+    // due then happens once, not once more for the history request. A guard
+    // closed by then leaves the rewards waiting for the next one.
+    void headers.then(() => acknowledgeRewards(context, signal));
     return (await headers) !== null;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

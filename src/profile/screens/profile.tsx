@@ -328,6 +328,8 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
 
   // One save at a time, however fast the taps.
   const [saveProfile, profileSaving] = useAction(updateProfileAction);
+  // One card dialog and one upload per press, however fast the presses.
+  const [openCardDialog] = useAction(showCardDialogAction);
   const isSaving = profileSaving || genderSaving;
 
   async function updateProfileAction(): Promise<void> {
@@ -389,7 +391,6 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
   }
 
   async function showCardDialogAction(): Promise<void> {
-    if (cardUploading) return;
     const uploaded = await showCardDialog(context, card, () => setCardUploading(true));
     setCardUploading(false);
     // Kept until the next fetch, so the next tap shows the card just sent.
@@ -535,7 +536,7 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
                 </PillButton>
               ) : (
                 <div data-view-key={state.membershipCardKey.id}>
-                  <PillButton look="outline" testId="profile-membership-card" disabled={cardUploading} onPressed={() => void showCardDialogAction()} style={liftedPill}>
+                  <PillButton look="outline" testId="profile-membership-card" disabled={cardUploading} onPressed={() => openCardDialog()} style={liftedPill}>
                     <PillLabel size={18} text={l.profilePageMembershipCard.toLocaleUpperCase('fr')} />
                   </PillButton>
                 </div>

@@ -100,16 +100,14 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
     },
     [context, teamPK, descriptionController],
   );
-  const { setData: setTeamDetail } = load;
+  const { setData: setTeamDetail, refresh: refreshTeam } = load;
   const isLoading = load.state.status === 'loading';
   const teamDetail = load.state.data ?? null;
   // The own tile opens the own profile page, not a visit; without it, every tile is a visit.
   const ownProfilePK = useLoad((signal) => fetchProfile(withSignal(context, signal)).then((profile) => profile.pk), [context]).state.data ?? null;
 
   /** After an action: the new record only; the captain's choices on screen stay. */
-  const refresh = useCallback(async () => {
-    setTeamDetail(await fetchTeamDetail(context, teamPK));
-  }, [context, teamPK, setTeamDetail]);
+  const refresh = useCallback(() => refreshTeam((signal) => fetchTeamDetail(withSignal(context, signal), teamPK)), [context, teamPK, refreshTeam]);
 
   // One action of the page at a time, each once: removals, leaving and deleting wait for their reply.
   const [act, acting] = useAction((what: string, run: () => Promise<unknown>) =>

@@ -49,22 +49,23 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
     },
     [context, teamPK, filters],
   );
-  const { setData: setPage } = load;
+  const { refresh } = load;
   const page = load.state.data ?? null;
 
   const _fetchPlayerList = () => setFilters(buildInviteFilters(level, position, surface));
 
   const _fetchNextPlayerList = () => {
     const current = page;
+    const next = current?.next;
     // One next page at a time: the same end would ask twice.
-    if (current?.next == null || nextPending.current) return;
+    if (current == null || next == null || nextPending.current) return;
     nextPending.current = true;
-    fetchPlayerList(context, teamPK, new Map(), current.next)
-      .then(
-        // Only onto the page it continues: a Filter press meanwhile starts the strip over.
-        (reply) => setPage((shown) => (shown === current ? reply.insertAll(shown.itemList) : shown)),
-        (error: unknown) => log(`next players not loaded: ${String(error)}`),
-      )
+    void refresh(async (signal) => {
+      const reply = await fetchPlayerList(withSignal(context, signal), teamPK, new Map(), next);
+      // Only onto the page it continues: a Filter press meanwhile starts the strip over.
+      return (shown) => (shown === current ? reply.insertAll(shown.itemList) : shown);
+    }, 'next')
+      .catch((error: unknown) => log(`next players not loaded: ${String(error)}`))
       .finally(() => (nextPending.current = false));
   };
 

@@ -6,6 +6,7 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { formatHHMMSS, getColorFromHex, MapUtils } from '../../helpers';
 import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
 import type { RouteArgs, RouteName } from '../../navigator/route_map';
+import { useAction } from '../../api/use_action';
 import { useLoad } from '../../api/use_load';
 import { useViewContext, withSignal, type ViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
@@ -102,7 +103,8 @@ function TournamentNotificationDialog({ tournamentGamePK }: { tournamentGamePK: 
   const route = useRoute();
   const l = AppLocalizations.of(context);
   const [message, setMessage] = useState('');
-  const send = async () => {
+  // One message per press, however fast the presses.
+  const [send] = useAction(async () => {
     try {
       await updateTournamentGameNotification(context, tournamentGamePK, message);
     } catch (error) {
@@ -110,7 +112,7 @@ function TournamentNotificationDialog({ tournamentGamePK }: { tournamentGamePK: 
       return;
     }
     if (route) Navigator.of(context).removeRoute(route);
-  };
+  });
   return (
     <DialogCard
       testId="tournament-notification-dialog"
@@ -118,7 +120,7 @@ function TournamentNotificationDialog({ tournamentGamePK }: { tournamentGamePK: 
       actions={
         <>
           <TextButton testId="tournament-notification-cancel" label={l.genericCancelOption} onPressed={() => route && Navigator.of(context).removeRoute(route)} />
-          <TextButton testId="tournament-notification-send" label={l.tournamentNotificationDialogSendButton} onPressed={() => void send()} />
+          <TextButton testId="tournament-notification-send" label={l.tournamentNotificationDialogSendButton} onPressed={() => send()} />
         </>
       }
     >
@@ -171,7 +173,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
   const context = useViewContext();
   const l = AppLocalizations.of(context);
   const load = useLoad((signal) => loadGame(withSignal(context, signal), tournamentGamePK), [context, tournamentGamePK]);
-  const { setData } = load;
+  const { refresh } = load;
   const loaded = load.state.data;
   const tournamentGameDetail = loaded?.game ?? null;
   const prognosticBet = loaded?.prognosticBet ?? null;
@@ -203,8 +205,10 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
 
   const _fetchPrognostic = async () => {
     try {
-      const prognostic = await fetchTournamentGamePrognostic(context, tournamentGamePK);
-      setData((current) => ({ ...current, prognosticBet: prognostic.bet }));
+      await refresh(async (signal) => {
+        const prognostic = await fetchTournamentGamePrognostic(withSignal(context, signal), tournamentGamePK);
+        return (current) => ({ ...current, prognosticBet: prognostic.bet });
+      }, 'prognostic');
     } catch (error) {
       log(`prognostic not fetched: ${String(error)}`);
     }
@@ -212,8 +216,10 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
 
   const _fetchBestPlayer = async () => {
     try {
-      const state = await fetchTournamentGameBestPlayer(context, tournamentGamePK);
-      setData((current) => ({ ...current, bestPlayer: state }));
+      await refresh(async (signal) => {
+        const state = await fetchTournamentGameBestPlayer(withSignal(context, signal), tournamentGamePK);
+        return (current) => ({ ...current, bestPlayer: state });
+      }, 'bestPlayer');
     } catch (error) {
       log(`best player not fetched: ${String(error)}`);
     }
@@ -345,7 +351,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
                 <div data-testid="tournament-game-participants" style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: Spacing.l }}>
                   <Heading code={KorvanaIcons.teams} label={l.tournamentGameDetailsParticipantsLabel} />
                   {game.players.map((player) => (
-                    <PlayerRow key={player.pk} player={player} onChange={(value) => void _updateTournamentGamePlayer(player, value)} />
+                    <PlayerRow key={player.pk} player={player} onChange={(value) => _updateTournamentGamePlayer(player, value)} />
                   ))}
                 </div>
               )}
@@ -434,8 +440,10 @@ function ScoreBox({ text }: { text: string }) {
   );
 }
 
-function PlayerRow({ player, onChange }: { player: TournamentGameDetailPlayer; onChange: (value: boolean) => void }) {
+function PlayerRow({ player, onChange }: { player: TournamentGameDetailPlayer; onChange: (value: boolean) => Promise<void> }) {
   const editable = player.isEditable === true;
+  // One change of a row at a time: the box flips once its reply is in, so a second tap would flip it back.
+  const [change] = useAction(onChange);
   return (
     <div
       data-testid="tournament-game-player"
@@ -449,7 +457,7 @@ function PlayerRow({ player, onChange }: { player: TournamentGameDetailPlayer; o
           type="checkbox"
           aria-label={player.name ?? ''}
           checked={player.isSelected === true}
-          onChange={(event) => onChange(event.target.checked)}
+          onChange={(event) => change(event.target.checked)}
           style={{ width: 20, height: 20, accentColor: cssColor(Colors.yellow) }}
         />
       ) : null}

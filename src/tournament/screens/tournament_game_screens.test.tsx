@@ -162,8 +162,14 @@ describe('TournamentGameDetailScreen timer', () => {
     const rows = screen.getAllByTestId('tournament-game-player');
     expect(rows.map((r) => r.querySelector('input') !== null)).toEqual([true, false]);
     const box = rows[0]!.querySelector('input')!;
-    act(() => box.click());
+    // A second tap before the reply sends nothing more, so the box does not flip back when both replies are in.
+    act(() => {
+      box.click();
+      box.click();
+    });
     await vi.waitFor(() => expect(box.checked).toBe(true));
+    await act(async () => {});
+    expect(box.checked).toBe(true);
     expect(sent('PUT', '/fr/api/tournamentgames/7/player/').map((r) => r.body)).toEqual(['{"user":3,"is_selected":true}']);
   });
 });

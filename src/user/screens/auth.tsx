@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useAction } from '../../api/use_action';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator } from '../../navigator/navigator';
 import { useViewContext } from '../../view_context';
@@ -20,14 +21,11 @@ export function UserLoginScreen() {
   const context = useViewContext();
   const localizations = AppLocalizations.of(context);
   const [errorLines, setErrorLines] = useState<readonly string[] | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
   const emailController = useTextEditingController();
   const passwordController = useTextEditingController();
   // Copies of the fields' texts; the request is built from these alone.
   const email = useRef('');
   const password = useRef('');
-  // A second press while a sign-in runs would send a second one.
-  const pending = useRef(false);
 
   useEffect(() => {
     const emailListen = () => {
@@ -44,19 +42,12 @@ export function UserLoginScreen() {
     };
   }, [emailController, passwordController]);
 
-  const connect = async () => {
-    if (pending.current) return;
-    pending.current = true;
-    setIsLoading(true);
-    try {
-      const result = await connectMe(context, new Credentials(email.current, password.current));
-      // None: either gone to "/" or an empty refusal, which keeps the lines shown.
-      if (result instanceof CredentialsErrors) setErrorLines(result.nonFieldErrors);
-    } finally {
-      pending.current = false;
-      setIsLoading(false);
-    }
-  };
+  // A second press while a sign-in runs would send a second one.
+  const [connect, isLoading] = useAction(async () => {
+    const result = await connectMe(context, new Credentials(email.current, password.current));
+    // None: either gone to "/" or an empty refusal, which keeps the lines shown.
+    if (result instanceof CredentialsErrors) setErrorLines(result.nonFieldErrors);
+  });
 
   const launchURLPasswordReset = () => launchServicePage(context, '/api/password/reset/');
 
@@ -87,7 +78,7 @@ export function UserLoginScreen() {
       <TextLink onTap={() => void launchURLPasswordReset()} style={{ marginTop: 16 }}>
         <TextStyles text={localizations.loginPageForgotPasswordLabel} color={Colors.lightYellow} fontSize={TypeSizes.body} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
       </TextLink>
-      <PillButton onPressed={() => void connect()} busy={isLoading} style={{ marginTop: 55, alignSelf: 'stretch', marginLeft: 15, marginRight: 15 }}>
+      <PillButton onPressed={() => connect()} busy={isLoading} style={{ marginTop: 55, alignSelf: 'stretch', marginLeft: 15, marginRight: 15 }}>
         <TextStyles text={localizations.loginPageLoginButton} color={Colors.darkTeal} fontSize={TypeSizes.subtitle} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
         {isLoading && (
           <span style={{ marginLeft: 10, display: 'flex' }}>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useAction } from '../../api/use_action';
 import { useLoad, type LoadState } from '../../api/use_load';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator } from '../../navigator/navigator';
@@ -160,8 +161,6 @@ export function UserRegisterScreen() {
   const [city, setCity] = useState<number | null>(null);
   const [gender, setGender] = useState<Gender | null>(null);
   const [agreed, setAgreed] = useState(false);
-  const pending = useRef(false);
-  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     const emailListen = () => {
@@ -189,19 +188,12 @@ export function UserRegisterScreen() {
   const texts = AppLocalizations.of(context);
   const genderOptions: readonly GenderOption[] = [{ M: texts.registerPageGenderMale }, { F: texts.registerPageGenderFemale }];
 
-  const createAccount = async () => {
-    if (pending.current) return;
-    pending.current = true;
-    setBusy(true);
-    try {
-      const credentials = new CredentialsCreate(email.current, password.current, passwordConfirmation.current, city, agreed, gender);
-      const result = await newAccountRegister(context, credentials);
-      if (result !== null) setErrors(result);
-    } finally {
-      pending.current = false;
-      setBusy(false);
-    }
-  };
+  // A second press while a registration runs would send a second one.
+  const [createAccount, busy] = useAction(async () => {
+    const credentials = new CredentialsCreate(email.current, password.current, passwordConfirmation.current, city, agreed, gender);
+    const result = await newAccountRegister(context, credentials);
+    if (result !== null) setErrors(result);
+  });
 
   const errorRow = (list: readonly string[], label: string) => (errors === null ? null : <FieldsErrors errors={list} prefix={`${label}: `} />);
   const launchURLTOS = () => launchServicePage(context, '/terms-of-service');
@@ -268,7 +260,7 @@ export function UserRegisterScreen() {
         </div>
         {errorRow(errors?.agreedToTosAndRgpd ?? [], localizations.registerTosGdprErrorLabel)}
       </form>
-      <PillButton onPressed={() => void createAccount()} busy={busy} style={{ marginTop: 55, width: 300 }}>
+      <PillButton onPressed={() => createAccount()} busy={busy} style={{ marginTop: 55, width: 300 }}>
         <TextStyles text={localizations.registerButton} color={Colors.darkTeal} fontSize={TypeSizes.subtitle} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
       </PillButton>
       <SwitchScreenLink

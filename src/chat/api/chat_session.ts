@@ -1,6 +1,7 @@
 import { appLifecycle, type AppLifecycle } from '../../platform/app_lifecycle';
 import { webSocketClient, type WebSocketChannel, type WebSocketClient } from '../../platform/websocket';
-import { ChatDetailMessageItem, type ChatDetailMessageList } from '../api/serializer';
+import { log } from '../../platform/log';
+import { ChatDetailMessageItem, type ChatDetailMessageList } from './serializer';
 import { mergeMessages, newerFirst } from './message_store';
 import { accountOf, onAccountEnd } from '../../api/session';
 
@@ -263,7 +264,7 @@ export class ChatSession {
       if (this.disposed || this.snapshot.nextUrl !== next) return;
       this.add(page.itemList, { nextUrl: page.next }, true);
     } catch (error) {
-      console.log(`older messages not loaded: ${String(error)}`);
+      log(`older messages not loaded: ${String(error)}`);
     } finally {
       if (!this.disposed) this.update({ loadingOlder: false });
     }
@@ -296,7 +297,7 @@ export class ChatSession {
       try {
         page = await this.options.loadPage(at);
       } catch (error) {
-        console.log(`messages not loaded: ${String(error)}`);
+        log(`messages not loaded: ${String(error)}`);
         if (this.disposed) return false;
         if (bound !== undefined) this.update({ gaps: [...this.snapshot.gaps.filter((g) => g.bound !== bound), { url: at, bound }] });
         this.scheduleCatchUp(first);
@@ -366,7 +367,7 @@ export class ChatSession {
     this.handshakeTimer = setTimeout(() => {
       this.handshakeTimer = null;
       if (this.channel !== channel || this.snapshot.connected) return;
-      console.log('chat socket: the opening handshake took too long');
+      log('chat socket: the opening handshake took too long');
       this.lost();
       this.scheduleReconnect();
     }, handshakeTimeoutMs);
@@ -428,7 +429,7 @@ export class ChatSession {
 
   /** A suspect socket: closed and opened again at once, rather than used. */
   private replace(): void {
-    console.log('chat socket: not answering, opened again');
+    log('chat socket: not answering, opened again');
     this.lost();
     this.clearTimer('retryTimer');
     this.connect();

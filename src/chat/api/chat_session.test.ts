@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { FakeWebSocketClient } from '../../platform/websocket';
-import { ChatDetailMessageList } from '../api/serializer';
+import { ChatDetailMessageList } from './serializer';
 import { ChatSession, clearChatDrafts, echoTimeoutMs } from './chat_session';
 
 const me = 1;
