@@ -1,22 +1,18 @@
-import { Navigator, showDialog, useRoute } from '../navigator/navigator';
-import { useViewContext, type ViewContext } from '../view_context';
+import { showDialog } from '../navigator/navigator';
+import type { ViewContext } from '../view_context';
 import { Colors, cssColor } from './color';
-import { DialogCard } from './dialog';
+import { DialogCard, useCloseOwnDialog } from './dialog';
+import { removeFocus } from './focus_node';
 import { TextStyles } from './text_styles';
 
-/** Closes the dialog a view is drawn in. */
-export function useCloseOwnDialog(): () => void {
-  const context = useViewContext();
-  const route = useRoute();
-  return () => {
-    if (route) Navigator.of(context).removeRoute(route);
-  };
+/** Several keys, in the order chosen: a chosen key again is dropped. */
+export function toggleKey<K>(list: readonly K[], key: K): K[] {
+  return list.includes(key) ? list.filter((k) => k !== key) : [...list, key];
 }
 
-/** Takes the keyboard focus away, so the keyboard closes before a dialog opens. */
-export function removeFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+/** At most one key: the chosen key again clears it. */
+export function toggleSingleKey(list: readonly string[], key: string): string[] {
+  return list.includes(key) ? [] : [key];
 }
 
 export interface SimpleDialogOption {
@@ -89,16 +85,18 @@ function SelectDialog({
   options,
   additionalMessage,
   onChosen,
+  testId,
 }: {
   title: string;
   options: ReadonlyMap<string, string>;
   additionalMessage: string | null;
   onChosen: (key: string) => void;
+  testId: string;
 }) {
   const close = useCloseOwnDialog();
   return (
     <SimpleDialog
-      testId="profile-select-dialog"
+      testId={testId}
       title={title}
       message={additionalMessage}
       options={[...options].map(([key, label]) => ({
@@ -113,14 +111,14 @@ function SelectDialog({
   );
 }
 
-/** One choice over an option table, in the table's order; closing it otherwise changes nothing. */
+/** One choice over an option table, in the table's order: a choice calls back, then closes; closing it otherwise changes nothing. */
 export function showSelectDialog(
   context: ViewContext,
   title: string,
   options: ReadonlyMap<string, string>,
   onChosen: (key: string) => void,
-  { additionalMessage = null }: { additionalMessage?: string | null } = {},
+  { additionalMessage = null, testId = 'profile-select-dialog' }: { additionalMessage?: string | null; testId?: string } = {},
 ): Promise<unknown> {
   removeFocus();
-  return showDialog(context, () => <SelectDialog title={title} options={options} additionalMessage={additionalMessage} onChosen={onChosen} />);
+  return showDialog(context, () => <SelectDialog title={title} options={options} additionalMessage={additionalMessage} onChosen={onChosen} testId={testId} />);
 }

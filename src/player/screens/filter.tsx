@@ -14,7 +14,9 @@ import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { PillButton } from '../../widgets/buttons';
-import { DialogCard } from '../../widgets/dialog';
+import { toggleKey, toggleSingleKey } from '../../widgets/choice_dialog';
+import { DialogCard, useCloseOwnDialog } from '../../widgets/dialog';
+import { removeFocus } from '../../widgets/focus_node';
 import { Colors, cssColor } from '../../widgets/color';
 import { InputField } from '../../widgets/input_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -25,16 +27,6 @@ import './filter.css';
 
 type Options = ReadonlyMap<string, string>;
 type OnSelect = (key: string) => void;
-
-/** Several keys, in the order chosen: a chosen key again is dropped. */
-export function toggleKey(list: readonly string[], key: string): string[] {
-  return list.includes(key) ? list.filter((k) => k !== key) : [...list, key];
-}
-
-/** At most one key: the chosen key again clears it. */
-export function toggleSingleKey(list: readonly string[], key: string): string[] {
-  return list.includes(key) ? [] : [key];
-}
 
 /** The identifier's words: trimmed, split at every single blank, empty words kept. */
 export function identifierWords(text: string): string[] {
@@ -76,8 +68,7 @@ function CheckMark() {
 }
 
 function SelectDialog({ title, selected, options, onSelect }: { title: string; selected: readonly string[]; options: Options; onSelect: OnSelect }) {
-  const context = useViewContext();
-  const route = useRoute();
+  const close = useCloseOwnDialog();
   return (
     <DialogCard testId="player-filter-dialog" title={title} flush style={{ paddingBottom: 10 }}>
       <div role="menu" aria-label={title}>
@@ -90,7 +81,7 @@ function SelectDialog({ title, selected, options, onSelect }: { title: string; s
             className="player-filter-option"
             onClick={() => {
               onSelect(key);
-              if (route) Navigator.of(context).removeRoute(route);
+              close();
             }}
             style={{
               display: 'flex',
@@ -130,8 +121,7 @@ export function PlayerFilterScreen() {
 
   const _showSelectDialog = useCallback(
     async (title: string, selected: readonly string[], options: Options, onSelect: OnSelect): Promise<void> => {
-      const active = document.activeElement;
-      if (active instanceof HTMLElement) active.blur();
+      removeFocus();
       await showDialog(context, () => <SelectDialog title={title} selected={selected} options={options} onSelect={onSelect} />);
     },
     [context],

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
+import { showDialog } from '../../navigator/navigator';
 import { imagePicker } from '../../platform/image_picker';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { Colors, cssColor } from '../../widgets/color';
-import { DialogCard } from '../../widgets/dialog';
+import { DialogCard, useCloseOwnDialog } from '../../widgets/dialog';
 import { TextStyles } from '../../widgets/text_styles';
 import { updateCard } from '../api/api';
 import { SimpleDialog } from '../../widgets/choice_dialog';
@@ -25,14 +25,12 @@ async function pickCardPicture(source: PictureSource): Promise<string | null> {
 function CardPickerDialog() {
   const context = useViewContext();
   const l = AppLocalizations.of(context);
-  const route = useRoute();
+  const close = useCloseOwnDialog();
   const [picking, setPicking] = useState(false);
   const pick = (source: PictureSource) => {
     if (picking) return;
     setPicking(true);
-    void pickCardPicture(source).then((picture) => {
-      if (route) Navigator.of(context).removeRoute(route, picture);
-    });
+    void pickCardPicture(source).then(close);
   };
   return (
     <SimpleDialog

@@ -4,9 +4,10 @@ import { showDialog } from '../../navigator/navigator';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { Colors, cssColor } from '../../widgets/color';
 import { TextButton } from '../../widgets/buttons';
-import { DialogCard } from '../../widgets/dialog';
+import { DialogCard, useCloseOwnDialog } from '../../widgets/dialog';
 import { TextStyles } from '../../widgets/text_styles';
-import { removeFocus, SimpleDialog, useCloseOwnDialog } from '../../widgets/choice_dialog';
+import { SimpleDialog } from '../../widgets/choice_dialog';
+import { removeFocus } from '../../widgets/focus_node';
 import type { City } from '../api/serializer';
 
 function CityDialog({ cities, onChosen }: { cities: readonly City[]; onChosen: (city: City) => void }) {
