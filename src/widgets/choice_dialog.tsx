@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { showDialog } from '../navigator/navigator';
+import type { ImageSource } from '../platform/image_picker';
 import type { ViewContext } from '../view_context';
 import { Colors, cssColor } from './color';
 import { DialogCard, useCloseOwnDialog } from './dialog';
@@ -121,4 +123,38 @@ export function showSelectDialog(
 ): Promise<unknown> {
   removeFocus();
   return showDialog(context, () => <SelectDialog title={title} options={options} additionalMessage={additionalMessage} onChosen={onChosen} testId={testId} />);
+}
+
+export interface PictureSourceTexts {
+  readonly title: string;
+  readonly camera: string;
+  readonly gallery: string;
+  readonly testId: string;
+}
+
+function PictureSourceDialog<T>({ texts, pick }: { texts: PictureSourceTexts; pick: (source: ImageSource) => Promise<T> }) {
+  const close = useCloseOwnDialog();
+  const [picking, setPicking] = useState(false);
+  const choose = (source: ImageSource) => {
+    if (picking) return;
+    setPicking(true);
+    // The choice closes once the picker has answered, picture or not.
+    void pick(source).then(close, () => close());
+  };
+  return (
+    <SimpleDialog
+      testId={texts.testId}
+      title={texts.title}
+      options={[
+        { key: 'camera', label: texts.camera, onPressed: () => choose('camera'), disabled: picking },
+        { key: 'gallery', label: texts.gallery, onPressed: () => choose('gallery'), disabled: picking },
+      ]}
+    />
+  );
+}
+
+/** Camera or gallery: the choice waits for `pick`, one at a time, then closes with what it answered. */
+export function showPictureSourceDialog<T>(context: ViewContext, texts: PictureSourceTexts, pick: (source: ImageSource) => Promise<T>): Promise<T | undefined> {
+  removeFocus();
+  return showDialog<T>(context, () => <PictureSourceDialog texts={texts} pick={pick} />);
 }

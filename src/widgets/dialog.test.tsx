@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { showDialog } from '../navigator/navigator';
 import { Colors } from './color';
-import { showSelectDialog, toggleKey, toggleSingleKey } from './choice_dialog';
+import { showPictureSourceDialog, showSelectDialog, toggleKey, toggleSingleKey } from './choice_dialog';
 import { showNoticeDialog } from './dialog';
 import { MyCustomDialog, showConfirmationDialog } from './my_custom_dialog';
 import { TextStyles } from './text_styles';
@@ -171,6 +171,31 @@ describe('showSelectDialog', () => {
     ).toEqual(['Débutant', 'Confirmé']);
     await userEvent.click(within(dialog).getByRole('option', { name: 'Confirmé' }));
     expect(chosen).toHaveBeenCalledWith('pro');
+    expect(app.stack()).toEqual(['/']);
+  });
+});
+
+describe('showPictureSourceDialog', () => {
+  it('waits for the picker, one choice at a time, then closes with its answer', async () => {
+    const app = mountApp({ '/': () => <p>page</p> });
+    const picked = deferred<string | null>();
+    const pick = vi.fn(() => picked.promise);
+    let closed!: Promise<string | null | undefined>;
+    inAct(
+      () =>
+        (closed = showPictureSourceDialog(
+          app.context,
+          { title: 'Photo', camera: 'Appareil photo', gallery: 'Galerie', testId: 'some-picture' },
+          pick,
+        )),
+    );
+    await userEvent.click(screen.getByRole('option', { name: 'Galerie' }));
+    expect(screen.getByRole('option', { name: 'Appareil photo' })).toBeDisabled();
+    await userEvent.click(screen.getByRole('option', { name: 'Appareil photo' }));
+    expect(pick.mock.calls).toEqual([['gallery']]);
+    expect(app.stack()).toEqual(['/', null]);
+    await act(async () => picked.resolve('data:image/png;base64,AA=='));
+    expect(await closed).toBe('data:image/png;base64,AA==');
     expect(app.stack()).toEqual(['/']);
   });
 });
