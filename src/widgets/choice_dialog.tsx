@@ -158,3 +158,79 @@ export function showPictureSourceDialog<T>(context: ViewContext, texts: PictureS
   removeFocus();
   return showDialog<T>(context, () => <PictureSourceDialog texts={texts} pick={pick} />);
 }
+
+function CheckMark() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" fill="none" stroke={cssColor(Colors.teal)} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+      <path d="M4.5 12.5l5 5L19.5 7" />
+    </svg>
+  );
+}
+
+interface ChecklistLook {
+  readonly testId: string;
+  /** The feature's class for its options' focus ring. */
+  readonly optionClassName?: string;
+}
+
+function ChecklistDialog({
+  title,
+  selected,
+  options,
+  onSelect,
+  look,
+}: {
+  title: string;
+  selected: readonly string[];
+  options: ReadonlyMap<string, string>;
+  onSelect: (key: string) => void;
+  look: ChecklistLook;
+}) {
+  const close = useCloseOwnDialog();
+  return (
+    <DialogCard testId={look.testId} title={title} flush style={{ paddingBottom: 10 }}>
+      <div role="menu" aria-label={title}>
+        {[...options].map(([key, label]) => (
+          <button
+            key={key}
+            type="button"
+            role="menuitemcheckbox"
+            aria-checked={selected.includes(key)}
+            className={look.optionClassName}
+            onClick={() => {
+              onSelect(key);
+              close();
+            }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              width: '100%',
+              minHeight: 48,
+              padding: '8px 24px',
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
+          >
+            <TextStyles text={label} color={Colors.darkGrey} fontSize={15} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
+            {selected.includes(key) && <CheckMark />}
+          </button>
+        ))}
+      </div>
+    </DialogCard>
+  );
+}
+
+/** The option table with a tick on each selected key; a press calls back with its key (to toggle it), then closes. */
+export function showChecklistDialog(
+  context: ViewContext,
+  title: string,
+  selected: readonly string[],
+  options: ReadonlyMap<string, string>,
+  onSelect: (key: string) => void,
+  look: ChecklistLook,
+): Promise<unknown> {
+  removeFocus();
+  return showDialog(context, () => <ChecklistDialog title={title} selected={selected} options={options} onSelect={onSelect} look={look} />);
+}

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { showDialog } from '../navigator/navigator';
 import { Colors } from './color';
-import { showPictureSourceDialog, showSelectDialog, toggleKey, toggleSingleKey } from './choice_dialog';
+import { showChecklistDialog, showPictureSourceDialog, showSelectDialog, toggleKey, toggleSingleKey } from './choice_dialog';
 import { showNoticeDialog } from './dialog';
 import { MyCustomDialog, showConfirmationDialog } from './my_custom_dialog';
 import { TextStyles } from './text_styles';
@@ -171,6 +171,26 @@ describe('showSelectDialog', () => {
     ).toEqual(['Débutant', 'Confirmé']);
     await userEvent.click(within(dialog).getByRole('option', { name: 'Confirmé' }));
     expect(chosen).toHaveBeenCalledWith('pro');
+    expect(app.stack()).toEqual(['/']);
+  });
+});
+
+describe('showChecklistDialog', () => {
+  it('ticks the selected keys; a press calls back with its key, then closes', async () => {
+    const app = mountApp({ '/': () => <p>page</p> });
+    const onSelect = vi.fn();
+    const options = new Map([
+      ['noob', 'Débutant'],
+      ['pro', 'Confirmé'],
+    ]);
+    inAct(() => showChecklistDialog(app.context, 'Niveau', ['pro'], options, onSelect, { testId: 'some-checklist' }));
+    const items = within(screen.getByTestId('some-checklist')).getAllByRole('menuitemcheckbox');
+    expect(items.map((item) => [item.textContent, item.getAttribute('aria-checked')])).toEqual([
+      ['Débutant', 'false'],
+      ['Confirmé', 'true'],
+    ]);
+    await userEvent.click(items[0]!);
+    expect(onSelect).toHaveBeenCalledWith('noob');
     expect(app.stack()).toEqual(['/']);
   });
 });
