@@ -1,22 +1,20 @@
-import { Navigator, showDialog, useRoute } from '../navigator/navigator';
-import { useViewContext, type ViewContext } from '../view_context';
+import { useState } from 'react';
+import { showDialog } from '../navigator/navigator';
+import type { ImageSource } from '../platform/image_picker';
+import type { ViewContext } from '../view_context';
 import { Colors, cssColor } from './color';
-import { DialogCard } from './dialog';
+import { DialogCard, useCloseOwnDialog } from './dialog';
+import { removeFocus } from './focus_node';
 import { TextStyles } from './text_styles';
 
-/** Closes the dialog a view is drawn in. */
-export function useCloseOwnDialog(): () => void {
-  const context = useViewContext();
-  const route = useRoute();
-  return () => {
-    if (route) Navigator.of(context).removeRoute(route);
-  };
+/** Several keys, in the order chosen: a chosen key again is dropped. */
+export function toggleKey<K>(list: readonly K[], key: K): K[] {
+  return list.includes(key) ? list.filter((k) => k !== key) : [...list, key];
 }
 
-/** Takes the keyboard focus away, so the keyboard closes before a dialog opens. */
-export function removeFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+/** At most one key: the chosen key again clears it. */
+export function toggleSingleKey(list: readonly string[], key: string): string[] {
+  return list.includes(key) ? [] : [key];
 }
 
 export interface SimpleDialogOption {
@@ -89,16 +87,18 @@ function SelectDialog({
   options,
   additionalMessage,
   onChosen,
+  testId,
 }: {
   title: string;
   options: ReadonlyMap<string, string>;
   additionalMessage: string | null;
   onChosen: (key: string) => void;
+  testId: string;
 }) {
   const close = useCloseOwnDialog();
   return (
     <SimpleDialog
-      testId="profile-select-dialog"
+      testId={testId}
       title={title}
       message={additionalMessage}
       options={[...options].map(([key, label]) => ({
@@ -113,14 +113,124 @@ function SelectDialog({
   );
 }
 
-/** One choice over an option table, in the table's order; closing it otherwise changes nothing. */
+/** One choice over an option table, in the table's order: a choice calls back, then closes; closing it otherwise changes nothing. */
 export function showSelectDialog(
   context: ViewContext,
   title: string,
   options: ReadonlyMap<string, string>,
   onChosen: (key: string) => void,
-  { additionalMessage = null }: { additionalMessage?: string | null } = {},
+  { additionalMessage = null, testId = 'profile-select-dialog' }: { additionalMessage?: string | null; testId?: string } = {},
 ): Promise<unknown> {
   removeFocus();
-  return showDialog(context, () => <SelectDialog title={title} options={options} additionalMessage={additionalMessage} onChosen={onChosen} />);
+  return showDialog(context, () => <SelectDialog title={title} options={options} additionalMessage={additionalMessage} onChosen={onChosen} testId={testId} />);
+}
+
+export interface PictureSourceTexts {
+  readonly title: string;
+  readonly camera: string;
+  readonly gallery: string;
+  readonly testId: string;
+}
+
+function PictureSourceDialog<T>({ texts, pick }: { texts: PictureSourceTexts; pick: (source: ImageSource) => Promise<T> }) {
+  const close = useCloseOwnDialog();
+  const [picking, setPicking] = useState(false);
+  const choose = (source: ImageSource) => {
+    if (picking) return;
+    setPicking(true);
+    // The choice closes once the picker has answered, picture or not.
+    void pick(source).then(close, () => close());
+  };
+  return (
+    <SimpleDialog
+      testId={texts.testId}
+      title={texts.title}
+      options={[
+        { key: 'camera', label: texts.camera, onPressed: () => choose('camera'), disabled: picking },
+        { key: 'gallery', label: texts.gallery, onPressed: () => choose('gallery'), disabled: picking },
+      ]}
+    />
+  );
+}
+
+/** Camera or gallery: the choice waits for `pick`, one at a time, then closes with what it answered. */
+export function showPictureSourceDialog<T>(context: ViewContext, texts: PictureSourceTexts, pick: (source: ImageSource) => Promise<T>): Promise<T | undefined> {
+  removeFocus();
+  return showDialog<T>(context, () => <PictureSourceDialog texts={texts} pick={pick} />);
+}
+
+function CheckMark() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" fill="none" stroke={cssColor(Colors.teal)} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+      <path d="M4.5 12.5l5 5L19.5 7" />
+    </svg>
+  );
+}
+
+interface ChecklistLook {
+  readonly testId: string;
+  /** The feature's class for its options' focus ring. */
+  readonly optionClassName?: string;
+}
+
+function ChecklistDialog({
+  title,
+  selected,
+  options,
+  onSelect,
+  look,
+}: {
+  title: string;
+  selected: readonly string[];
+  options: ReadonlyMap<string, string>;
+  onSelect: (key: string) => void;
+  look: ChecklistLook;
+}) {
+  const close = useCloseOwnDialog();
+  return (
+    <DialogCard testId={look.testId} title={title} flush style={{ paddingBottom: 10 }}>
+      <div role="menu" aria-label={title}>
+        {[...options].map(([key, label]) => (
+          <button
+            key={key}
+            type="button"
+            role="menuitemcheckbox"
+            aria-checked={selected.includes(key)}
+            className={look.optionClassName}
+            onClick={() => {
+              onSelect(key);
+              close();
+            }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              width: '100%',
+              minHeight: 48,
+              padding: '8px 24px',
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
+          >
+            <TextStyles text={label} color={Colors.darkGrey} fontSize={15} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
+            {selected.includes(key) && <CheckMark />}
+          </button>
+        ))}
+      </div>
+    </DialogCard>
+  );
+}
+
+/** The option table with a tick on each selected key; a press calls back with its key (to toggle it), then closes. */
+export function showChecklistDialog(
+  context: ViewContext,
+  title: string,
+  selected: readonly string[],
+  options: ReadonlyMap<string, string>,
+  onSelect: (key: string) => void,
+  look: ChecklistLook,
+): Promise<unknown> {
+  removeFocus();
+  return showDialog(context, () => <ChecklistDialog title={title} selected={selected} options={options} onSelect={onSelect} look={look} />);
 }

@@ -1,4 +1,6 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
+import { Navigator, showDialog, useRoute } from '../navigator/navigator';
+import { useViewContext, type ViewContext } from '../view_context';
 import { Colors } from './color';
 import { TextStyles, type TextAlign } from './text_styles';
 
@@ -50,5 +52,48 @@ export function DialogCard({ title, ariaLabel, children, actions, testId, role =
       {children}
       {actions ? <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 16, marginRight: flush ? 16 : -8 }}>{actions}</div> : null}
     </div>
+  );
+}
+
+/** Closes the dialog a view is drawn in, wherever it lies in the stack, completing it with `result`. */
+export function useCloseOwnDialog(): (result?: unknown) => void {
+  const context = useViewContext();
+  const route = useRoute();
+  return (result?: unknown) => {
+    if (route) Navigator.of(context).removeRoute(route, result);
+  };
+}
+
+/** The size of a dialog's message; each feature keeps the one its dialogs always had. */
+export interface DialogMessageLook {
+  readonly fontSize: number;
+  readonly height: number;
+}
+
+export const defaultMessageLook: DialogMessageLook = { fontSize: 14, height: 1.3 };
+
+/** A dialog's message: grey text that wraps. */
+export function DialogMessage({ text, look = defaultMessageLook, textAlign = 'left' }: { text: string; look?: DialogMessageLook; textAlign?: TextAlign }) {
+  return <TextStyles text={text} color={Colors.darkGrey} fontSize={look.fontSize} fontWeight={400} height={look.height} ellipsis={false} textAlign={textAlign} />;
+}
+
+export interface NoticeTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly testId: string;
+  readonly titleAlign?: TextAlign;
+  readonly messageLook?: DialogMessageLook;
+}
+
+/** A titled message without buttons; a tap outside or the back action closes it. */
+export function showNoticeDialog(context: ViewContext, texts: NoticeTexts): Promise<unknown> {
+  return showDialog(
+    context,
+    () => (
+      <DialogCard testId={texts.testId} title={texts.title} titleAlign={texts.titleAlign}>
+        <DialogMessage text={texts.message} look={texts.messageLook} />
+      </DialogCard>
+    ),
+    { barrierDismissible: true },
   );
 }

@@ -2,6 +2,12 @@ import { useState } from 'react';
 
 type Listener = () => void;
 
+/** Takes the keyboard focus off whatever holds it, so the keyboard closes (before a dialog opens, a step changes). */
+export function removeFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
 /** A focus handle a screen owns and hands to a field: it can move the focus there or take it away. */
 export class FocusNode {
   private element: HTMLElement | null = null;

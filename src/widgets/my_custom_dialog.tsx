@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { useAction } from '../api/use_action';
-import { Navigator, showDialog, useRoute } from '../navigator/navigator';
-import { useViewContext, type ViewContext } from '../view_context';
+import { showDialog } from '../navigator/navigator';
+import type { ViewContext } from '../view_context';
 import { Colors } from './color';
 import { Spinner } from './spinner';
 import { TextButton } from './buttons';
-import { DialogCard } from './dialog';
-import { TextStyles } from './text_styles';
+import { DialogCard, DialogMessage, useCloseOwnDialog, type DialogMessageLook } from './dialog';
 
 export interface MyCustomDialogProps {
   readonly title: string;
@@ -19,18 +18,11 @@ export interface MyCustomDialogProps {
   readonly testId?: string;
 }
 
-/** A confirmation dialog whose accept button runs an action under a spinner. Open it with showDialog. */
+/** The app's one confirmation dialog: its accept button runs an action under a spinner, once however many presses. */
 export function MyCustomDialog({ title, content, onAccept, cancelLabel, acceptLabel, testId = 'my-custom-dialog' }: MyCustomDialogProps) {
-  const context = useViewContext();
-  const route = useRoute();
+  const close = useCloseOwnDialog();
   // The guard of every sending button: presses while the action runs send nothing more.
   const [accept, isLoading] = useAction(onAccept);
-
-  const close = () => {
-    const navigator = Navigator.of(context);
-    if (route) navigator.removeRoute(route);
-    else navigator.pop();
-  };
 
   return (
     <DialogCard
@@ -39,7 +31,7 @@ export function MyCustomDialog({ title, content, onAccept, cancelLabel, acceptLa
       titleAlign="center"
       actions={
         <>
-          <TextButton testId="dialog-cancel" label={cancelLabel} color={Colors.darkGrey} onPressed={close} />
+          <TextButton testId="dialog-cancel" label={cancelLabel} color={Colors.darkGrey} onPressed={() => close()} />
           <TextButton testId="dialog-accept" label={acceptLabel} color={Colors.darkGrey} busy={isLoading} onPressed={accept} />
         </>
       }
@@ -57,30 +49,49 @@ export interface ConfirmationTexts {
   readonly message: string;
   readonly cancelLabel: string;
   readonly acceptLabel: string;
-  readonly testId: string;
+  /** 'my-custom-dialog' unless given. */
+  readonly testId?: string;
+  readonly messageLook?: DialogMessageLook;
 }
 
-function ConfirmationDialog({ texts, action }: { texts: ConfirmationTexts; action: () => unknown }) {
-  const context = useViewContext();
-  const route = useRoute();
+export interface ConfirmationOptions {
+  /**
+   * The action runs under the dialog's spinner, which stays open until the action closes it: a failure
+   * keeps it open to try again. Otherwise accept closes the dialog first, then starts the action.
+   */
+  readonly runsInDialog?: boolean;
+}
+
+function ConfirmationDialog({ texts, action, runsInDialog }: { texts: ConfirmationTexts; action: () => unknown; runsInDialog: boolean }) {
+  const close = useCloseOwnDialog();
   return (
     <MyCustomDialog
       testId={texts.testId}
       title={texts.title}
-      content={<TextStyles text={texts.message} color={Colors.darkGrey} fontSize={15} fontWeight={400} height={1.35} ellipsis={false} textAlign="left" />}
+      content={<DialogMessage text={texts.message} look={texts.messageLook} />}
       cancelLabel={texts.cancelLabel}
       acceptLabel={texts.acceptLabel}
-      onAccept={() => {
-        if (route) Navigator.of(context).removeRoute(route);
-        // Started, not awaited: the dialog is gone before the request leaves; the page guards the action itself.
-        action();
-        return Promise.resolve();
-      }}
+      onAccept={
+        runsInDialog
+          ? () => Promise.resolve(action())
+          : () => {
+              close(true);
+              // Started, not awaited: the dialog is gone before the request leaves; the caller's promise waits for it.
+              return Promise.resolve(void action());
+            }
+      }
     />
   );
 }
 
-/** Cancel closes; accept closes, then starts the action, once however many presses. A tap outside cancels. */
-export function showConfirmationDialog(context: ViewContext, texts: ConfirmationTexts, action: () => unknown): Promise<unknown> {
-  return showDialog(context, () => <ConfirmationDialog texts={texts} action={action} />, { barrierDismissible: true });
+/**
+ * Cancel or a tap outside closes it and nothing runs; accept runs `action` once however many presses.
+ * Resolves once the dialog is closed and, when accepted and closed first, once the action has ended,
+ * so a caller's own guard holds until then.
+ */
+export function showConfirmationDialog(context: ViewContext, texts: ConfirmationTexts, action: () => unknown, { runsInDialog = false }: ConfirmationOptions = {}): Promise<unknown> {
+  const open = (run: () => unknown) => showDialog(context, () => <ConfirmationDialog texts={texts} action={run} runsInDialog={runsInDialog} />, { barrierDismissible: true });
+  if (runsInDialog) return open(action);
+  let running: unknown;
+  return open(() => (running = action())).then(() => running);
 }

@@ -3,7 +3,7 @@ import { useAction } from '../../api/use_action';
 import { useLoad } from '../../api/use_load';
 import { joinGame, leaveGame } from '../../game/api/api';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
+import { Navigator, showDialog } from '../../navigator/navigator';
 import { log } from '../../platform/log';
 import { joinTeam, leaveTeam } from '../../team/api/api';
 import { useViewContext, withSignal, type ViewContext } from '../../view_context';
@@ -13,7 +13,7 @@ import { Colors, cssColor } from '../../widgets/color';
 import { InfiniteListView, type InfiniteListItem, type InfiniteListViewState } from '../../widgets/infinite_list_view';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { TextButton } from '../../widgets/buttons';
-import { DialogCard } from '../../widgets/dialog';
+import { DialogCard, useCloseOwnDialog } from '../../widgets/dialog';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
@@ -34,16 +34,13 @@ export function invitationName(item: ChatListItem): string {
  * finds its busy button, not the row beneath.
  */
 function InvitationDialog({ name, onAnswer }: { name: string; onAnswer: (value: Answer) => Promise<unknown> }) {
-  const context = useViewContext();
-  const route = useRoute();
-  const l = AppLocalizations.of(context);
+  const l = AppLocalizations.of(useViewContext());
+  const close = useCloseOwnDialog();
   const [answer, busy] = useAction(async (value: Answer) => {
     try {
       await onAnswer(value);
     } finally {
-      const navigator = Navigator.of(context);
-      if (route) navigator.removeRoute(route, value);
-      else navigator.pop(value);
+      close(value);
     }
   });
   const button = (label: string, value: Answer) => (

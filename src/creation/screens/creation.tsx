@@ -16,7 +16,7 @@ import { appBarHeight } from '../../widgets/app_bars';
 import { PillButton } from '../../widgets/buttons';
 import { Spinner } from '../../widgets/spinner';
 import { Colors, cssColor } from '../../widgets/color';
-import { useFocusNode, type FocusNode } from '../../widgets/focus_node';
+import { removeFocus, useFocusNode, type FocusNode } from '../../widgets/focus_node';
 import { InputField } from '../../widgets/input_field';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
@@ -42,12 +42,6 @@ const yellow = Colors.yellow;
 /** The players count of the summary: the text as an integer, else 0. */
 export function playersCount(text: string): number {
   return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
-
-/** Takes the focus off any field, which closes the keyboard. */
-function removeFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /**

@@ -23,7 +23,7 @@ import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { deleteGame, fetchGameDetail, joinGame, leaveGame, removePlayerGame } from '../api/api';
 import type { GameDetail, GameDetailPlayer } from '../api/serializer';
 import { GameInviteScreenArguments } from './arguments';
-import { showNoticeDialog } from './dialogs';
+import { showNoticeDialog } from '../../widgets/dialog';
 import { showConfirmationDialog } from '../../widgets/my_custom_dialog';
 import { AddCircleIcon, BusIcon, RemoveCircleIcon, StarIcon, SubwayIcon, TrainIcon } from './game_icons';
 import { log } from '../../platform/log';
@@ -55,6 +55,9 @@ function SectionTitle({ glyph, label }: { glyph: number; label: string }) {
     </div>
   );
 }
+
+// The game's dialogs keep their message a little larger and looser than the others.
+const gameMessageLook = { fontSize: 15, height: 1.35 } as const;
 
 /** The game: when, where, price, organizer, places, venue and participants, with the user's actions. */
 export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null }) {
@@ -142,7 +145,14 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
     (title: string, action: () => unknown) => {
       void showConfirmationDialog(
         context,
-        { title, message: l.gameDetailPageConfirmDialogMsg, cancelLabel: l.genericCancelOption, acceptLabel: l.genericConfirmOption, testId: 'game-confirmation-dialog' },
+        {
+          title,
+          message: l.gameDetailPageConfirmDialogMsg,
+          cancelLabel: l.genericCancelOption,
+          acceptLabel: l.genericConfirmOption,
+          testId: 'game-confirmation-dialog',
+          messageLook: gameMessageLook,
+        },
         action,
       );
     },
@@ -163,7 +173,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
   const _getOrCreateChat = useCallback(() => {
     if (!gameDetail) return;
     if (!gameDetail.canLeave) {
-      void showNoticeDialog(context, l.gameDetailPageCreateChatDialogTitle, l.gameDetailPageCreateChatDialogMsg);
+      void showNoticeDialog(context, { title: l.gameDetailPageCreateChatDialogTitle, message: l.gameDetailPageCreateChatDialogMsg, testId: 'game-notice-dialog', messageLook: gameMessageLook });
       return;
     }
     openChat();

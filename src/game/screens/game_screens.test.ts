@@ -4,7 +4,7 @@ import { TournamentGameDetailScreenArguments } from '../../tournament/screens/ar
 import { GameDetail, GameListItem } from '../api/serializer';
 import { GameDetailScreenArguments } from './arguments';
 import { gameAction } from './detail';
-import { inviteFilterMap, selectPlayer, toggle, toggleSingle, type GameInviteFilters } from './invite';
+import { inviteFilterMap, selectPlayer, type GameInviteFilters } from './invite';
 import { gameListTarget } from './list';
 
 const none: GameInviteFilters = { identifier: '', city: [], gender: [], level: [], position: [], surface: [], card: [], availability: [], schedule: [] };
@@ -21,15 +21,6 @@ describe('invitation filters', () => {
     ['outer and doubled blanks: "q" trimmed, "name" as typed', { ...none, identifier: '  abc  def' }, 'q=abc&q=&q=def&&name=&name=&name=abc&name=&name=def&&&&&&&'],
   ])('%s', (_name, filters, query) => {
     expect(encodeQuery(inviteFilterMap(filters))).toBe(query);
-  });
-
-  it.each([
-    ['gender M then F keeps F alone', toggleSingle, [['M'], 'F'], ['F']],
-    ['gender F again clears it', toggleSingle, [['F'], 'F'], []],
-    ['a level is appended', toggle, [['noob'], 'pro'], ['noob', 'pro']],
-    ['a chosen level is removed', toggle, [['noob', 'pro'], 'noob'], ['pro']],
-  ] as const)('%s', (_name, handler, [list, key], expected) => {
-    expect(handler(list, key)).toEqual(expected);
   });
 });
 

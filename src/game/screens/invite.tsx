@@ -4,7 +4,7 @@ import { nextFrame, useLoad } from '../../api/use_load';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { availabilityOptions, cardOptions, genderOptions, levelOptions, positionOptions, scheduleOptions, surfaceOptions } from '../../helpers';
 import { Navigator, useRoute } from '../../navigator/navigator';
-import { showSelectDialog } from '../../widgets/choice_dialog';
+import { showSelectDialog, toggleKey, toggleSingleKey } from '../../widgets/choice_dialog';
 import { useViewContext, withSignal } from '../../view_context';
 import { BarTextAction, SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
@@ -47,16 +47,6 @@ export function inviteFilterMap(filters: GameInviteFilters): Map<string, string[
     ['availability', [...filters.availability]],
     ['schedule', [...filters.schedule]],
   ]);
-}
-
-/** Appended when absent, removed when present. */
-export function toggle(list: readonly string[], key: string): string[] {
-  return list.includes(key) ? list.filter((k) => k !== key) : [...list, key];
-}
-
-/** One value or none: choosing the chosen one clears it. */
-export function toggleSingle(list: readonly string[], key: string): string[] {
-  return list.length === 1 && list[0] === key ? [] : [key];
 }
 
 /** Toggles a player, never beyond the places left. */
@@ -156,12 +146,12 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
   });
 
   const rows: { label: string; options: ReadonlyMap<string, string>; key: ListKey; handler: (list: string[], key: string) => string[] }[] = [
-    { label: l.genericGenderFilterLabel, options: genderOptions(context), key: 'gender', handler: toggleSingle },
-    { label: l.genericLevelFilterLabel, options: levelOptions(context), key: 'level', handler: toggle },
-    { label: l.genericPositionFilterLabel, options: positionOptions(context), key: 'position', handler: toggle },
-    { label: l.genericSurfaceFilterLabel, options: surfaceOptions(context), key: 'surface', handler: toggle },
-    { label: l.genericDailyAvailabilitiesFilterLabel, options: availabilityOptions(context), key: 'availability', handler: toggle },
-    { label: l.genericHourlyAvailabilitiesFilterLabel, options: scheduleOptions(context), key: 'schedule', handler: toggle },
+    { label: l.genericGenderFilterLabel, options: genderOptions(context), key: 'gender', handler: toggleSingleKey },
+    { label: l.genericLevelFilterLabel, options: levelOptions(context), key: 'level', handler: toggleKey },
+    { label: l.genericPositionFilterLabel, options: positionOptions(context), key: 'position', handler: toggleKey },
+    { label: l.genericSurfaceFilterLabel, options: surfaceOptions(context), key: 'surface', handler: toggleKey },
+    { label: l.genericDailyAvailabilitiesFilterLabel, options: availabilityOptions(context), key: 'availability', handler: toggleKey },
+    { label: l.genericHourlyAvailabilitiesFilterLabel, options: scheduleOptions(context), key: 'schedule', handler: toggleKey },
     // Once chosen, a card value can be changed but not cleared.
     { label: l.genericSportCardFilterLabel, options: cardOptions(context), key: 'card', handler: (_list, key) => [key] },
   ];

@@ -1,14 +1,14 @@
 import { useAction } from '../../api/use_action';
 import { useLoad } from '../../api/use_load';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
+import { Navigator, useRoute } from '../../navigator/navigator';
 import { useViewContext, withSignal } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { PillButton } from '../../widgets/buttons';
-import { DialogCard } from '../../widgets/dialog';
-import { MyCustomDialog } from '../../widgets/my_custom_dialog';
+import { showNoticeDialog } from '../../widgets/dialog';
+import { showConfirmationDialog } from '../../widgets/my_custom_dialog';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
@@ -22,41 +22,6 @@ import { log } from '../../platform/log';
 
 export interface ProductDetailScreenProps {
   readonly productPK: number;
-}
-
-function dialogText(text: string) {
-  return <TextStyles text={text} color={Colors.darkGrey} fontSize={TypeSizes.body} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />;
-}
-
-/** Confirm closes the dialog with true; the exchange runs after it. */
-function ConfirmExchangeDialog() {
-  const context = useViewContext();
-  const route = useRoute();
-  const l = AppLocalizations.of(context);
-  return (
-    <div data-testid="product-confirm-dialog">
-      <MyCustomDialog
-        title={l.productDetailPageBuyProductDialogTitle}
-        content={dialogText(l.productDetailPageConfirmDialogMsg)}
-        cancelLabel={l.genericCancelOption}
-        acceptLabel={l.genericConfirmOption}
-        onAccept={() => {
-          if (route) Navigator.of(context).removeRoute(route, true);
-          return Promise.resolve();
-        }}
-      />
-    </div>
-  );
-}
-
-/** No buttons: a tap beside it or the back action closes it. */
-function NotEnoughPannasDialog() {
-  const l = AppLocalizations.of(useViewContext());
-  return (
-    <DialogCard testId="product-not-enough-dialog" title={l.productDetailPageBuyProductDialogTitle} titleAlign="center">
-      {dialogText(l.productDetailPageErrorPannasQuantity)}
-    </DialogCard>
-  );
 }
 
 function ExchangeButton({ product, busy, onPressed }: { product: ProductDetail; busy: boolean; onPressed: () => void }) {
@@ -107,10 +72,20 @@ export function ProductDetailScreen({ productPK }: ProductDetailScreenProps) {
     const product = productDetail;
     if (product === null) return;
     if (product.canExchange === true) {
-      const confirmed = await showDialog<boolean>(context, () => <ConfirmExchangeDialog />);
-      if (confirmed === true) await _exchangeProduct();
+      await showConfirmationDialog(
+        context,
+        {
+          title: l.productDetailPageBuyProductDialogTitle,
+          message: l.productDetailPageConfirmDialogMsg,
+          cancelLabel: l.genericCancelOption,
+          acceptLabel: l.genericConfirmOption,
+          testId: 'product-confirm-dialog',
+        },
+        _exchangeProduct,
+      );
     } else {
-      await showDialog(context, () => <NotEnoughPannasDialog />, { barrierDismissible: true });
+      // No buttons: a tap beside it or the back action closes it.
+      await showNoticeDialog(context, { title: l.productDetailPageBuyProductDialogTitle, message: l.productDetailPageErrorPannasQuantity, testId: 'product-not-enough-dialog', titleAlign: 'center' });
     }
   });
 

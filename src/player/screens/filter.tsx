@@ -9,12 +9,12 @@ import {
   scheduleOptions,
   surfaceOptions,
 } from '../../helpers';
-import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
+import { Navigator, useRoute } from '../../navigator/navigator';
 import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { PillButton } from '../../widgets/buttons';
-import { DialogCard } from '../../widgets/dialog';
+import { showChecklistDialog, toggleKey, toggleSingleKey } from '../../widgets/choice_dialog';
 import { Colors, cssColor } from '../../widgets/color';
 import { InputField } from '../../widgets/input_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -27,16 +27,6 @@ import './filter.css';
 
 type Options = ReadonlyMap<string, string>;
 type OnSelect = (key: string) => void;
-
-/** Several keys, in the order chosen: a chosen key again is dropped. */
-export function toggleKey(list: readonly string[], key: string): string[] {
-  return list.includes(key) ? list.filter((k) => k !== key) : [...list, key];
-}
-
-/** At most one key: the chosen key again clears it. */
-export function toggleSingleKey(list: readonly string[], key: string): string[] {
-  return list.includes(key) ? [] : [key];
-}
 
 /** The identifier's words: trimmed, split at every single blank, empty words kept. */
 export function identifierWords(text: string): string[] {
@@ -69,52 +59,6 @@ export function buildPlayerFilters(identifier: string, lists: FilterLists): Play
   ]);
 }
 
-function CheckMark() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" fill="none" stroke={cssColor(Colors.teal)} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" aria-hidden>
-      <path d="M4.5 12.5l5 5L19.5 7" />
-    </svg>
-  );
-}
-
-function SelectDialog({ title, selected, options, onSelect }: { title: string; selected: readonly string[]; options: Options; onSelect: OnSelect }) {
-  const context = useViewContext();
-  const route = useRoute();
-  return (
-    <DialogCard testId="player-filter-dialog" title={title} flush style={{ paddingBottom: 10 }}>
-      <div role="menu" aria-label={title}>
-        {[...options].map(([key, label]) => (
-          <button
-            key={key}
-            type="button"
-            role="menuitemcheckbox"
-            aria-checked={selected.includes(key)}
-            className="player-filter-option"
-            onClick={() => {
-              onSelect(key);
-              if (route) Navigator.of(context).removeRoute(route);
-            }}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              width: '100%',
-              minHeight: 48,
-              padding: '8px 24px',
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
-          >
-            <TextStyles text={label} color={Colors.darkGrey} fontSize={TypeSizes.label} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
-            {selected.includes(key) && <CheckMark />}
-          </button>
-        ))}
-      </div>
-    </DialogCard>
-  );
-}
-
 /** The criteria of the player list; closes with them, or without an answer by back. */
 export function PlayerFilterScreen() {
   const context = useViewContext();
@@ -132,9 +76,7 @@ export function PlayerFilterScreen() {
 
   const _showSelectDialog = useCallback(
     async (title: string, selected: readonly string[], options: Options, onSelect: OnSelect): Promise<void> => {
-      const active = document.activeElement;
-      if (active instanceof HTMLElement) active.blur();
-      await showDialog(context, () => <SelectDialog title={title} selected={selected} options={options} onSelect={onSelect} />);
+      await showChecklistDialog(context, title, selected, options, onSelect, { testId: 'player-filter-dialog', optionClassName: 'player-filter-option' });
     },
     [context],
   );

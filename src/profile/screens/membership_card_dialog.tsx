@@ -1,13 +1,12 @@
-import { useState } from 'react';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
+import { showDialog } from '../../navigator/navigator';
 import { imagePicker } from '../../platform/image_picker';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { Colors, cssColor } from '../../widgets/color';
 import { DialogCard } from '../../widgets/dialog';
 import { TextStyles } from '../../widgets/text_styles';
 import { updateCard } from '../api/api';
-import { SimpleDialog } from '../../widgets/choice_dialog';
+import { showPictureSourceDialog } from '../../widgets/choice_dialog';
 import type { PictureSource } from './profile_dialogs';
 import { log } from '../../platform/log';
 
@@ -19,31 +18,6 @@ async function pickCardPicture(source: PictureSource): Promise<string | null> {
     log(`card picture not read: ${String(error)}`);
     return null;
   }
-}
-
-/** Camera or gallery; closes with the picked picture (or null) once the picker has answered. */
-function CardPickerDialog() {
-  const context = useViewContext();
-  const l = AppLocalizations.of(context);
-  const route = useRoute();
-  const [picking, setPicking] = useState(false);
-  const pick = (source: PictureSource) => {
-    if (picking) return;
-    setPicking(true);
-    void pickCardPicture(source).then((picture) => {
-      if (route) Navigator.of(context).removeRoute(route, picture);
-    });
-  };
-  return (
-    <SimpleDialog
-      testId="membership-card-picker-dialog"
-      title={l.profilePageMembershipCard}
-      options={[
-        { key: 'camera', label: l.profilePageProfilePictureCameraButton, onPressed: () => pick('camera'), disabled: picking },
-        { key: 'gallery', label: l.profilePageProfilePictureGalleryButton, onPressed: () => pick('gallery'), disabled: picking },
-      ]}
-    />
-  );
 }
 
 /** The held card, whole, with who to ask for a change; a tap outside closes it. */
@@ -82,7 +56,13 @@ export async function showCardDialog(context: ViewContext, card: string | null, 
     await showDialog(context, () => <CardViewDialog card={held} />);
     return null;
   }
-  const picture = await showDialog<string | null>(context, () => <CardPickerDialog />);
+  const l = AppLocalizations.of(context);
+  // Closes with the picked picture (or null) once the picker has answered.
+  const picture = await showPictureSourceDialog(
+    context,
+    { title: l.profilePageMembershipCard, camera: l.profilePageProfilePictureCameraButton, gallery: l.profilePageProfilePictureGalleryButton, testId: 'membership-card-picker-dialog' },
+    pickCardPicture,
+  );
   if (picture == null) return null;
   onUploading();
   try {

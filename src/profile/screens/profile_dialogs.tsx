@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { showDialog } from '../../navigator/navigator';
+import type { ImageSource } from '../../platform/image_picker';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { Colors, cssColor } from '../../widgets/color';
 import { TextButton } from '../../widgets/buttons';
-import { DialogCard } from '../../widgets/dialog';
+import { DialogCard, useCloseOwnDialog } from '../../widgets/dialog';
 import { TextStyles } from '../../widgets/text_styles';
-import { removeFocus, SimpleDialog, useCloseOwnDialog } from '../../widgets/choice_dialog';
+import { showPictureSourceDialog, SimpleDialog } from '../../widgets/choice_dialog';
+import { removeFocus } from '../../widgets/focus_node';
 import type { City } from '../api/serializer';
 
 function CityDialog({ cities, onChosen }: { cities: readonly City[]; onChosen: (city: City) => void }) {
@@ -34,35 +36,16 @@ export function showCityDialog(context: ViewContext, cities: readonly City[], on
   return showDialog(context, () => <CityDialog cities={cities} onChosen={onChosen} />);
 }
 
-export type PictureSource = 'camera' | 'gallery';
-
-function AvatarDialog({ getPicture }: { getPicture: (source: PictureSource) => Promise<void> }) {
-  const context = useViewContext();
-  const l = AppLocalizations.of(context);
-  const close = useCloseOwnDialog();
-  const [picking, setPicking] = useState(false);
-  const pick = (source: PictureSource) => {
-    if (picking) return;
-    setPicking(true);
-    // The choice closes once the picker has answered, picture or not.
-    void getPicture(source).finally(close);
-  };
-  return (
-    <SimpleDialog
-      testId="profile-avatar-dialog"
-      title={l.profilePageProfilePicture}
-      options={[
-        { key: 'camera', label: l.profilePageProfilePictureCameraButton, onPressed: () => pick('camera'), disabled: picking },
-        { key: 'gallery', label: l.profilePageProfilePictureGalleryButton, onPressed: () => pick('gallery'), disabled: picking },
-      ]}
-    />
-  );
-}
+export type PictureSource = ImageSource;
 
 /** Camera or gallery, for the avatar. */
 export function showAvatarDialog(context: ViewContext, getPicture: (source: PictureSource) => Promise<void>): Promise<unknown> {
-  removeFocus();
-  return showDialog(context, () => <AvatarDialog getPicture={getPicture} />);
+  const l = AppLocalizations.of(context);
+  return showPictureSourceDialog(
+    context,
+    { title: l.profilePageProfilePicture, camera: l.profilePageProfilePictureCameraButton, gallery: l.profilePageProfilePictureGalleryButton, testId: 'profile-avatar-dialog' },
+    getPicture,
+  );
 }
 
 function GenderDialog({ options, onSave }: { options: readonly (readonly [string, string])[]; onSave: (gender: string | null) => Promise<void> }) {

@@ -1,6 +1,6 @@
 import { apiAddress } from '../../api/convention';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { Navigator, showDialog } from '../../navigator/navigator';
+import { Navigator } from '../../navigator/navigator';
 import type { PlainRouteName } from '../../navigator/route_map';
 import { urlLauncher } from '../../platform/url_launcher';
 import { TokenManager } from '../../api/session';
@@ -8,7 +8,7 @@ import { useViewContext, type ViewContext } from '../../view_context';
 import { TransparentAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
-import { MyCustomDialog } from '../../widgets/my_custom_dialog';
+import { showConfirmationDialog } from '../../widgets/my_custom_dialog';
 import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
@@ -62,25 +62,17 @@ export class SettingsScreenState {
 
   _showAccountDeletionDialog(): void {
     const l = this.l;
-    void showDialog(this.context, () => (
-      <MyCustomDialog
-        title={l.profileSettingsAccountDeletionDialogTitle}
-        content={
-          <TextStyles
-            text={l.profileSettingsAccountDeletionDialogText}
-            color={Colors.darkGrey}
-            fontSize={14}
-            fontWeight={400}
-            height={1.3}
-            ellipsis={false}
-            textAlign="left"
-          />
-        }
-        cancelLabel={l.genericCancelOption}
-        acceptLabel={l.genericConfirmOption}
-        onAccept={() => this._deleteAccount()}
-      />
-    ));
+    void showConfirmationDialog(
+      this.context,
+      {
+        title: l.profileSettingsAccountDeletionDialogTitle,
+        message: l.profileSettingsAccountDeletionDialogText,
+        cancelLabel: l.genericCancelOption,
+        acceptLabel: l.genericConfirmOption,
+      },
+      () => this._deleteAccount(),
+      { runsInDialog: true },
+    );
   }
 
   /** A refused deletion keeps the account, the token and the open dialog. */

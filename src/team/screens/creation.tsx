@@ -19,7 +19,9 @@ import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { createTeam } from '../api/api';
 import { TeamCreate } from '../api/serializer';
 import { TeamDetailScreenArguments } from './arguments';
-import { removeFocus, showPictureDialog, showSelectDialog, TeamPage, type Options } from './team_widgets';
+import { showPictureDialog, TeamPage, type Options } from './team_widgets';
+import { showSelectDialog } from '../../widgets/choice_dialog';
+import { removeFocus } from '../../widgets/focus_node';
 import { log } from '../../platform/log';
 
 /** The picture's kind from its first bytes, to show it from its base64 text. */
@@ -85,8 +87,7 @@ export function TeamCreationScreen() {
   };
 
   const _showSelectDialog = (title: string, options: Options, onSelected: (key: string) => void) => {
-    removeFocus();
-    void showSelectDialog(context, title, options, onSelected);
+    void showSelectDialog(context, title, options, onSelected, { testId: 'team-choice-dialog' });
   };
 
   // A second press while the creation runs would create a second team.

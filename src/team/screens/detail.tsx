@@ -24,7 +24,9 @@ import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { fetchTeamDetail, leaveTeam, removePlayerTeam, deleteTeam, updateTeamAvatar } from '../api/api';
 import type { TeamDetail, TeamDetailPlayer } from '../api/serializer';
 import { TeamInviteScreenArguments } from './arguments';
-import { showNoticeDialog, showPictureDialog, showSelectDialog, TeamPage, type Options } from './team_widgets';
+import { showPictureDialog, TeamPage, type Options } from './team_widgets';
+import { showSelectDialog } from '../../widgets/choice_dialog';
+import { showNoticeDialog } from '../../widgets/dialog';
 import { showConfirmationDialog } from '../../widgets/my_custom_dialog';
 import { log } from '../../platform/log';
 
@@ -134,7 +136,14 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
   const confirm = (title: string, action: () => void) =>
     showConfirmationDialog(
       context,
-      { title, message: l.teamDetailsPageConfirmDialogMsg, cancelLabel: l.genericCancelOption, acceptLabel: l.genericConfirmOption, testId: 'team-confirm-dialog' },
+      {
+        title,
+        message: l.teamDetailsPageConfirmDialogMsg,
+        cancelLabel: l.genericCancelOption,
+        acceptLabel: l.genericConfirmOption,
+        testId: 'team-confirm-dialog',
+        messageLook: { fontSize: 15, height: 1.35 },
+      },
       action,
     );
 
@@ -175,7 +184,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
   const _getOrCreateChat = () => {
     if (teamDetail === null) return;
     if (teamDetail.canLeave !== true) {
-      void showNoticeDialog(context, l.teamDetailsPageChatDialogErrorTitle, l.teamDetailsPageChatDialogErrorMsg);
+      void showNoticeDialog(context, { title: l.teamDetailsPageChatDialogErrorTitle, message: l.teamDetailsPageChatDialogErrorMsg, testId: 'team-notice-dialog', messageLook: { fontSize: 15, height: 1.3 } });
       return;
     }
     openChat();
@@ -245,7 +254,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
       title={title}
       value={key === null ? '' : (options.get(key) ?? '')}
       testId={testId}
-      onTap={captain ? () => void showSelectDialog(context, title, options, onSelected) : null}
+      onTap={captain ? () => void showSelectDialog(context, title, options, onSelected, { testId: 'team-choice-dialog' }) : null}
     />
   );
 

@@ -10,7 +10,8 @@ import { InputField } from '../../widgets/input_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { FilterRow, type ListFilters } from '../../widgets/filtered_list';
 import { TextStyles } from '../../widgets/text_styles';
-import { showSelectDialog, TeamPage, toggleKey, type Options } from './team_widgets';
+import { TeamPage, type Options } from './team_widgets';
+import { showSelectDialog, toggleKey } from '../../widgets/choice_dialog';
 import { PillButton } from '../../widgets/buttons';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
 
@@ -45,7 +46,7 @@ export function TeamFilterScreen() {
   }, [context, route, _identifierController, _level, _availability, _schedule]);
 
   const row = (title: string, selected: readonly string[], options: Options, onSelected: (key: string) => void) => (
-    <FilterRow title={title} selected={selected} options={options} testId="team-filter-row" onPressed={() => void showSelectDialog(context, title, options, onSelected)} />
+    <FilterRow title={title} selected={selected} options={options} testId="team-filter-row" onPressed={() => void showSelectDialog(context, title, options, onSelected, { testId: 'team-choice-dialog' })} />
   );
 
   return (

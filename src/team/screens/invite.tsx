@@ -12,7 +12,8 @@ import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { fetchPlayerList, invitePlayerTeam } from '../api/api';
 import type { TeamPlayerListItem } from '../api/serializer';
-import { showSelectDialog, TeamPage, toggleKey, type Options } from './team_widgets';
+import { TeamPage, type Options } from './team_widgets';
+import { showSelectDialog, toggleKey } from '../../widgets/choice_dialog';
 import { PillButton } from '../../widgets/buttons';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { log } from '../../platform/log';
@@ -86,13 +87,13 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
     }
   });
 
-  const toggle = (item: TeamPlayerListItem) => setSelected((list) => (list.includes(item.pk) ? list.filter((pk) => pk !== item.pk) : [...list, item.pk]));
+  const toggle = (item: TeamPlayerListItem) => setSelected((list) => toggleKey(list, item.pk));
 
   const row = (title: string, chosen: readonly string[], options: Options, onSelected: (key: string) => void) => (
     <button
       type="button"
       data-testid="team-invite-row"
-      onClick={() => void showSelectDialog(context, title, options, onSelected)}
+      onClick={() => void showSelectDialog(context, title, options, onSelected, { testId: 'team-choice-dialog' })}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -6,14 +6,13 @@ import type { AdsList } from '../../ads/api/serializer';
 import { achievementDone } from '../../gamification/api/api';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { formatHHMMSS } from '../../helpers';
-import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
 import { useViewContext, withSignal, type ViewContext } from '../../view_context';
 import { TransparentAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { CaptureScreenshotWidget, type CaptureScreenshotWidgetState } from '../../widgets/capture_screenshot_widget';
 import { PillButton } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
-import { MyCustomDialog } from '../../widgets/my_custom_dialog';
+import { showConfirmationDialog } from '../../widgets/my_custom_dialog';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
@@ -63,26 +62,6 @@ function _teamWidget(team: TournamentGameBestPlayerTeam | null) {
       <Circle src={team.avatar} radius={40} background={Colors.lightGrey} ring={false} />
       {yellow(team.name ?? '', 16)}
     </div>
-  );
-}
-
-function ConfirmVoteDialog({ player }: { player: TournamentGameBestPlayerUser }) {
-  const context = useViewContext();
-  const route = useRoute();
-  const l = AppLocalizations.of(context);
-  return (
-    <MyCustomDialog
-      title={l.tournamentGameBestPlayerPageConfirmDialogTitle}
-      content={
-        <TextStyles text={l.tournamentGameBestPlayerPageConfirmDialogMsg(player.name ?? '')} color={Colors.darkGrey} fontSize={14} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />
-      }
-      cancelLabel={l.genericCancelOption}
-      acceptLabel={l.genericConfirmOption}
-      onAccept={() => {
-        if (route) Navigator.of(context).removeRoute(route, true);
-        return Promise.resolve();
-      }}
-    />
   );
 }
 
@@ -172,8 +151,16 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
 
   // From the press until the vote ends: one vote at a time.
   const [_showConfirmationDialog] = useAction(async (player: TournamentGameBestPlayerUser) => {
-    const confirmed = await showDialog<boolean>(context, () => <ConfirmVoteDialog player={player} />);
-    if (confirmed === true) await _updateTournamentGameBestPlayer(player.pk);
+    await showConfirmationDialog(
+      context,
+      {
+        title: l.tournamentGameBestPlayerPageConfirmDialogTitle,
+        message: l.tournamentGameBestPlayerPageConfirmDialogMsg(player.name ?? ''),
+        cancelLabel: l.genericCancelOption,
+        acceptLabel: l.genericConfirmOption,
+      },
+      () => _updateTournamentGameBestPlayer(player.pk),
+    );
   });
 
   const onButton = () => {

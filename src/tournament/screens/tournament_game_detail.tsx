@@ -4,7 +4,7 @@ import type { AdsList } from '../../ads/api/serializer';
 import { formatDayMonthYear, formatHm } from '../../api/date_time';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { formatHHMMSS, getColorFromHex, MapUtils } from '../../helpers';
-import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
+import { Navigator, showDialog } from '../../navigator/navigator';
 import type { RouteArgs, RouteName } from '../../navigator/route_map';
 import { useAction } from '../../api/use_action';
 import { useLoad } from '../../api/use_load';
@@ -14,7 +14,7 @@ import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { CaptureScreenshotWidget, type CaptureScreenshotWidgetState } from '../../widgets/capture_screenshot_widget';
 import { TextButton, touchTarget } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
-import { DialogCard } from '../../widgets/dialog';
+import { DialogCard, showNoticeDialog, useCloseOwnDialog } from '../../widgets/dialog';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spinner } from '../../widgets/spinner';
@@ -100,10 +100,10 @@ function TeamBlock({ team, mirrored }: { team: TournamentGameDetailTeam; mirrore
 /** Captains only: a message about the game. */
 function TournamentNotificationDialog({ tournamentGamePK }: { tournamentGamePK: number }) {
   const context = useViewContext();
-  const route = useRoute();
+  const close = useCloseOwnDialog();
   const l = AppLocalizations.of(context);
   const [message, setMessage] = useState('');
-  // One message per press, however fast the presses.
+  // A second press while the message is on its way would send it twice.
   const [send] = useAction(async () => {
     try {
       await updateTournamentGameNotification(context, tournamentGamePK, message);
@@ -111,7 +111,7 @@ function TournamentNotificationDialog({ tournamentGamePK }: { tournamentGamePK: 
       log(`notification not sent: ${String(error)}`);
       return;
     }
-    if (route) Navigator.of(context).removeRoute(route);
+    close();
   });
   return (
     <DialogCard
@@ -119,8 +119,8 @@ function TournamentNotificationDialog({ tournamentGamePK }: { tournamentGamePK: 
       title={l.tournamentNotificationDialogTitle}
       actions={
         <>
-          <TextButton testId="tournament-notification-cancel" label={l.genericCancelOption} onPressed={() => route && Navigator.of(context).removeRoute(route)} />
-          <TextButton testId="tournament-notification-send" label={l.tournamentNotificationDialogSendButton} onPressed={() => send()} />
+          <TextButton testId="tournament-notification-cancel" label={l.genericCancelOption} onPressed={() => close()} />
+          <TextButton testId="tournament-notification-send" label={l.tournamentNotificationDialogSendButton} onPressed={send} />
         </>
       }
     >
@@ -134,15 +134,6 @@ function TournamentNotificationDialog({ tournamentGamePK }: { tournamentGamePK: 
           style={{ width: '100%', boxSizing: 'border-box', marginTop: 6, borderRadius: 10, border: '1px solid #767676', padding: 10, fontFamily: 'inherit', fontSize: 15, resize: 'vertical' }}
         />
       </label>
-    </DialogCard>
-  );
-}
-
-function CaptainsOnlyNotice() {
-  const l = AppLocalizations.of(useViewContext());
-  return (
-    <DialogCard testId="tournament-captains-only" title={l.tournamentGameDetailsPageNotificationDialogTitle}>
-      <TextStyles text={l.tournamentGameDetailsPageNotificationDialogMsg} color={Colors.darkGrey} fontSize={15} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />
     </DialogCard>
   );
 }
@@ -246,7 +237,13 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
     const game = tournamentGameDetail;
     if (!game) return;
     if (game.isCaptain === true) void showDialog(context, () => <TournamentNotificationDialog tournamentGamePK={tournamentGamePK} />);
-    else void showDialog(context, () => <CaptainsOnlyNotice />, { barrierDismissible: true });
+    else
+      void showNoticeDialog(context, {
+        title: l.tournamentGameDetailsPageNotificationDialogTitle,
+        message: l.tournamentGameDetailsPageNotificationDialogMsg,
+        testId: 'tournament-captains-only',
+        messageLook: { fontSize: 15, height: 1.3 },
+      });
   };
 
   const warningAction = (

@@ -4,14 +4,14 @@ import { useLoad } from '../../api/use_load';
 import { achievementDone } from '../../gamification/api/api';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { getColorFromHex, prognosticsBetOptions } from '../../helpers';
-import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
+import { Navigator, useRoute } from '../../navigator/navigator';
 import { useViewContext, withSignal } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { PillButton } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
-import { MyCustomDialog } from '../../widgets/my_custom_dialog';
+import { showConfirmationDialog } from '../../widgets/my_custom_dialog';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
@@ -53,24 +53,6 @@ function TeamBlock({ team, mirrored }: { team: TournamentGamePrognosticTeam; mir
   );
 }
 
-function ConfirmPrognosticDialog() {
-  const context = useViewContext();
-  const route = useRoute();
-  const l = AppLocalizations.of(context);
-  return (
-    <MyCustomDialog
-      title={l.tournamentGamePrognosticPageConfirmDialogTitle}
-      content={<TextStyles text={l.tournamentGamePrognosticPageConfirmDialogMessage} color={Colors.darkGrey} fontSize={14} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />}
-      cancelLabel={l.genericCancelOption}
-      acceptLabel={l.genericConfirmOption}
-      onAccept={() => {
-        if (route) Navigator.of(context).removeRoute(route, true);
-        return Promise.resolve();
-      }}
-    />
-  );
-}
-
 /** The user's bet on one game: first team, draw or second team. */
 export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentGamePrognosticScreenProps) {
   const context = useViewContext();
@@ -102,8 +84,16 @@ export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentG
   // From the press until the save ends: one save at a time.
   const [_showConfirmationDialog, saving] = useAction(async (prognostic: TournamentGamePrognostic) => {
     const bet = selectedBet;
-    const confirmed = await showDialog<boolean>(context, () => <ConfirmPrognosticDialog />);
-    if (confirmed === true) await _updatePrognostic(prognostic, bet);
+    await showConfirmationDialog(
+      context,
+      {
+        title: l.tournamentGamePrognosticPageConfirmDialogTitle,
+        message: l.tournamentGamePrognosticPageConfirmDialogMessage,
+        cancelLabel: l.genericCancelOption,
+        acceptLabel: l.genericConfirmOption,
+      },
+      () => _updatePrognostic(prognostic, bet),
+    );
   });
 
   const body =
