@@ -111,7 +111,12 @@ export async function launchPlainChromium(): Promise<PlainBrowser> {
     let end: number;
     while ((end = buffered.indexOf('\0')) >= 0) {
       const message = JSON.parse(buffered.slice(0, end)) as {
-        id?: number; method?: string; params?: Params; sessionId?: string; result?: Params; error?: { message: string };
+        id?: number;
+        method?: string;
+        params?: Params;
+        sessionId?: string;
+        result?: Params;
+        error?: { message: string };
       };
       buffered = buffered.slice(end + 1);
       if (message.id !== undefined) {
@@ -147,7 +152,10 @@ export async function launchPlainChromium(): Promise<PlainBrowser> {
         },
         async evaluate<T>(expression: string) {
           const reply = await send<{ result: { value?: T }; exceptionDetails?: { text: string } }>(
-            'Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true }, sessionId);
+            'Runtime.evaluate',
+            { expression, returnByValue: true, awaitPromise: true },
+            sessionId,
+          );
           if (reply.exceptionDetails) throw new Error(`page expression failed: ${reply.exceptionDetails.text}`);
           return reply.result.value as T;
         },
@@ -179,7 +187,10 @@ export async function launchPlainChromium(): Promise<PlainBrowser> {
       // tsx keeps function names with a helper the page does not have.
       await page.send('Page.addScriptToEvaluateOnNewDocument', { source: 'globalThis.__name = globalThis.__name || ((f) => f);' });
       await page.send('Emulation.setDeviceMetricsOverride', {
-        width: phone.width, height: phone.height, deviceScaleFactor: phone.deviceScaleFactor, mobile: true,
+        width: phone.width,
+        height: phone.height,
+        deviceScaleFactor: phone.deviceScaleFactor,
+        mobile: true,
       });
       await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
       // The page's language comes from the Accept-Language of the browser, as on a phone.

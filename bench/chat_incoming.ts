@@ -58,7 +58,7 @@ function summary(values: readonly number[]): string {
 }
 
 const messages = 'document.querySelector(\'[data-testid="chat-messages"]\')';
-const more = 'document.querySelector(\'.chat-detail-more\')';
+const more = "document.querySelector('.chat-detail-more')";
 
 /** The list's scroll position at its oldest message, whichever way it is laid out. */
 function scrollToOldest(page: PlainPage): Promise<unknown> {
@@ -129,7 +129,9 @@ async function main(): Promise<void> {
 
     const page = await browser.newPage({ ...benchPhone, deviceScaleFactor: 2 });
     const token = await server.mintToken(1);
-    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `localStorage.setItem('korvana.credentials.token', ${JSON.stringify(token)})` });
+    await page.send('Page.addScriptToEvaluateOnNewDocument', {
+      source: `localStorage.setItem('korvana.credentials.token', ${JSON.stringify(token)})`,
+    });
     await page.send('Page.navigate', { url: `${server.url}?route=/chat/list` });
     // Taps, as on a phone: a mouse once moved over the page would be hit-tested at every
     // frame that changes the layout, work no finger causes.
@@ -195,12 +197,18 @@ async function main(): Promise<void> {
     const sortedFrames = [...frames].sort((a, b) => a - b);
     const rows = await page.evaluate<number>(`document.querySelectorAll('.chat-detail-entry').length`);
 
-    console.log(`Chat incoming: ${total} messages in the chat (${shown} shown), ${pushes} frames pushed (all shown: ${arrived ? 'yes' : 'no'}), CPU slowed x${cpuRate}`);
+    console.log(
+      `Chat incoming: ${total} messages in the chat (${shown} shown), ${pushes} frames pushed (all shown: ${arrived ? 'yes' : 'no'}), CPU slowed x${cpuRate}`,
+    );
     console.log(`  main-thread work per message ms: ${summary(perMessage)}`);
     console.log(`  floors, same windows, ms: nothing happening ${summary(idle)}; a bare text line added ${summary(bare)}`);
-    console.log(`  tasks over 50 ms while the frames came: ${longTasks.length}${longTasks.length ? ` (longest ${fixed(Math.max(...longTasks))})` : ''}`);
+    console.log(
+      `  tasks over 50 ms while the frames came: ${longTasks.length}${longTasks.length ? ` (longest ${fixed(Math.max(...longTasks))})` : ''}`,
+    );
     console.log(`  JS heap MB (after GC): before the frames ${fixed(heapBefore)}, after ${fixed(heapAfter)}`);
-    console.log(`  scroll: ${frames.length} frames at ${pxPerFrame} px; longer than ${frameBudgetMs} ms: ${slow.length} (${fixed((100 * slow.length) / Math.max(1, frames.length))} %); p95 ${fixed(percentile(sortedFrames, 95))} ms`);
+    console.log(
+      `  scroll: ${frames.length} frames at ${pxPerFrame} px; longer than ${frameBudgetMs} ms: ${slow.length} (${fixed((100 * slow.length) / Math.max(1, frames.length))} %); p95 ${fixed(percentile(sortedFrames, 95))} ms`,
+    );
     console.log(`  row elements in the page: ${rows}`);
   } finally {
     await browser.close();

@@ -50,8 +50,7 @@ function flingInPage(element: HTMLElement, { step, last, toEnd }: { step: number
     const end = toEnd ? element.scrollHeight - element.clientHeight : 0;
     const until = previous + 240_000;
     // The static page holds every row: looking for one there would be work of its own, and large.
-    const done = () =>
-      toEnd ? position >= end : element.querySelector(`[data-row-index="${last}"][data-row-kind="item"]`) != null;
+    const done = () => (toEnd ? position >= end : element.querySelector(`[data-row-index="${last}"][data-row-kind="item"]`) != null);
     const frame = (now: number) => {
       frames.push(now - previous);
       previous = now;
@@ -107,7 +106,10 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ ...benchPhone, deviceScaleFactor: 2 });
     const query = `size=${items}${pictures === 'png' ? '&pictures=png' : ''}`;
     await page.send('Page.navigate', { url: `${server.url}?route=/__dev/infinite_list&${query}` });
-    await page.waitFor('document.querySelector(\'[data-row-index="0"][data-row-kind="item"]\') && !document.querySelector(\'[data-row-kind="placeholder"]\')', 'the first page of rows');
+    await page.waitFor(
+      'document.querySelector(\'[data-row-index="0"][data-row-kind="item"]\') && !document.querySelector(\'[data-row-kind="placeholder"]\')',
+      'the first page of rows',
+    );
     const staticPage = await page.evaluate<string>(`(${staticListPage.toString()})(${floorRows})`);
     await page.send('Performance.enable');
     const before = await heapMb(page);
@@ -138,10 +140,24 @@ async function main(): Promise<void> {
     const floorSlow = floor.frames.filter((ms) => ms > frameBudgetMs + jitterMs).length;
     console.log(`Endless list scroll: ${items} items, ${pxPerFrame} px a frame, ${pictures} pictures, CPU slowed x${cpuRate}`);
     console.log(`  reached the last row: ${run.reachedEnd ? 'yes' : 'no'}; page requests: ${requests}; most row elements at once: ${run.maxRows}`);
-    console.log(`  frames: ${run.frames.length}; longer than ${frameBudgetMs} ms: ${slow.length} (${fixed((100 * slow.length) / Math.max(1, run.frames.length))} %)`);
-    console.log(`  frame time ms: median ${fixed(percentile(sorted, 50))}, p95 ${fixed(percentile(sorted, 95))}, p99 ${fixed(percentile(sorted, 99))}, max ${fixed(sorted.at(-1) ?? 0)}`);
-    console.log(`  slowest frames ms: ${[...slow].sort((a, b) => b - a).slice(0, 10).map(fixed).join(', ') || 'none'}`);
-    console.log(`  floor, a static page of ${floorRows} rows driven the same way: frames ${floor.frames.length}; longer than ${frameBudgetMs} ms: ${floorSlow} (${fixed((100 * floorSlow) / Math.max(1, floor.frames.length))} %)`);
+    console.log(
+      `  frames: ${run.frames.length}; longer than ${frameBudgetMs} ms: ${slow.length} (${fixed((100 * slow.length) / Math.max(1, run.frames.length))} %)`,
+    );
+    console.log(
+      `  frame time ms: median ${fixed(percentile(sorted, 50))}, p95 ${fixed(percentile(sorted, 95))}, p99 ${fixed(percentile(sorted, 99))}, max ${fixed(sorted.at(-1) ?? 0)}`,
+    );
+    console.log(
+      `  slowest frames ms: ${
+        [...slow]
+          .sort((a, b) => b - a)
+          .slice(0, 10)
+          .map(fixed)
+          .join(', ') || 'none'
+      }`,
+    );
+    console.log(
+      `  floor, a static page of ${floorRows} rows driven the same way: frames ${floor.frames.length}; longer than ${frameBudgetMs} ms: ${floorSlow} (${fixed((100 * floorSlow) / Math.max(1, floor.frames.length))} %)`,
+    );
     console.log(`  JS heap MB (after GC): before ${fixed(before.used)} / ${fixed(before.total)}, after ${fixed(after.used)} / ${fixed(after.total)}`);
   } finally {
     await browser.close();

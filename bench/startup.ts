@@ -134,7 +134,8 @@ async function once(browser: PlainBrowser, url: string, link: Link): Promise<Sam
     await page.send('Page.navigate', { url });
     await settled(page);
     const result = await page.evaluate<{ fcp: number; lcp: number; lcpElement: string; longTasks: number[]; finished: number; now: number }>(
-      `({ ...window.__bench, finished: performance.getEntriesByType('resource').length, now: performance.now() })`);
+      `({ ...window.__bench, finished: performance.getEntriesByType('resource').length, now: performance.now() })`,
+    );
     return {
       finished: result.finished,
       settledMs: result.now,
@@ -278,7 +279,10 @@ async function signIn(browser: PlainBrowser, url: string, demo: { email: string;
     await page.send('Page.navigate', { url });
     await page.waitFor('window.__steps && window.__steps.firstScreen', 'the sign-in screen');
     await sleep(tapAfterMs);
-    for (const [field, text] of [['input[autocomplete="username"]', demo.email], ['input[type="password"]', demo.password]] as const) {
+    for (const [field, text] of [
+      ['input[autocomplete="username"]', demo.email],
+      ['input[type="password"]', demo.password],
+    ] as const) {
       await page.evaluate(`document.querySelector('${field}').focus()`);
       await page.send('Input.insertText', { text });
     }
@@ -302,19 +306,27 @@ async function main(): Promise<void> {
       const samples: Sample[] = [];
       for (let i = 0; i < runs; i++) samples.push(await once(browser, server.url, link));
       const last = samples.at(-1)!;
-      console.log(`  ${link.name}: first contentful paint median ${fixed(median(samples.map((s) => s.fcpMs)))} ms, LCP median ${fixed(median(samples.map((s) => s.lcpMs)))} ms (${samples.map((s) => fixed(s.lcpMs)).join(', ')}), `
-        + `total blocking time median ${fixed(median(samples.map((s) => s.tbtMs)))} ms (${samples.map((s) => fixed(s.tbtMs)).join(', ')})`);
-      console.log(`    LCP element: ${last.lcpElement}; settled after ${fixed(median(samples.map((s) => s.settledMs)))} ms with ${last.finished} requests finished`);
+      console.log(
+        `  ${link.name}: first contentful paint median ${fixed(median(samples.map((s) => s.fcpMs)))} ms, LCP median ${fixed(median(samples.map((s) => s.lcpMs)))} ms (${samples.map((s) => fixed(s.lcpMs)).join(', ')}), ` +
+          `total blocking time median ${fixed(median(samples.map((s) => s.tbtMs)))} ms (${samples.map((s) => fixed(s.tbtMs)).join(', ')})`,
+      );
+      console.log(
+        `    LCP element: ${last.lcpElement}; settled after ${fixed(median(samples.map((s) => s.settledMs)))} ms with ${last.finished} requests finished`,
+      );
     }
     const fetched = await traffic(browser, server.url);
-    console.log(`  fetched until settled: ${fetched.requests} requests, ${(fetched.bytes / 1000).toFixed(1)} KB over the wire; requests to hosts other than loopback (never resolved): ${fetched.blocked}`);
+    console.log(
+      `  fetched until settled: ${fetched.requests} requests, ${(fetched.bytes / 1000).toFixed(1)} KB over the wire; requests to hosts other than loopback (never resolved): ${fetched.blocked}`,
+    );
     const judgePage = await browser.newPage({ ...benchPhone, deviceScaleFactor: 1 });
     try {
       for (const link of links) {
         const films: FirstFrames[] = [];
         for (let i = 0; i < runs; i++) films.push(await filmed(browser, judgePage, server.url, link));
-        console.log(`  ${link.name}, first paint to the sign-in screen: frames ${films.map((f) => f.frames).join(', ')}; `
-          + `blank ${films.map((f) => f.blank).join(', ')}; changes of picture ${films.map((f) => f.changes).join(', ')}`);
+        console.log(
+          `  ${link.name}, first paint to the sign-in screen: frames ${films.map((f) => f.frames).join(', ')}; ` +
+            `blank ${films.map((f) => f.blank).join(', ')}; changes of picture ${films.map((f) => f.changes).join(', ')}`,
+        );
       }
     } finally {
       await judgePage.close();
@@ -324,8 +336,10 @@ async function main(): Promise<void> {
       for (const link of links) {
         const taps: number[] = [];
         for (let i = 0; i < runs; i++) taps.push(await signIn(browser, standIn.url, standIn.demo, link));
-        console.log(`  ${link.name}, tap on "Se connecter" ${tapAfterMs / 1000} s after the sign-in screen to the own profile (stand-in build): `
-          + `median ${fixed(median(taps))} ms (${taps.map(fixed).join(', ')})`);
+        console.log(
+          `  ${link.name}, tap on "Se connecter" ${tapAfterMs / 1000} s after the sign-in screen to the own profile (stand-in build): ` +
+            `median ${fixed(median(taps))} ms (${taps.map(fixed).join(', ')})`,
+        );
       }
     } finally {
       await standIn.close();

@@ -15,7 +15,17 @@ export interface SeedOptions {
 }
 
 /** Everything the stand-in knows, in memory; each feature adds its slice. */
-export type StandInState = AccountsSlice & AdsSlice & ChatSlice & CitiesSlice & GamesSlice & GamificationSlice & ProfilesSlice & ShopSlice & TeamsSlice & VenuesSlice & TournamentsSlice;
+export type StandInState = AccountsSlice &
+  AdsSlice &
+  ChatSlice &
+  CitiesSlice &
+  GamesSlice &
+  GamificationSlice &
+  ProfilesSlice &
+  ShopSlice &
+  TeamsSlice &
+  VenuesSlice &
+  TournamentsSlice;
 
 export function createState(options: SeedOptions): StandInState {
   return {

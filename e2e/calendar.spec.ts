@@ -8,7 +8,9 @@ type BridgeWindow = Window & {
 const pageRoutes = (page: Page) =>
   page.evaluate(() => (window as unknown as BridgeWindow).__korvana.navigator.routes.filter((r) => r.kind === 'page').map((r) => r.settings.name));
 const topArguments = (page: Page) =>
-  page.evaluate(() => JSON.stringify((window as unknown as BridgeWindow).__korvana.navigator.routes.filter((r) => r.kind === 'page').at(-1)!.settings.arguments));
+  page.evaluate(() =>
+    JSON.stringify((window as unknown as BridgeWindow).__korvana.navigator.routes.filter((r) => r.kind === 'page').at(-1)!.settings.arguments),
+  );
 const calendarFetches = (server: Parameters<typeof requestsTo>[0]) => requestsTo(server, 'GET', '/fr/api/calendar/');
 const rows = (page: Page) => page.getByTestId('calendar-list').locator('.infinite-list-item');
 const row = (page: Page, title: string) => rows(page).filter({ has: page.locator('.infinite-list-title', { hasText: title }) });
@@ -58,7 +60,9 @@ test.describe('calendar', () => {
 
   test('a tournament game opens with the group from its title; the search refreshes on return', async ({ page, openApp, demoToken, server }) => {
     await openApp({ token: demoToken, path: '?route=/calendar' });
-    const tournamentGame = rows(page).filter({ has: page.locator('.infinite-list-title', { hasText: ' - ' }) }).first();
+    const tournamentGame = rows(page)
+      .filter({ has: page.locator('.infinite-list-title', { hasText: ' - ' }) })
+      .first();
     const title = (await tournamentGame.locator('.infinite-list-title').textContent())!;
     await tournamentGame.click();
     await expect.poll(() => pageRoutes(page)).toEqual(['/calendar', '/tournament/game/detail']);

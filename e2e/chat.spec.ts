@@ -21,7 +21,10 @@ const echoed = (page: Page, text: string) =>
   page.getByTestId('chat-messages').locator('.chat-detail-row:not(.pending)').getByTestId('own-message').filter({ hasText: text });
 
 type Bridge = Window & {
-  __korvana: { appLifecycle: { simulateResume(): void }; navigator: { pushNamed(name: string): Promise<unknown>; routes: { kind: string; settings: { name: string | null } }[] } };
+  __korvana: {
+    appLifecycle: { simulateResume(): void };
+    navigator: { pushNamed(name: string): Promise<unknown>; routes: { kind: string; settings: { name: string | null } }[] };
+  };
 };
 
 const resume = (page: Page) => page.evaluate(() => (window as unknown as Bridge).__korvana.appLifecycle.simulateResume());
@@ -44,7 +47,12 @@ async function openLeaChat(page: Page) {
 }
 
 test.describe('chat', () => {
-  test('list, then a chat: a message sent comes back over the socket; the token stays out of the console', async ({ page, openApp, demoToken, server }) => {
+  test('list, then a chat: a message sent comes back over the socket; the token stays out of the console', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     const console = collectConsole(page);
     await openApp({ token: demoToken, path: chatListPath });
     const list = page.getByTestId('chat-list');
@@ -106,7 +114,12 @@ test.describe('chat', () => {
     expect(requestsTo(server, 'GET', '/fr/api/chats/1/messages/').map((r) => r.query)).toEqual(['', 'page=2']);
   });
 
-  test('a drop, then recovery: what was typed meanwhile reaches the server once and shows once, nothing missed or doubled', async ({ page, openApp, demoToken, server }) => {
+  test('a drop, then recovery: what was typed meanwhile reaches the server once and shows once, nothing missed or doubled', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     await page.clock.install();
     await openApp({ token: demoToken, path: chatListPath });
     const screen = await openLeaChat(page);
@@ -127,11 +140,20 @@ test.describe('chat', () => {
     await expect(screen.getByTestId('pending-message')).toHaveCount(0);
     await expect(echoed(page, 'Toujours là ?')).toHaveCount(1);
     await expect(screen.getByText('Pendant la coupure')).toHaveCount(1);
-    expect(frames(server).map((f) => [f.command, f.text])).toEqual([['join', undefined], ['join', undefined], ['send', 'Toujours là ?']]);
+    expect(frames(server).map((f) => [f.command, f.text])).toEqual([
+      ['join', undefined],
+      ['join', undefined],
+      ['send', 'Toujours là ?'],
+    ]);
     expect(stored(server, 'Toujours là ?')).toHaveLength(1);
 
     // A message id pushed twice shows once, in its place.
-    const frame = { id: 7001, text: 'Deux fois', user_serialize: { id: 3, name: 'Léa Martin', avatar: null }, created: serverDateTime(new Date(Date.now() + 60_000)) };
+    const frame = {
+      id: 7001,
+      text: 'Deux fois',
+      user_serialize: { id: 3, name: 'Léa Martin', avatar: null },
+      created: serverDateTime(new Date(Date.now() + 60_000)),
+    };
     server.context.sockets.push(frame);
     server.context.sockets.push(frame);
     server.context.sockets.push({ ...frame, id: 7002, text: 'Après', created: serverDateTime(new Date(Date.now() + 120_000)) });
@@ -142,13 +164,23 @@ test.describe('chat', () => {
     await page.screenshot({ path: test.info().outputPath('chat-recovered.png') });
   });
 
-  test('the chat opens at its newest message and follows what comes; one reading older messages stays where they are', async ({ page, openApp, demoToken, server }) => {
+  test('the chat opens at its newest message and follows what comes; one reading older messages stays where they are', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     await openApp({ token: demoToken, path: chatListPath });
     const screen = await openLeaChat(page);
     await expect.poll(() => frames(server).length).toBe(1);
     const list = screen.getByTestId('chat-messages');
     const push = (id: number, text: string) =>
-      server.context.sockets.push({ id, text, user_serialize: { id: 3, name: 'Léa Martin', avatar: null }, created: serverDateTime(new Date(Date.now() + id)) });
+      server.context.sockets.push({
+        id,
+        text,
+        user_serialize: { id: 3, name: 'Léa Martin', avatar: null },
+        created: serverDateTime(new Date(Date.now() + id)),
+      });
     const inView = (text: string) => expect(screen.getByText(text, { exact: true })).toBeInViewport();
 
     await inView('À samedi alors !');
@@ -195,7 +227,12 @@ test.describe('chat', () => {
     await expect.poll(() => frames(server).map((f) => f.command)).toEqual(['join', 'join']);
   });
 
-  test('a message never echoed shows as not sent; a tap sends it again and it shows once; the draft outlives the screen', async ({ page, openApp, demoToken, server }) => {
+  test('a message never echoed shows as not sent; a tap sends it again and it shows once; the draft outlives the screen', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     await page.clock.install();
     await openApp({ token: demoToken, path: chatListPath });
     const screen = await openLeaChat(page);
@@ -260,9 +297,9 @@ test.describe('chat', () => {
     expect(requestsTo(server, 'PUT', '/fr/api/games/4/join/')).toHaveLength(1);
     const stack = () =>
       page.evaluate(() =>
-        (window as unknown as { __korvana: { navigator: { routes: { kind: string; settings: { name: string | null } }[] } } }).__korvana.navigator.routes.map(
-          (r) => `${r.kind} ${r.settings.name ?? ''}`.trim(),
-        ),
+        (
+          window as unknown as { __korvana: { navigator: { routes: { kind: string; settings: { name: string | null } }[] } } }
+        ).__korvana.navigator.routes.map((r) => `${r.kind} ${r.settings.name ?? ''}`.trim()),
       );
     expect(await stack()).toEqual(['page /chat/list', 'page /chats/detail', 'dialog']);
     await page.getByTestId('gamification-alert-close').click();
@@ -282,7 +319,12 @@ test.describe('chat', () => {
     expect(requestsTo(server, 'GET', '/fr/api/chats/')).toHaveLength(2);
   });
 
-  test('what one account typed and queued goes with it at sign-out: the next account sees none of it, and nothing goes out under its name', async ({ page, openApp, demoToken, server }) => {
+  test('what one account typed and queued goes with it at sign-out: the next account sees none of it, and nothing goes out under its name', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     await openApp({ token: demoToken, path: chatListPath });
     const screen = await openLeaChat(page);
     await expect.poll(() => frames(server).length).toBe(1);
@@ -308,7 +350,13 @@ test.describe('chat', () => {
     await page.getByTestId('chat-list').getByText('Sam Lemaire').click();
     const chat = page.getByTestId('chat-detail-screen');
     await expect(chat.getByText('À samedi alors !')).toBeVisible();
-    await expect.poll(() => frames(server).filter((f) => f.userId === 3).map((f) => f.command)).toEqual(['join']);
+    await expect
+      .poll(() =>
+        frames(server)
+          .filter((f) => f.userId === 3)
+          .map((f) => f.command),
+      )
+      .toEqual(['join']);
     await expect(chat.getByTestId('chat-input')).toHaveValue('');
     await expect(chat.getByTestId('pending-message')).toHaveCount(0);
     await expect(chat.getByText('Message de Sam')).toHaveCount(0);
@@ -316,7 +364,12 @@ test.describe('chat', () => {
     expect(stored(server, 'Message de Sam')).toEqual([]);
   });
 
-  test('an opening handshake that hangs is given up, and within 25 s the chat has tried again and sent what waited', async ({ page, openApp, demoToken, server }) => {
+  test('an opening handshake that hangs is given up, and within 25 s the chat has tried again and sent what waited', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     await page.clock.install();
     server.context.state.chatSocket.hangHandshakes = 1;
     await openApp({ token: demoToken, path: chatListPath });
@@ -336,7 +389,12 @@ test.describe('chat', () => {
     expect(sends(server).map((f) => f.text)).toEqual(['Tu es là ?']);
   });
 
-  test('a socket gone silent is replaced, not used again: at a missing echo, and when the app comes back', async ({ page, openApp, demoToken, server }) => {
+  test('a socket gone silent is replaced, not used again: at a missing echo, and when the app comes back', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     await page.clock.install();
     await openApp({ token: demoToken, path: chatListPath });
     const screen = await openLeaChat(page);
@@ -360,13 +418,23 @@ test.describe('chat', () => {
     await resume(page);
     await expect(screen.getByText('Pendant le sommeil')).toHaveCount(1);
     await expect.poll(() => streamRequests(server)).toBe(3);
-    const live = { id: 7101, text: 'Après le réveil', user_serialize: { id: 3, name: 'Léa Martin', avatar: null }, created: serverDateTime(new Date(Date.now() + 60_000)) };
+    const live = {
+      id: 7101,
+      text: 'Après le réveil',
+      user_serialize: { id: 3, name: 'Léa Martin', avatar: null },
+      created: serverDateTime(new Date(Date.now() + 60_000)),
+    };
     await expect.poll(() => frames(server).filter((f) => f.command === 'join').length).toBe(3);
     expect(server.context.sockets.push(live)).toBe(1);
     await expect(screen.getByText('Après le réveil')).toBeVisible();
   });
 
-  test('after a reconnection, 150 missed messages all show; a page that fails keeps the pages before it, marks the gap and is tried again', async ({ page, openApp, demoToken, server }) => {
+  test('after a reconnection, 150 missed messages all show; a page that fails keeps the pages before it, marks the gap and is tried again', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     await openApp({ token: demoToken, path: chatListPath });
     const screen = await openLeaChat(page);
     await expect.poll(() => frames(server).length).toBe(1);
@@ -393,7 +461,12 @@ test.describe('chat', () => {
     await expect(screen.getByText('Manqué 149', { exact: true })).toHaveCount(1);
   });
 
-  test('an echo trimmed and composed by the server is the message sent: no copy left, no "Non envoyé"', async ({ page, openApp, demoToken, server }) => {
+  test('an echo trimmed and composed by the server is the message sent: no copy left, no "Non envoyé"', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     await page.clock.install();
     await openApp({ token: demoToken, path: chatListPath });
     const screen = await openLeaChat(page);
@@ -408,7 +481,12 @@ test.describe('chat', () => {
     expect(stored(server, 'Café à 18h')).toHaveLength(1);
   });
 
-  test('an echo later than the history check: the copy tried again waits for the history, which clears it; stored once', async ({ page, openApp, demoToken, server }) => {
+  test('an echo later than the history check: the copy tried again waits for the history, which clears it; stored once', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     await page.clock.install();
     await openApp({ token: demoToken, path: chatListPath });
     const screen = await openLeaChat(page);

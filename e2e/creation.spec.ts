@@ -57,7 +57,11 @@ test.describe('game creation', () => {
     await expect(tile(page, 'Salle Futsal Anderlecht')).toHaveAttribute('data-selected', 'true');
     await strip.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
     await expect(tile(page, 'Salle du Sart-Tilman')).toHaveCount(1);
-    expect(requestsTo(server, 'GET', '/fr/api/stadiums/').map((r) => r.query)).toEqual(['surface=indoor', 'surface=outdoor', 'surface=indoor&page=2']);
+    expect(requestsTo(server, 'GET', '/fr/api/stadiums/').map((r) => r.query)).toEqual([
+      'surface=indoor',
+      'surface=outdoor',
+      'surface=indoor&page=2',
+    ]);
     // The earlier halls stay first.
     await expect(page.getByTestId('creation-stadium').first()).toContainText('Salle Futsal Anderlecht');
     await page.screenshot({ path: test.info().outputPath('creation-step2.png') });
@@ -166,7 +170,12 @@ test.describe('game creation', () => {
     expect(await pageRoutes(page)).toEqual(['/calendar']);
   });
 
-  test('each venue list on its own: a loading strip says so, a failed football list keeps the futsal halls', async ({ page, openApp, demoToken, server }) => {
+  test('each venue list on its own: a loading strip says so, a failed football list keeps the futsal halls', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     const release = holdReply(server, 'GET', '/fr/api/stadiums/');
     await openWizard(page, openApp, demoToken);
     await page.getByTestId('creation-next').click();
@@ -185,7 +194,12 @@ test.describe('game creation', () => {
     await expect(tile(page, 'Salle Futsal Anderlecht')).toBeVisible();
   });
 
-  test('a creation answered after the wizard was left still tells its outcome, and the calendar fetches the new game', async ({ page, openApp, demoToken, server }) => {
+  test('a creation answered after the wizard was left still tells its outcome, and the calendar fetches the new game', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     await openWizard(page, openApp, demoToken);
     await page.getByTestId('creation-next').click();
     await tile(page, 'Salle Futsal Anderlecht').getByTestId('creation-stadium-picture').click();
@@ -221,7 +235,9 @@ test.describe('game creation', () => {
       await page.waitForTimeout(400);
     }
     await expect(page.getByTestId('creation-screen')).toHaveAttribute('data-step', '1');
-    expect(await page.locator('.creation-pages').evaluate((element) => element.scrollLeft)).toBe(await page.locator('.creation-pages').evaluate((element) => element.clientWidth));
+    expect(await page.locator('.creation-pages').evaluate((element) => element.scrollLeft)).toBe(
+      await page.locator('.creation-pages').evaluate((element) => element.clientWidth),
+    );
   });
 
   test('a field left empty is sent empty, as the summary shows it', async ({ page, openApp, demoToken, server }) => {

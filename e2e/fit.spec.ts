@@ -48,7 +48,12 @@ const screens: MainScreen[] = [
       await expect(list).not.toContainText(/goolkeeper|midfielder|defender|forward|noob|middle|\bpro\b/);
     },
   },
-  { name: 'team-list', path: '?route=/team/list', signedIn: true, ready: (page) => expect(page.locator('[data-testid="team-list-screen"] [data-row-pk]').first()).toBeVisible() },
+  {
+    name: 'team-list',
+    path: '?route=/team/list',
+    signedIn: true,
+    ready: (page) => expect(page.locator('[data-testid="team-list-screen"] [data-row-pk]').first()).toBeVisible(),
+  },
   {
     name: 'game-detail',
     path: '?route=/game/list',
@@ -82,11 +87,36 @@ const screens: MainScreen[] = [
       await expect(page.getByTestId('creation-public-switch')).toBeVisible();
     },
   },
-  { name: 'tournaments', path: '?route=/tournament/list', signedIn: true, ready: (page) => expect(page.locator('[data-testid="tournament-list-screen"] [data-row-pk]').first()).toBeVisible() },
-  { name: 'chat-list', path: '?route=/chat/list', signedIn: true, ready: (page) => expect(page.locator('[data-testid="chat-list-screen"] [data-row-pk]').first()).toBeVisible() },
-  { name: 'shop', path: '?route=/gamification/product/list', signedIn: true, ready: (page) => expect(page.locator('[data-testid="product-list-screen"] [data-row-pk]').first()).toBeVisible() },
-  { name: 'sign-in', path: '?route=/login', signedIn: false, ready: (page) => expect(page.getByRole('heading', { name: 'Connectez-vous' })).toBeVisible() },
-  { name: 'registration', path: '?route=/register', signedIn: false, ready: (page) => expect(page.getByRole('radio', { name: 'Namur' })).toBeVisible() },
+  {
+    name: 'tournaments',
+    path: '?route=/tournament/list',
+    signedIn: true,
+    ready: (page) => expect(page.locator('[data-testid="tournament-list-screen"] [data-row-pk]').first()).toBeVisible(),
+  },
+  {
+    name: 'chat-list',
+    path: '?route=/chat/list',
+    signedIn: true,
+    ready: (page) => expect(page.locator('[data-testid="chat-list-screen"] [data-row-pk]').first()).toBeVisible(),
+  },
+  {
+    name: 'shop',
+    path: '?route=/gamification/product/list',
+    signedIn: true,
+    ready: (page) => expect(page.locator('[data-testid="product-list-screen"] [data-row-pk]').first()).toBeVisible(),
+  },
+  {
+    name: 'sign-in',
+    path: '?route=/login',
+    signedIn: false,
+    ready: (page) => expect(page.getByRole('heading', { name: 'Connectez-vous' })).toBeVisible(),
+  },
+  {
+    name: 'registration',
+    path: '?route=/register',
+    signedIn: false,
+    ready: (page) => expect(page.getByRole('radio', { name: 'Namur' })).toBeVisible(),
+  },
   { name: 'settings', path: '?route=/settings', signedIn: true, ready: shows('settings-screen') },
   {
     name: 'sign-in-error',
@@ -161,7 +191,12 @@ const screens: MainScreen[] = [
     },
   },
   { name: 'team-filter', path: '?route=/team/filter/', signedIn: true, ready: shows('team-filter-screen') },
-  { name: 'calendar', path: '?route=/calendar', signedIn: true, ready: (page) => expect(page.locator('[data-testid="calendar-screen"] [data-row-pk]').first()).toBeVisible() },
+  {
+    name: 'calendar',
+    path: '?route=/calendar',
+    signedIn: true,
+    ready: (page) => expect(page.locator('[data-testid="calendar-screen"] [data-row-pk]').first()).toBeVisible(),
+  },
   {
     name: 'product-detail',
     path: '?route=/gamification/product/list',

@@ -59,7 +59,13 @@ export async function layoutProblems(page: Page): Promise<FitProblem[]> {
     };
 
     // Texts: one box per line of each text node, so a wrapped sentence is several boxes of one owner.
-    interface TextBox { owner: Element; node: Text; rect: DOMRect; whole: DOMRect; drawn: boolean }
+    interface TextBox {
+      owner: Element;
+      node: Text;
+      rect: DOMRect;
+      whole: DOMRect;
+      drawn: boolean;
+    }
     const boxes: TextBox[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
@@ -132,7 +138,9 @@ export async function layoutProblems(page: Page): Promise<FitProblem[]> {
       const s = getComputedStyle(el);
       const bg = s.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.backgroundColor !== 'transparent';
       const border = ['Top', 'Right', 'Bottom', 'Left'].some(
-        (side) => parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 && s.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none',
+        (side) =>
+          parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
+          s.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none',
       );
       return bg || border || s.backgroundImage !== 'none' || s.boxShadow !== 'none';
     };
@@ -159,7 +167,8 @@ export async function layoutProblems(page: Page): Promise<FitProblem[]> {
     for (const el of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
       if (!shown(el) || el.closest('[data-fit-ignore]') || el.type === 'checkbox' || el.type === 'radio' || el.type === 'hidden') continue;
       if (el instanceof HTMLTextAreaElement) {
-        if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'auto') problems.push({ kind: 'clipped', what: describe(el, el.value) });
+        if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'auto')
+          problems.push({ kind: 'clipped', what: describe(el, el.value) });
         continue;
       }
       // An input scrolls its value sideways; measure the value against the room inside the padding.
@@ -171,7 +180,8 @@ export async function layoutProblems(page: Page): Promise<FitProblem[]> {
       document.body.append(probe);
       const needed = probe.getBoundingClientRect().width;
       probe.remove();
-      if (needed > room + 1 && s.textOverflow !== 'ellipsis') problems.push({ kind: 'clipped', what: `${describe(el, el.value || el.placeholder)} ${Math.round(needed)}>${Math.round(room)}` });
+      if (needed > room + 1 && s.textOverflow !== 'ellipsis')
+        problems.push({ kind: 'clipped', what: `${describe(el, el.value || el.placeholder)} ${Math.round(needed)}>${Math.round(room)}` });
     }
 
     // Overlapping or touching: two text boxes of different nodes that share a line and meet, or
@@ -215,7 +225,8 @@ export async function layoutProblems(page: Page): Promise<FitProblem[]> {
     for (const el of controls) {
       // A box drawn by a label around a small native input is the control's box.
       // So is a box that declares it takes the taps for the field in it.
-      const target = (el.matches('input[type="checkbox"], input[type="radio"]') ? el.closest('label') : null) ?? el.closest('[data-touch-target]') ?? el;
+      const target =
+        (el.matches('input[type="checkbox"], input[type="radio"]') ? el.closest('label') : null) ?? el.closest('[data-touch-target]') ?? el;
       const r = target.getBoundingClientRect();
       if (r.width < 1 || r.height < 1) continue;
       if (Math.round(r.width) < 48 || Math.round(r.height) < 48) {
@@ -336,7 +347,8 @@ export async function contrastProblems(page: Page): Promise<string[]> {
     }
     const style = document.createElement('style');
     style.id = 'contrast-probe';
-    style.textContent = '*, *::before, *::after, ::placeholder { -webkit-text-fill-color: transparent !important; caret-color: transparent !important; }';
+    style.textContent =
+      '*, *::before, *::after, ::placeholder { -webkit-text-fill-color: transparent !important; caret-color: transparent !important; }';
     document.head.append(style);
     return out;
   });

@@ -96,9 +96,13 @@ export async function pushTournamentGame(page: Page, pk: number, groupName: stri
 /** A tournament game still to come that the demo has not bet on. */
 export const futureGame = (server: StandIn) =>
   server.context.state.tournamentGames.find(
-    (g) => Date.parse(`${g.date}Z`) > Date.now() + 3_600_000 && !server.context.state.tournamentPrognostics.some((p) => p.gameId === g.id && p.userId === 1),
+    (g) =>
+      Date.parse(`${g.date}Z`) > Date.now() + 3_600_000 &&
+      !server.context.state.tournamentPrognostics.some((p) => p.gameId === g.id && p.userId === 1),
   )!;
 
 /** The tournament game just over whose best-player vote is open. */
 export const openVoteGame = (server: StandIn) =>
-  server.context.state.tournamentGames.find((g) => g.score !== null && Date.parse(`${g.voteEnds}Z`) > Date.now() && Date.parse(`${g.date}Z`) < Date.now())!;
+  server.context.state.tournamentGames.find(
+    (g) => g.score !== null && Date.parse(`${g.voteEnds}Z`) > Date.now() && Date.parse(`${g.date}Z`) < Date.now(),
+  )!;

@@ -28,7 +28,11 @@ async function confirm(page: Page, title: string) {
 }
 
 const routeNames = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __korvana: { navigator: { routes: { settings: { name: string | null } }[] } } }).__korvana.navigator.routes.map((r) => r.settings.name));
+  page.evaluate(() =>
+    (window as unknown as { __korvana: { navigator: { routes: { settings: { name: string | null } }[] } } }).__korvana.navigator.routes.map(
+      (r) => r.settings.name,
+    ),
+  );
 
 const stored = (server: StandIn, id: number) => server.context.state.games.find((g) => g.id === id);
 
@@ -95,7 +99,12 @@ test.describe('game detail', () => {
     expect(requestsTo(server, 'GET', detailPath(2))).toHaveLength(2);
   });
 
-  test('the organiser removes a player, then deletes the game and is back on the list with the reward', async ({ page, openApp, demoToken, server }) => {
+  test('the organiser removes a player, then deletes the game and is back on the list with the reward', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     await openGame(page, openApp, demoToken, 1);
     await expect(actionButton(page)).toHaveText('Supprimer');
     await expect(participant(page, 1).locator('..').getByTestId('organizer-star')).toBeVisible();
@@ -117,7 +126,12 @@ test.describe('game detail', () => {
     expect(stored(server, 1)).toBeUndefined();
   });
 
-  test('opens the own profile, another player, the map and the chat; a non-participant gets the notice', async ({ page, openApp, demoToken, server }) => {
+  test('opens the own profile, another player, the map and the chat; a non-participant gets the notice', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     await openGame(page, openApp, demoToken, 3);
     await detailScreen(page).getByTestId('game-chat-button').click();
     await expect(page.getByTestId('game-notice-dialog')).toContainText('Vous devez faire partie des participants pour pouvoir accéder à ce chat');
@@ -126,7 +140,9 @@ test.describe('game detail', () => {
     await expect(page.getByTestId('game-notice-dialog')).toHaveCount(0);
 
     await detailScreen(page).getByTestId('game-location').click();
-    const opened = await page.evaluate(() => (window as unknown as { __korvana: { urlLauncher: { opened: string[] } } }).__korvana.urlLauncher.opened);
+    const opened = await page.evaluate(
+      () => (window as unknown as { __korvana: { urlLauncher: { opened: string[] } } }).__korvana.urlLauncher.opened,
+    );
     expect(opened.at(-1)).toContain('query=Quai+de+la+Boverie+3,+4020+Li%C3%A8ge');
 
     // The header picture is no way to the venue.
@@ -136,7 +152,15 @@ test.describe('game detail', () => {
     expect(await routeNames(page)).toEqual(before);
 
     await participant(page, 9).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __korvana: { navigator: { routes: { settings: { name: string } }[] } } }).__korvana.navigator.routes.at(-1)?.settings.name)).toBe('/profile/visit');
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as unknown as { __korvana: { navigator: { routes: { settings: { name: string } }[] } } }).__korvana.navigator.routes.at(-1)
+              ?.settings.name,
+        ),
+      )
+      .toBe('/profile/visit');
     expect(requestsTo(server, 'GET', '/fr/api/profile/9/').length).toBeGreaterThan(0);
     await page.goBack();
     await expect(detailScreen(page)).toBeVisible();
@@ -148,15 +172,36 @@ test.describe('game detail', () => {
     await participant(page, 1).click();
     // The own profile may open a dialog over itself: the route is looked for in the stack.
     await expect.poll(() => routeNames(page)).toContain('/profile');
-    await page.evaluate(() => (window as unknown as { __korvana: { navigator: { popUntil: (p: (r: { settings: { name: string | null } }) => boolean) => void } } }).__korvana.navigator.popUntil((r) => r.settings.name === '/game/detail'));
+    await page.evaluate(() =>
+      (
+        window as unknown as { __korvana: { navigator: { popUntil: (p: (r: { settings: { name: string | null } }) => boolean) => void } } }
+      ).__korvana.navigator.popUntil((r) => r.settings.name === '/game/detail'),
+    );
     await detailScreen(page).getByTestId('game-chat-button').click();
     await expect.poll(() => requestsTo(server, 'GET', '/fr/api/chats/get_or_create/').map((r) => r.query)).toEqual(['game_pk=2']);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __korvana: { navigator: { routes: { settings: { name: string } }[] } } }).__korvana.navigator.routes.at(-1)?.settings.name)).toBe('/chats/detail');
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as unknown as { __korvana: { navigator: { routes: { settings: { name: string } }[] } } }).__korvana.navigator.routes.at(-1)
+              ?.settings.name,
+        ),
+      )
+      .toBe('/chats/detail');
   });
 
-  test('a participant without a profile id, an organizer without an id and a venue without an address still show the game', async ({ page, openApp, demoToken, server }) => {
+  test('a participant without a profile id, an organizer without an id and a venue without an address still show the game', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     const real = await server.app.inject({ method: 'GET', url: detailPath(3), headers: { authorization: `JWT ${demoToken}` } });
-    const game = real.json<{ players_serialize: Record<string, unknown>[]; creator: Record<string, unknown>; stadium_serialize: Record<string, unknown> }>();
+    const game = real.json<{
+      players_serialize: Record<string, unknown>[];
+      creator: Record<string, unknown>;
+      stadium_serialize: Record<string, unknown>;
+    }>();
     delete game.players_serialize[1]!.player;
     delete game.creator.id;
     game.stadium_serialize.address = null;
@@ -169,7 +214,9 @@ test.describe('game detail', () => {
     await detailScreen(page).getByTestId('game-location').click();
     await page.waitForTimeout(200);
     expect(await routeNames(page)).toEqual(before);
-    expect(await page.evaluate(() => (window as unknown as { __korvana: { urlLauncher: { opened: string[] } } }).__korvana.urlLauncher.opened)).toEqual([]);
+    expect(
+      await page.evaluate(() => (window as unknown as { __korvana: { urlLauncher: { opened: string[] } } }).__korvana.urlLauncher.opened),
+    ).toEqual([]);
   });
 
   test('a double tap on the chat button asks for the chat once and opens it once', async ({ page, openApp, demoToken, server }) => {

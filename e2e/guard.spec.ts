@@ -131,17 +131,20 @@ test.describe('sign-in guard', () => {
   test('a route name that differs only in letter case matches nothing', async ({ page, openApp, demoToken }) => {
     await openApp({ token: demoToken, path: '?route=/__dev/guarded' });
     await expect(guarded(page)).toBeVisible();
-    const errors = await page.evaluate((names) => {
-      const navigator = (window as BridgeWindow).__korvana!.navigator;
-      return names.map((name) => {
-        try {
-          navigator.pushNamed(name, {});
-          return 'pushed';
-        } catch (error) {
-          return (error as Error).name;
-        }
-      });
-    }, ['/__dev/Guarded', '/Profile', '/LOGIN', '/profile/Visit', '/profile/visit']);
+    const errors = await page.evaluate(
+      (names) => {
+        const navigator = (window as BridgeWindow).__korvana!.navigator;
+        return names.map((name) => {
+          try {
+            navigator.pushNamed(name, {});
+            return 'pushed';
+          } catch (error) {
+            return (error as Error).name;
+          }
+        });
+      },
+      ['/__dev/Guarded', '/Profile', '/LOGIN', '/profile/Visit', '/profile/visit'],
+    );
     // The last one is known: it fails only on its record, which is of another kind.
     expect(errors).toEqual(['UnknownRouteError', 'UnknownRouteError', 'UnknownRouteError', 'UnknownRouteError', 'TypeError']);
     expect(await stack(page)).toEqual(['/__dev/guarded']);

@@ -51,10 +51,10 @@ async function expectDrawnInPlace(page: Page, index: number) {
   await nextFrames(page);
   const [before, row] = [(await rowAt(page, index - 1).boundingBox())!, (await rowAt(page, index).boundingBox())!];
   expect(row.y - before.y).toBe(72);
-  const hit = await page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-row-index]')?.getAttribute('data-row-index'),
-    { x: row.x + row.width / 2, y: row.y + row.height / 2 },
-  );
+  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-row-index]')?.getAttribute('data-row-index'), {
+    x: row.x + row.width / 2,
+    y: row.y + row.height / 2,
+  });
   expect(hit).toBe(String(index));
 }
 

@@ -11,8 +11,7 @@ type BridgeWindow = Window & {
   };
 };
 
-const routeNames = (page: Page) =>
-  page.evaluate(() => (window as unknown as BridgeWindow).__korvana.navigator.routes.map((r) => r.settings.name));
+const routeNames = (page: Page) => page.evaluate(() => (window as unknown as BridgeWindow).__korvana.navigator.routes.map((r) => r.settings.name));
 
 test.describe('loads that end', () => {
   test('a server that never answers: after 30 s the tournament game page shows its error text', async ({ page, openApp, demoToken, server }) => {
@@ -35,7 +34,12 @@ test.describe('loads that end', () => {
     expect(requestsTo(server, 'GET', `/fr/api/tournamentgames/${pk}/prognostic/`)).toHaveLength(0);
   });
 
-  test('a token the server refuses: back to sign-in once, the token gone, and signing in again works', async ({ page, openApp, demoToken, server }) => {
+  test('a token the server refuses: back to sign-in once, the token gone, and signing in again works', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     server.force({ method: 'GET', path: '/fr/api/profile/', status: 401, body: { detail: 'Signature has expired.' } });
     await openApp({ token: demoToken });
     await expect(page.getByTestId('login-screen')).toBeVisible();
@@ -202,22 +206,25 @@ async function blankFrames(page: Page, jpegs: readonly string[]): Promise<boolea
 /** How many pixels of two screenshots differ by more than a rounding step (judged in a blank page, free of the app's policy). */
 async function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
   const blank = await page.context().newPage();
-  const differing = await blank.evaluate(async ([first, second]) => {
-    const pixels = async (png: string) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const g = canvas.getContext('2d')!;
-      g.drawImage(bitmap, 0, 0);
-      return g.getImageData(0, 0, bitmap.width, bitmap.height).data;
-    };
-    const [x, y] = [await pixels(first), await pixels(second)];
-    if (x.length !== y.length) return Infinity;
-    let differing = 0;
-    for (let i = 0; i < x.length; i += 4) {
-      if (Math.abs(x[i]! - y[i]!) + Math.abs(x[i + 1]! - y[i + 1]!) + Math.abs(x[i + 2]! - y[i + 2]!) > 6) differing += 1;
-    }
-    return differing;
-  }, [a.toString('base64'), b.toString('base64')] as const);
+  const differing = await blank.evaluate(
+    async ([first, second]) => {
+      const pixels = async (png: string) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const g = canvas.getContext('2d')!;
+        g.drawImage(bitmap, 0, 0);
+        return g.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [x, y] = [await pixels(first), await pixels(second)];
+      if (x.length !== y.length) return Infinity;
+      let differing = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        if (Math.abs(x[i]! - y[i]!) + Math.abs(x[i + 1]! - y[i + 1]!) + Math.abs(x[i + 2]! - y[i + 2]!) > 6) differing += 1;
+      }
+      return differing;
+    },
+    [a.toString('base64'), b.toString('base64')] as const,
+  );
   await blank.close();
   return differing;
 }
@@ -271,7 +278,11 @@ test.describe('start-up', () => {
     expect(blank.slice(firstPainted).filter(Boolean)).toEqual([]);
   });
 
-  test('index.html draws the loading screen the app then shows, pixel for pixel, and fetches no picture for it', async ({ page, openApp, server }) => {
+  test('index.html draws the loading screen the app then shows, pixel for pixel, and fetches no picture for it', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     // The page alone: its code never arrives.
     await page.route('**/assets/*.js', (route) => route.abort());
     await page.goto(server.url);

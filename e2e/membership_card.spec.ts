@@ -5,10 +5,7 @@ import { expect, requestsTo, test } from './fixtures';
 const demoProfile = (server: StandIn) => server.context.state.profiles.find((p) => p.userId === 1)!;
 
 /** A PNG of 1 × 1 pixel. */
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 const CARD = '/fr/api/profile/card/';
 const cardButton = (page: Page) => page.getByTestId('profile-membership-card');
@@ -24,7 +21,10 @@ async function openOwnProfile(page: Page, server: StandIn, openApp: (o?: { token
 }
 
 async function tapOutside(page: Page) {
-  await page.getByTestId('modal-barrier').last().click({ position: { x: 8, y: 8 } });
+  await page
+    .getByTestId('modal-barrier')
+    .last()
+    .click({ position: { x: 8, y: 8 } });
 }
 
 function loaded(page: Page) {
@@ -34,7 +34,12 @@ function loaded(page: Page) {
 }
 
 test.describe('membership card', () => {
-  test('without a card: the picked picture goes up as base64 under "card", and the next tap shows it', async ({ page, server, openApp, demoToken }) => {
+  test('without a card: the picked picture goes up as base64 under "card", and the next tap shows it', async ({
+    page,
+    server,
+    openApp,
+    demoToken,
+  }) => {
     await openOwnProfile(page, server, openApp, demoToken);
     await cardButton(page).click();
     await expect(picker(page).getByText('Carte Sportive')).toBeVisible();

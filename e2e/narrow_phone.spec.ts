@@ -61,14 +61,22 @@ test.describe('a 360 dp phone', () => {
     await openApp({ token: demoToken, path: '?route=/calendar' });
     const title = page.getByTestId('calendar-screen').locator('.infinite-list-title').filter({ hasText: ' - Poule' }).first();
     await expect(title).toBeVisible();
-    const whole = await title.evaluate((el) => ({ cut: el.scrollWidth > el.clientWidth + 1, lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)) }));
+    const whole = await title.evaluate((el) => ({
+      cut: el.scrollWidth > el.clientWidth + 1,
+      lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+    }));
     expect(whole).toEqual({ cut: false, lines: 2 });
     // Rows below make way for the taller row.
     const rows = page.getByTestId('calendar-screen').locator('[data-row-pk]');
     expect(await overlap(rows.nth(1), rows.nth(2))).toBeNull();
   });
 
-  test('the vote countdown sits on one line and counts from when the game came, not from the last load', async ({ page, openApp, demoToken, server }) => {
+  test('the vote countdown sits on one line and counts from when the game came, not from the last load', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     const game = openVoteGame(server);
     await openApp({ token: demoToken, path: '?route=/tournament/list' });
     // The last of the screen's loads comes 3 s after the game.
@@ -77,7 +85,10 @@ test.describe('a 360 dp phone', () => {
     await pushTournamentGame(page, game.id, 'Poule B');
     const countdown = page.locator('.tournament-game-countdown');
     await expect(countdown).toBeVisible();
-    const shown = (await countdown.textContent())!.split(':').map(Number).reduce((total, part) => total * 60 + part, 0);
+    const shown = (await countdown.textContent())!
+      .split(':')
+      .map(Number)
+      .reduce((total, part) => total * 60 + part, 0);
     expect(shown).toBeLessThanOrEqual(leftAtStart - 2);
     const lines = await countdown.evaluate((el) => {
       const range = document.createRange();

@@ -12,16 +12,16 @@ type BridgeWindow = Window & {
 const demoProfile = (server: StandIn) => server.context.state.profiles.find((p) => p.userId === 1)!;
 
 /** A PNG of 1 × 1 pixel. */
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 const patches = (server: StandIn) => requestsTo(server, 'PATCH', '/fr/api/profile/');
 
 /** Taps the dim area around the top dialog, away from it. */
 async function tapOutside(page: Page) {
-  await page.getByTestId('modal-barrier').last().click({ position: { x: 8, y: 8 } });
+  await page
+    .getByTestId('modal-barrier')
+    .last()
+    .click({ position: { x: 8, y: 8 } });
 }
 
 async function openOwnProfile(page: Page, openApp: (o?: { token?: string }) => Promise<void>, token: string) {
@@ -94,7 +94,12 @@ test.describe('own profile', () => {
     await expect(page.getByTestId('profile-gender-dialog')).toBeVisible();
   });
 
-  test('the gender question waits for its page: not over a page opened while the profile loads, asked once back', async ({ page, openApp, demoToken, server }) => {
+  test('the gender question waits for its page: not over a page opened while the profile loads, asked once back', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     server.force({ method: 'GET', path: '/fr/api/profile/', delayMs: 1500, times: 1 });
     await openApp({ token: demoToken });
     await expect.poll(() => requestsTo(server, 'GET', '/fr/api/profile/').length).toBe(1);

@@ -4,7 +4,10 @@ import { expect, test } from './fixtures';
 
 type BridgeWindow = Window & {
   __korvana?: {
-    navigator: { pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown>; routes: { kind: string; settings: { name: string | null } }[] };
+    navigator: {
+      pushNamedAndRemoveUntil(name: string, predicate: () => boolean): Promise<unknown>;
+      routes: { kind: string; settings: { name: string | null } }[];
+    };
   };
 };
 
@@ -101,7 +104,9 @@ async function expectHoleOn(page: Page, step: number, holes: readonly number[]) 
   // The highlighted part is on screen, inside the page area.
   expect(centre.y).toBeGreaterThan(area.y);
   expect(centre.y).toBeLessThan(area.y + area.height);
-  await expect.poll(() => hole(page)).toEqual({ x: Math.round(centre.x - area.x), y: Math.round(centre.y - area.y), d: Math.round(1.2 * holes[step]!) });
+  await expect
+    .poll(() => hole(page))
+    .toEqual({ x: Math.round(centre.x - area.x), y: Math.round(centre.y - area.y), d: Math.round(1.2 * holes[step]!) });
   // The hint leaves the part in sight.
   const card = (await hint(page).boundingBox())!;
   const box = (await part.boundingBox())!;
@@ -133,7 +138,12 @@ test.describe('profile tutorial', () => {
     await expect(page.getByTestId('profile-gender-dialog')).toHaveCount(0);
   });
 
-  test('next walks the fifteen steps, each hint over its part, then the own view stays on the route', async ({ page, openApp, demoToken, server }, testInfo) => {
+  test('next walks the fifteen steps, each hint over its part, then the own view stays on the route', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }, testInfo) => {
     await openTutorial(page, openApp, demoToken);
     await expect(layer(page)).toHaveAttribute('data-size-class', 'tablet');
     for (let step = 0; step < 15; step++) {
@@ -168,7 +178,11 @@ test.describe('profile tutorial', () => {
     await expect(layer(page)).toHaveCount(0);
   });
 
-  test('on a normal screen next at the surface scrolls to the end, then shows the best-player counter', async ({ page, openApp, demoToken }, testInfo) => {
+  test('on a normal screen next at the surface scrolls to the end, then shows the best-player counter', async ({
+    page,
+    openApp,
+    demoToken,
+  }, testInfo) => {
     await page.setViewportSize({ width: 412, height: 760 });
     await openTutorial(page, openApp, demoToken);
     await expect(layer(page)).toHaveAttribute('data-size-class', 'normal');
@@ -185,7 +199,11 @@ test.describe('profile tutorial', () => {
     await page.screenshot({ path: testInfo.outputPath('tutorial-normal-step-12.png') });
   });
 
-  test('on a small screen next scrolls 80 from the picture and the city, 100 from the games counter', async ({ page, openApp, demoToken }, testInfo) => {
+  test('on a small screen next scrolls 80 from the picture and the city, 100 from the games counter', async ({
+    page,
+    openApp,
+    demoToken,
+  }, testInfo) => {
     await page.setViewportSize({ width: 412, height: 599 });
     await openTutorial(page, openApp, demoToken);
     await expect(layer(page)).toHaveAttribute('data-size-class', 'small');
@@ -198,7 +216,10 @@ test.describe('profile tutorial', () => {
     }
     await expect(layer(page)).toHaveCount(0);
     const end = await page.getByTestId('profile-scroll').evaluate((element) => element.scrollHeight - element.clientHeight);
-    const moves = offsets.slice(1).map((offset, step) => [step, Math.round(offset - offsets[step]!)]).filter(([, move]) => move !== 0);
+    const moves = offsets
+      .slice(1)
+      .map((offset, step) => [step, Math.round(offset - offsets[step]!)])
+      .filter(([, move]) => move !== 0);
     // The last move stops at the end of the page when less than 100 is left.
     expect(end).toBeGreaterThan(160 + 50);
     expect(moves).toEqual([
@@ -218,10 +239,12 @@ test.describe('profile tutorial', () => {
       if (step > 0) parts.push(page.locator(`[data-view-key^="${keyNames[step]}-"]`));
       for (const button of buttons) {
         for (const part of parts) {
-          await expect.poll(async () => {
-            const [b, r] = [(await button.boundingBox())!, await part.boundingBox()];
-            return r !== null && b.x < r.x + r.width && r.x < b.x + b.width && b.y < r.y + r.height && r.y < b.y + b.height;
-          }, `step ${step}`).toBe(false);
+          await expect
+            .poll(async () => {
+              const [b, r] = [(await button.boundingBox())!, await part.boundingBox()];
+              return r !== null && b.x < r.x + r.width && r.x < b.x + b.width && b.y < r.y + r.height && r.y < b.y + b.height;
+            }, `step ${step}`)
+            .toBe(false);
         }
       }
       await expectHintReadable(page);

@@ -88,17 +88,21 @@ test.describe('push notifications', () => {
         data: { payload: 'ChatDetail:id=7:chat_name="Les Lions"' },
       }),
     );
-    await expect.poll(() => shown(page)).toEqual([{ id: 0, title: 'Les Lions', body: 'Nouveau message', payload: 'ChatDetail:id=7:chat_name="Les Lions"' }]);
+    await expect
+      .poll(() => shown(page))
+      .toEqual([{ id: 0, title: 'Les Lions', body: 'Nouveau message', payload: 'ChatDetail:id=7:chat_name="Les Lions"' }]);
     expect(await systemNotifications(page)).toEqual([
       { title: 'Match ce soir', tag: 'korvana-0', closed: true },
       { title: 'Les Lions', tag: 'korvana-0', closed: false },
     ]);
 
     expect(await page.evaluate(() => (window as BridgeWindow).__korvana?.localNotifications.tap(0))).toBe(true);
-    await expect.poll(() => stack(page)).toEqual([
-      { name: '/__dev/navigator', args: null },
-      { name: '/chats/detail', args: { chatPK: 7, chatName: 'Les Lions' } },
-    ]);
+    await expect
+      .poll(() => stack(page))
+      .toEqual([
+        { name: '/__dev/navigator', args: null },
+        { name: '/chats/detail', args: { chatPK: 7, chatName: 'Les Lions' } },
+      ]);
     await expect(page.locator('[data-route="/chats/detail"]')).toContainText('Les Lions');
     // The tapped notification is gone.
     expect(await shown(page)).toEqual([]);
@@ -106,7 +110,9 @@ test.describe('push notifications', () => {
   });
 
   test('a message without payload opens "/" when tapped', async ({ page }) => {
-    await page.evaluate(() => (window as BridgeWindow).__korvana?.push.foregroundMessage({ notification: { title: 'Korvana', body: 'Bienvenue' }, data: {} }));
+    await page.evaluate(() =>
+      (window as BridgeWindow).__korvana?.push.foregroundMessage({ notification: { title: 'Korvana', body: 'Bienvenue' }, data: {} }),
+    );
     await expect.poll(() => shown(page)).toEqual([{ id: 0, title: 'Korvana', body: 'Bienvenue', payload: '' }]);
     await page.evaluate(() => (window as BridgeWindow).__korvana?.localNotifications.tap(0));
     await expect.poll(async () => (await stack(page)).map((route) => route.name)).toEqual(['/__dev/navigator', '/']);
@@ -118,10 +124,12 @@ test.describe('push notifications', () => {
         data: { targetScreen: 'TournamentMatchDetail', targetScreenParams: '{"id": 3, "group_name": "Poule A"}' },
       }),
     );
-    await expect.poll(() => stack(page)).toEqual([
-      { name: '/__dev/navigator', args: null },
-      { name: '/tournament/game/detail', args: { tournamentGamePK: 3, groupName: 'Poule A' } },
-    ]);
+    await expect
+      .poll(() => stack(page))
+      .toEqual([
+        { name: '/__dev/navigator', args: null },
+        { name: '/tournament/game/detail', args: { tournamentGamePK: 3, groupName: 'Poule A' } },
+      ]);
   });
 
   test('the device token is stored under "fcm-token" and never written to the console', async ({ page }) => {

@@ -99,7 +99,12 @@ test.describe('settings page', () => {
     expect(server.log.filter((r) => r.method !== 'GET')).toEqual([]);
   });
 
-  test('account deletion: confirm sends DELETE, the yellow notice shows at the top, then the sign-in page', async ({ page, server, openApp, demoToken }) => {
+  test('account deletion: confirm sends DELETE, the yellow notice shows at the top, then the sign-in page', async ({
+    page,
+    server,
+    openApp,
+    demoToken,
+  }) => {
     await openSettings(page, openApp, demoToken);
     await settingsScreen(page).getByTestId('settings-account-deletion').click();
     const dialog = page.getByTestId('my-custom-dialog');

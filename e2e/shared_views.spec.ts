@@ -51,7 +51,9 @@ test.describe('shared views gallery', () => {
     const [cut, wrapped] = await page
       .getByTestId('gallery-texts')
       .getByText('Un texte bien trop long pour sa boîte')
-      .evaluateAll((els) => els.map((el) => ({ overflow: getComputedStyle(el).textOverflow, lines: Math.round(el.getBoundingClientRect().height / 14) })));
+      .evaluateAll((els) =>
+        els.map((el) => ({ overflow: getComputedStyle(el).textOverflow, lines: Math.round(el.getBoundingClientRect().height / 14) })),
+      );
     expect(cut).toEqual({ overflow: 'ellipsis', lines: 1 });
     expect(wrapped?.lines).toBeGreaterThan(1);
     const password = page.getByLabel('Mot de passe');
@@ -173,9 +175,10 @@ test.describe('shared views gallery', () => {
     await page.getByTestId('gallery-icons').scrollIntoViewIfNeeded();
     await page.screenshot({ path: testInfo.outputPath('icons.png') });
     await page.getByTestId('gallery-pictures').scrollIntoViewIfNeeded();
-    const broken = await page.getByTestId('gallery-pictures').locator('img').evaluateAll((imgs) =>
-      (imgs as HTMLImageElement[]).filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.alt),
-    );
+    const broken = await page
+      .getByTestId('gallery-pictures')
+      .locator('img')
+      .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.alt));
     expect(broken).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath('pictures.png') });
   });

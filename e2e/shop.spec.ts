@@ -23,7 +23,12 @@ async function openProduct(page: Page, name: string) {
 }
 
 test.describe('shop', () => {
-  test('the pannas tab shows that the balance loads, never "0 Pannas", then the balance over the products', async ({ page, openApp, demoToken, server }) => {
+  test('the pannas tab shows that the balance loads, never "0 Pannas", then the balance over the products', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     server.force({ method: 'GET', path: '/fr/api/profile/', delayMs: 800, times: 1 });
     await openShop(page, openApp, demoToken);
     await expect(balance(page).getByTestId('product-list-balance-loading')).toBeVisible();
@@ -100,7 +105,10 @@ test.describe('shop', () => {
     await expect(dialog).toContainText("Desolé, vous n'ayez pas assez de Pannas pour obtenir cet article");
     await expect(dialog.getByRole('button')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('shop-not-enough.png') });
-    await page.getByTestId('modal-barrier').last().click({ position: { x: 8, y: 8 } });
+    await page
+      .getByTestId('modal-barrier')
+      .last()
+      .click({ position: { x: 8, y: 8 } });
     await expect(dialog).toHaveCount(0);
     await expect(detail(page)).toBeVisible();
     expect(exchanges(server, productId(server, 'Ballon de futsal'))).toHaveLength(0);

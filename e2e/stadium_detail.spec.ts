@@ -13,7 +13,11 @@ const opened = (page: Page) => page.evaluate(() => (window as unknown as BridgeW
 const screen = (page: Page) => page.getByTestId('stadium-detail-screen');
 
 async function openVenue(page: Page, pk: number) {
-  await page.waitForFunction(() => (window as unknown as BridgeWindow).__korvana?.navigator !== undefined && (window as unknown as BridgeWindow).__korvana.StadiumDetailScreenArguments !== undefined);
+  await page.waitForFunction(
+    () =>
+      (window as unknown as BridgeWindow).__korvana?.navigator !== undefined &&
+      (window as unknown as BridgeWindow).__korvana.StadiumDetailScreenArguments !== undefined,
+  );
   await page.evaluate((id) => {
     const w = window as unknown as BridgeWindow;
     void w.__korvana.navigator.pushNamed('/stadium/detail', new w.__korvana.StadiumDetailScreenArguments(id));
@@ -33,7 +37,14 @@ test.describe('venue detail', () => {
     await expect(page.getByTestId('stadium-badge')).toHaveText(/Salle Futsal Anderlecht\s*Bruxelles/);
     await expect(page.getByTestId('stadium-price')).toHaveText(/Prix\s*90 € \/ heure/);
     const chips = page.getByTestId('stadium-amenity');
-    expect(await chips.evaluateAll((els) => els.map((e) => e.getAttribute('data-key')))).toEqual(['chasuble', 'cloakroom', 'shower', 'parking', 'distributor', 'wifi']);
+    expect(await chips.evaluateAll((els) => els.map((e) => e.getAttribute('data-key')))).toEqual([
+      'chasuble',
+      'cloakroom',
+      'shower',
+      'parking',
+      'distributor',
+      'wifi',
+    ]);
     await expect(chips.first()).toHaveText('Chasuble');
     // Bus and underground only: the train text is empty.
     await expect(page.getByTestId('stadium-transport-line')).toHaveText(['Bus 46, 49', 'Métro 5 (Saint-Guidon)']);

@@ -69,7 +69,11 @@ const screens: Screen[] = [
       await expect(page.locator('[data-testid="profile-screen"][data-mode="visit"]').getByTestId('profile-card')).toBeVisible();
     },
   },
-  { name: 'profile edit', path: '?route=/profile/edit', ready: (page) => expect(page.locator('[data-testid="profile-screen"][data-mode="edit"]')).toBeVisible() },
+  {
+    name: 'profile edit',
+    path: '?route=/profile/edit',
+    ready: (page) => expect(page.locator('[data-testid="profile-screen"][data-mode="edit"]')).toBeVisible(),
+  },
   { name: 'tutorial', path: '?route=/profile/tutorial', ready: (page) => expect(page.getByTestId('profile-tutorial')).toBeVisible() },
   {
     name: 'notation sheet',
@@ -89,8 +93,18 @@ const screens: Screen[] = [
       await expect(page.getByTestId('tournament-game-detail')).toBeVisible();
     },
   },
-  { name: 'sign-in', path: '?route=/login', signedOut: true, ready: (page) => expect(page.getByRole('heading', { name: 'Connectez-vous' })).toBeVisible() },
-  { name: 'registration', path: '?route=/register', signedOut: true, ready: (page) => expect(page.getByRole('radio', { name: 'Namur' })).toBeVisible() },
+  {
+    name: 'sign-in',
+    path: '?route=/login',
+    signedOut: true,
+    ready: (page) => expect(page.getByRole('heading', { name: 'Connectez-vous' })).toBeVisible(),
+  },
+  {
+    name: 'registration',
+    path: '?route=/register',
+    signedOut: true,
+    ready: (page) => expect(page.getByRole('radio', { name: 'Namur' })).toBeVisible(),
+  },
   { name: 'tall dialog', path: '', gender: null, ready: (page) => expect(page.getByTestId('profile-gender-dialog')).toBeVisible() },
   {
     name: 'dialog',

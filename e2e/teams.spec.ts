@@ -15,7 +15,9 @@ async function openDetail(page: Page, openApp: (o?: { token?: string; path?: str
 /** Names of the navigator's entries, bottom first. */
 function routeNames(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() =>
-    (window as unknown as { __korvana: { navigator: { routes: { settings: { name: string | null } }[] } } }).__korvana.navigator.routes.map((r) => r.settings.name),
+    (window as unknown as { __korvana: { navigator: { routes: { settings: { name: string | null } }[] } } }).__korvana.navigator.routes.map(
+      (r) => r.settings.name,
+    ),
   );
 }
 
@@ -117,9 +119,9 @@ test.describe('team actions', () => {
     // The profile page may put its own dialog over itself.
     await expect.poll(async () => (await routeNames(page)).slice(0, 3)).toEqual(['/team/list', '/team/detail', '/profile']);
     await page.evaluate(() =>
-      (window as unknown as { __korvana: { navigator: { popUntil: (p: (r: { settings: { name: string | null } }) => boolean) => void } } }).__korvana.navigator.popUntil(
-        (r) => r.settings.name === '/team/detail',
-      ),
+      (
+        window as unknown as { __korvana: { navigator: { popUntil: (p: (r: { settings: { name: string | null } }) => boolean) => void } } }
+      ).__korvana.navigator.popUntil((r) => r.settings.name === '/team/detail'),
     );
     await expect.poll(() => routeNames(page)).toEqual(['/team/list', '/team/detail']);
 
@@ -208,7 +210,12 @@ test.describe('team actions', () => {
     await expect(page.getByTestId('team-list-screen')).toBeVisible();
   });
 
-  test('a creation answered after the form was left still tells its outcome, and the list fetches the new team', async ({ page, openApp, demoToken, server }) => {
+  test('a creation answered after the form was left still tells its outcome, and the list fetches the new team', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     await openApp({ token: demoToken, path: '?route=/team/list' });
     await page.getByTestId('team-create-button').click();
     const form = page.getByTestId('team-creation-screen');

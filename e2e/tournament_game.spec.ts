@@ -60,7 +60,9 @@ test.describe('tournament game', () => {
     await expect(page.getByTestId('prognostic-screen')).toHaveCount(0);
     const save = requestsTo(server, 'PUT', `/fr/api/tournamentgames/${game.id}/prognostic/`);
     expect(save.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ prognostic_score: '-', prognostic_bet: 'draw' }]);
-    expect(achievementPuts(server, 'game_bet').map((r) => JSON.parse(r.body) as unknown)).toEqual([{ meta_information: `tournamentGame_${game.id}` }]);
+    expect(achievementPuts(server, 'game_bet').map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { meta_information: `tournamentGame_${game.id}` },
+    ]);
     // The detail, the prognostic screen, then the detail again once it closed.
     await expect.poll(() => requestsTo(server, 'GET', `/fr/api/tournamentgames/${game.id}/prognostic/`).length).toBe(3);
   });
@@ -96,13 +98,20 @@ test.describe('tournament game', () => {
     await page.getByTestId('dialog-accept').click();
     await expect(page.getByTestId('gamification-alert')).toContainText(fr.voteBestPlayerAlertText(10).split('\n')[1]!);
     await expect(page.getByTestId('gamification-alert')).toContainText('10 pannas !');
-    expect(achievementPuts(server, 'vote_best_player').map((r) => JSON.parse(r.body) as unknown)).toEqual([{ meta_information: `tournamentGame_${game.id}` }]);
+    expect(achievementPuts(server, 'vote_best_player').map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { meta_information: `tournamentGame_${game.id}` },
+    ]);
     const vote = requestsTo(server, 'PUT', `/fr/api/tournamentgames/${game.id}/bestplayer/`);
     expect(vote).toHaveLength(1);
     expect(server.context.state.tournamentVotes.some((v) => v.gameId === game.id && v.userId === 1)).toBe(true);
   });
 
-  test('sharing a game to come: the picture goes to the share sheet, the return reports the share once', async ({ page, openApp, demoToken, server }) => {
+  test('sharing a game to come: the picture goes to the share sheet, the return reports the share once', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
     const game = futureGame(server);
     await openGame(page, openApp, demoToken, game.id);
     await page.getByTestId('tournament-game-share').click();
@@ -111,7 +120,9 @@ test.describe('tournament game', () => {
     expect(shared!.files).toEqual(['/tmp/image.png']);
     expect(shared!.mimeTypes).toEqual(['image/png']);
     expect(shared!.subject).toBe(fr.tournamentGameDetailsPageShareGameTitle);
-    expect(shared!.text).toMatch(/^Korvana: Un super match aura lieu le .+ à \d\d:\d\d et opposera .+ à .+\. La recontre se fera à l'adresse suivante: .+\.$/);
+    expect(shared!.text).toMatch(
+      /^Korvana: Un super match aura lieu le .+ à \d\d:\d\d et opposera .+ à .+\. La recontre se fera à l'adresse suivante: .+\.$/,
+    );
     expect(shared!.head).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     const picture = await page.evaluate(() => (window as unknown as BridgeWindow).__korvana.share.lastFileBase64);
     writeFileSync(test.info().outputPath('tournament-game-share-post.png'), Buffer.from(picture!, 'base64'));

@@ -4,8 +4,7 @@ import { expect, requestsTo, test } from './fixtures';
 
 const gamesPath = '/fr/api/tournamentgames/';
 
-const currentTab = (page: Page, screen: string) =>
-  page.getByTestId(screen).locator('[aria-current="page"][data-tab]').getAttribute('data-tab');
+const currentTab = (page: Page, screen: string) => page.getByTestId(screen).locator('[aria-current="page"][data-tab]').getAttribute('data-tab');
 
 type BridgeWindow = Window & {
   __korvana?: { navigator: { routes: { settings: { name: string | null; arguments?: unknown } }[] } };

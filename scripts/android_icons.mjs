@@ -106,7 +106,10 @@ for (const [density, size] of Object.entries(densities)) {
   mkdirSync(dir, { recursive: true });
   // The template's foreground pictures: the vector layer replaces them.
   rmSync(path.join(dir, 'ic_launcher_foreground.png'), { force: true });
-  for (const [name, round] of [['ic_launcher.png', false], ['ic_launcher_round.png', true]]) {
+  for (const [name, round] of [
+    ['ic_launcher.png', false],
+    ['ic_launcher_round.png', true],
+  ]) {
     const out = spawnSync('rsvg-convert', ['--width', String(size), '--height', String(size), '--output', path.join(dir, name)], {
       input: legacySvg(round),
     });

@@ -32,7 +32,14 @@ describe('the manifest', () => {
 
   it('asks for no photo, video or storage access, and drops what the plugins would merge in', () => {
     expect(asked.filter((name) => /READ_MEDIA_|EXTERNAL_STORAGE/.test(name ?? ''))).toEqual([]);
-    for (const name of ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'SCHEDULE_EXACT_ALARM', 'RECEIVE_BOOT_COMPLETED']) {
+    for (const name of [
+      'READ_MEDIA_IMAGES',
+      'READ_MEDIA_VIDEO',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+      'SCHEDULE_EXACT_ALARM',
+      'RECEIVE_BOOT_COMPLETED',
+    ]) {
       expect(removed).toContain(`android.permission.${name}`);
     }
   });
@@ -49,7 +56,12 @@ describe('the manifest', () => {
 describe('the pictures', () => {
   it('holds none of the template project’s pictures, byte for byte', () => {
     const template = mkdtempSync(path.join(tmpdir(), 'korvana-template-'));
-    const unpacked = spawnSync('tar', ['xzf', path.join(root, 'node_modules', '@capacitor', 'cli', 'assets', 'android-template.tar.gz'), '-C', template]);
+    const unpacked = spawnSync('tar', [
+      'xzf',
+      path.join(root, 'node_modules', '@capacitor', 'cli', 'assets', 'android-template.tar.gz'),
+      '-C',
+      template,
+    ]);
     expect(unpacked.status).toBe(0);
     const templatePictures = filesUnder(path.join(template, 'app', 'src', 'main', 'res'))
       .filter((file) => /[\\/](drawable|mipmap)[^\\/]*[\\/]/.test(file))

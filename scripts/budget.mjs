@@ -44,7 +44,12 @@ console.log(`Bundle keeps decomposed accents and holds none of the ${devFingerpr
 // The shell's page must keep its policy: scripts from the app only, pictures from any https host
 // (the server's addresses for avatars, cities, products, cards and ads may be anywhere).
 const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
-const directive = (name) => policy.split(/;\s*/).find((d) => d.split(/\s+/)[0] === name)?.split(/\s+/).slice(1) ?? null;
+const directive = (name) =>
+  policy
+    .split(/;\s*/)
+    .find((d) => d.split(/\s+/)[0] === name)
+    ?.split(/\s+/)
+    .slice(1) ?? null;
 if (directive('script-src')?.join(' ') !== "'self'") {
   console.error("index.html carries no Content-Security-Policy with script-src 'self' alone");
   process.exit(1);

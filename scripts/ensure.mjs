@@ -50,8 +50,6 @@ export function ensureChromium() {
     run('DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-dejavu-core fonts-liberation');
     return;
   }
-  console.error(
-    'The browser tests need Chromium: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.',
-  );
+  console.error('The browser tests need Chromium: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.');
   process.exit(2);
 }

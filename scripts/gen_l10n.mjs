@@ -47,7 +47,9 @@ function template(text, key, params, expression = (name) => name) {
 }
 
 function keysOf(table) {
-  return Object.keys(table).filter((key) => !key.startsWith('@')).sort();
+  return Object.keys(table)
+    .filter((key) => !key.startsWith('@'))
+    .sort();
 }
 
 function describe(templateTable) {
@@ -80,7 +82,9 @@ function abstractFile(messages, templateTable) {
     "import type { ViewContext } from '../view_context';",
     `import { ${className(first)} } from './${fileName(first)}';`,
     '',
-    `const supportedLanguageCodes: readonly string[] = Object.freeze(${JSON.stringify([...languages].sort()).replace(/"/g, "'").replace(/,/g, ', ')});`,
+    `const supportedLanguageCodes: readonly string[] = Object.freeze(${JSON.stringify([...languages].sort())
+      .replace(/"/g, "'")
+      .replace(/,/g, ', ')});`,
     '',
     '/** The language part of a locale: "fr_BE" and "fr-BE" both give "fr". */',
     'function languageCodeOf(locale: string): string {',
@@ -108,7 +112,7 @@ function abstractFile(messages, templateTable) {
     '  throw new Error(`The texts of "${code}" are not loaded yet`);',
     '}',
     '',
-    '/** Loads the catalog of a locale\'s language when it is not at hand yet. */',
+    "/** Loads the catalog of a locale's language when it is not at hand yet. */",
     'export async function loadAppLocalizations(locale: string): Promise<AppLocalizations> {',
     '  const code = languageCodeOf(locale);',
     '  const load = loaders[code];',
@@ -116,7 +120,7 @@ function abstractFile(messages, templateTable) {
     '  return lookupAppLocalizations(locale);',
     '}',
     '',
-    '/** Provider of the catalog for the root\'s localization scope; stateless. */',
+    "/** Provider of the catalog for the root's localization scope; stateless. */",
     'export class AppLocalizationsDelegate {',
     '  readonly supportedLanguageCodes = supportedLanguageCodes;',
     '',
@@ -138,7 +142,7 @@ function abstractFile(messages, templateTable) {
     '',
     '/**',
     ' * The message catalog: one read-only text per plain message and one method per',
-    " * message with parameters. Numbers are written in plain digits, dates in the",
+    ' * message with parameters. Numbers are written in plain digits, dates in the',
     " * catalog's language and in local time.",
     ' *',
     ' * The implementations only implement this type (they do not extend it), so that',
@@ -151,7 +155,10 @@ function abstractFile(messages, templateTable) {
     '    return context.localizations;',
     '  }',
     '',
-    `  /** The language code the catalog was created with: ${languages.map((l) => `"${l}"`).join(', ').replace(/, ([^,]+)$/, ' or $1')}. */`,
+    `  /** The language code the catalog was created with: ${languages
+      .map((l) => `"${l}"`)
+      .join(', ')
+      .replace(/, ([^,]+)$/, ' or $1')}. */`,
     '  abstract readonly localeName: string;',
   ];
   for (const message of messages) {
@@ -165,9 +172,7 @@ function abstractFile(messages, templateTable) {
 function body(message, text, lang) {
   const names = message.params.map((p) => p.name);
   const dates = message.params.filter((p) => p.type === 'Date');
-  const lines = dates.map(
-    (p) => `    const ${p.name}Text = formatDate(${p.name}, this.localeName, ${formatOptions(p.format)});`,
-  );
+  const lines = dates.map((p) => `    const ${p.name}Text = formatDate(${p.name}, this.localeName, ${formatOptions(p.format)});`);
   const expression = (name) => (dates.some((p) => p.name === name) ? `${name}Text` : name);
   if (message.plural) {
     if (typeof text !== 'object' || typeof text.other !== 'string') throw new Error(`${lang}.json: "${message.key}" needs its plural forms`);
@@ -178,7 +183,7 @@ function body(message, text, lang) {
       lines.push(`    if (${message.plural} === ${match[1]}) return ${template(text[form], message.key, names, expression)};`);
     }
     lines.push(
-      "    // No form is given for the language's own categories (French \"many\" for",
+      '    // No form is given for the language\'s own categories (French "many" for',
       '    // millions among them), so every other count takes "other".',
       `    return ${template(text.other, message.key, names, expression)};`,
     );
@@ -190,7 +195,9 @@ function body(message, text, lang) {
 }
 
 function formatOptions(format) {
-  return `{ ${Object.entries(format).map(([k, v]) => `${k}: '${v}'`).join(', ')} }`;
+  return `{ ${Object.entries(format)
+    .map(([k, v]) => `${k}: '${v}'`)
+    .join(', ')} }`;
 }
 
 function languageFile(lang, messages, table) {

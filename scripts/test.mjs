@@ -40,7 +40,7 @@ step('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', 
 const unit = readJson(unitReport);
 if (unit) {
   passed += unit.numPassedTests ?? 0;
-  failed += (unit.numFailedTests ?? 0);
+  failed += unit.numFailedTests ?? 0;
 } else {
   failed += 1;
 }

@@ -9,7 +9,12 @@ import {
 import { GameDetailScreenArguments } from './game/screens/arguments';
 import { NavigatorState, Route } from './navigator/navigator';
 import { FakeKeyValueStore, type KeyValueStore } from './platform/kv_store';
-import { FakeLocalNotifications, type AndroidNotificationChannel, type InitializationSettings, type SelectNotificationHandler } from './platform/local_notifications';
+import {
+  FakeLocalNotifications,
+  type AndroidNotificationChannel,
+  type InitializationSettings,
+  type SelectNotificationHandler,
+} from './platform/local_notifications';
 import { FakePushService, PushUnavailableError, setPushService } from './platform/push';
 import { Routes } from './routes';
 import { TournamentDetailScreenArguments, TournamentGameDetailScreenArguments } from './tournament/screens/arguments';
@@ -23,8 +28,7 @@ function testNavigator(): NavigatorState {
       ['/', () => null],
       ['/__test/start', () => null],
     ]),
-    onGenerateRoute: (settings) =>
-      settings.name != null && argumentRouteNames.includes(settings.name) ? new Route(settings, () => null) : null,
+    onGenerateRoute: (settings) => (settings.name != null && argumentRouteNames.includes(settings.name) ? new Route(settings, () => null) : null),
   });
   navigator.initialize('/__test/start');
   return navigator;
@@ -184,7 +188,10 @@ describe('messages', () => {
   it('shows each foreground message as notification 0 with its payload; the second replaces the first', async () => {
     const { push, local, notifications } = setUp();
     await notifications.setUpFirebase();
-    push.foregroundMessage({ notification: { title: 'Match', body: 'Ce soir' }, data: { payload: 'MatchDetail:id=42', targetScreen: 'MatchDetail' } });
+    push.foregroundMessage({
+      notification: { title: 'Match', body: 'Ce soir' },
+      data: { payload: 'MatchDetail:id=42', targetScreen: 'MatchDetail' },
+    });
     push.foregroundMessage({ notification: { title: 'Chat', body: 'Salut' }, data: {} });
 
     expect(local.history).toEqual([
@@ -247,7 +254,10 @@ describe('selectNotification', () => {
     ['', { name: '/', args: undefined }],
     ['ChatDetail:id=7:chat_name="Les Lions"', { name: '/chats/detail', args: new ChatDetailScreenArguments(7, 'Les Lions') }],
     ['TournamentMatchDetail:id=3', { name: '/tournament/game/detail', args: new TournamentGameDetailScreenArguments(3, null) }],
-    ['TournamentMatchDetail:id=3:group_name="Poule A"', { name: '/tournament/game/detail', args: new TournamentGameDetailScreenArguments(3, 'Poule A') }],
+    [
+      'TournamentMatchDetail:id=3:group_name="Poule A"',
+      { name: '/tournament/game/detail', args: new TournamentGameDetailScreenArguments(3, 'Poule A') },
+    ],
     ['TournamentDetail:id=5', { name: '/tournament/detail', args: new TournamentDetailScreenArguments(5) }],
     ['Unknown:x=1', { name: '/', args: undefined }],
     ['matchdetail:id=42', { name: '/', args: undefined }],
@@ -279,10 +289,19 @@ describe('selectNotification', () => {
 
 describe('notificationRedirect', () => {
   it.each([
-    [{ targetScreen: 'TournamentDetail', targetScreenParams: '{"id": 5}' }, { name: '/tournament/detail', args: new TournamentDetailScreenArguments(5) }],
-    [{ targetScreen: 'ChatDetail', targetScreenParams: '{"id": 7, "chat_name": "Les Lions"}' }, { name: '/chats/detail', args: new ChatDetailScreenArguments(7, 'Les Lions') }],
+    [
+      { targetScreen: 'TournamentDetail', targetScreenParams: '{"id": 5}' },
+      { name: '/tournament/detail', args: new TournamentDetailScreenArguments(5) },
+    ],
+    [
+      { targetScreen: 'ChatDetail', targetScreenParams: '{"id": 7, "chat_name": "Les Lions"}' },
+      { name: '/chats/detail', args: new ChatDetailScreenArguments(7, 'Les Lions') },
+    ],
     [{ targetScreenParams: '{}' }, { name: '/', args: undefined }],
-    [{ targetScreen: 'Other', targetScreenParams: '{"x": 1}' }, { name: '/', args: undefined }],
+    [
+      { targetScreen: 'Other', targetScreenParams: '{"x": 1}' },
+      { name: '/', args: undefined },
+    ],
   ])('%j opens %j on top of what shows', async (data, expected) => {
     await notificationRedirect({ data });
     expect(navigator.routes[0]?.settings.name).toBe('/__test/start');
@@ -331,7 +350,11 @@ describe('_firebaseMessagingBackgroundHandler', () => {
 
   it('opens nothing when no message opened the app', async () => {
     setPushService(new FakePushService());
-    await _firebaseMessagingBackgroundHandler({ messageId: null, notification: null, data: { targetScreen: 'MatchDetail', targetScreenParams: '{"id": 1}' } });
+    await _firebaseMessagingBackgroundHandler({
+      messageId: null,
+      notification: null,
+      data: { targetScreen: 'MatchDetail', targetScreenParams: '{"id": 1}' },
+    });
     expect(pushedRoutes(navigator)).toEqual([]);
   });
 });

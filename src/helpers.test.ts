@@ -48,18 +48,113 @@ const { context } = contextWithToasts();
 
 describe('option tables', () => {
   it.each([
-    ['levelOptions', levelOptions, [['noob', 'Débutant'], ['middle', 'Intermédiaire'], ['pro', 'Professionnel']]],
-    ['levelShortOptions', levelShortOptions, [['noob', 'Déb.'], ['middle', 'Int.'], ['pro', 'Pro.']]],
-    ['positionOptions', positionOptions, [['forward', 'Attaquant'], ['midfielder', 'Milieu'], ['defender', 'Défenseur'], ['goolkeeper', 'Gardien']]],
-    ['positionShortOptions', positionShortOptions, [['forward', 'Att.'], ['midfielder', 'Mil.'], ['defender', 'Déf.'], ['goolkeeper', 'Gard.']]],
-    ['surfaceOptions', surfaceOptions, [['indoor', 'Futsal'], ['outdoor', 'Football'], ['both', 'FB/FS']]],
-    ['surfaceCreationOptions', surfaceCreationOptions, [['indoor', 'Futsal'], ['outdoor', 'Football']]],
-    ['availabilityOptions', availabilityOptions, [['week', 'Semaine'], ['week_end', 'Week-End'], ['entire_week', 'Toute la semaine']]],
-    ['scheduleOptions', scheduleOptions, [['day', '8h-18h'], ['evening', '18h-0h'], ['all_day', '8h-0h']]],
-    ['genderOptions', genderOptions, [['M', 'Homme'], ['F', 'Femme']]],
-    ['cardOptions', cardOptions, [['true', 'Oui'], ['false', 'Non']]],
-    ['lateralOptions', lateralOptions, [['right', 'Droitier'], ['left', 'Gaucher'], ['both', 'Ambidextre']]],
-    ['prognosticsBetOptions', prognosticsBetOptions, [['team_1', 'Equipe 1'], ['draw', 'Match nul'], ['team_2', 'Equipe 2']]],
+    [
+      'levelOptions',
+      levelOptions,
+      [
+        ['noob', 'Débutant'],
+        ['middle', 'Intermédiaire'],
+        ['pro', 'Professionnel'],
+      ],
+    ],
+    [
+      'levelShortOptions',
+      levelShortOptions,
+      [
+        ['noob', 'Déb.'],
+        ['middle', 'Int.'],
+        ['pro', 'Pro.'],
+      ],
+    ],
+    [
+      'positionOptions',
+      positionOptions,
+      [
+        ['forward', 'Attaquant'],
+        ['midfielder', 'Milieu'],
+        ['defender', 'Défenseur'],
+        ['goolkeeper', 'Gardien'],
+      ],
+    ],
+    [
+      'positionShortOptions',
+      positionShortOptions,
+      [
+        ['forward', 'Att.'],
+        ['midfielder', 'Mil.'],
+        ['defender', 'Déf.'],
+        ['goolkeeper', 'Gard.'],
+      ],
+    ],
+    [
+      'surfaceOptions',
+      surfaceOptions,
+      [
+        ['indoor', 'Futsal'],
+        ['outdoor', 'Football'],
+        ['both', 'FB/FS'],
+      ],
+    ],
+    [
+      'surfaceCreationOptions',
+      surfaceCreationOptions,
+      [
+        ['indoor', 'Futsal'],
+        ['outdoor', 'Football'],
+      ],
+    ],
+    [
+      'availabilityOptions',
+      availabilityOptions,
+      [
+        ['week', 'Semaine'],
+        ['week_end', 'Week-End'],
+        ['entire_week', 'Toute la semaine'],
+      ],
+    ],
+    [
+      'scheduleOptions',
+      scheduleOptions,
+      [
+        ['day', '8h-18h'],
+        ['evening', '18h-0h'],
+        ['all_day', '8h-0h'],
+      ],
+    ],
+    [
+      'genderOptions',
+      genderOptions,
+      [
+        ['M', 'Homme'],
+        ['F', 'Femme'],
+      ],
+    ],
+    [
+      'cardOptions',
+      cardOptions,
+      [
+        ['true', 'Oui'],
+        ['false', 'Non'],
+      ],
+    ],
+    [
+      'lateralOptions',
+      lateralOptions,
+      [
+        ['right', 'Droitier'],
+        ['left', 'Gaucher'],
+        ['both', 'Ambidextre'],
+      ],
+    ],
+    [
+      'prognosticsBetOptions',
+      prognosticsBetOptions,
+      [
+        ['team_1', 'Equipe 1'],
+        ['draw', 'Match nul'],
+        ['team_2', 'Equipe 2'],
+      ],
+    ],
     [
       'stadiumInformationOptions',
       stadiumInformationOptions,

@@ -62,11 +62,7 @@ describe('MyApp', () => {
     const key = new GlobalKey<NavigatorState>('test');
     render(
       <AppConfigView config={new AppConfig('http://127.0.0.1:1/', 'ws://127.0.0.1:1/')}>
-        <MyApp
-          routeTable={{ routes: new Map<string, RouteBuilder>([['/', () => <LocaleProbe />]]) }}
-          navigatorKey={key}
-          preferences={() => store}
-        />
+        <MyApp routeTable={{ routes: new Map<string, RouteBuilder>([['/', () => <LocaleProbe />]]) }} navigatorKey={key} preferences={() => store} />
       </AppConfigView>,
     );
     expect(screen.getByTestId('locale').textContent).toBe('fr');

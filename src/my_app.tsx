@@ -75,10 +75,7 @@ export interface MyAppProps {
 export function MyApp({ routeTable, navigatorKey, initialRoute = '/', preferences = keyValueStore }: MyAppProps) {
   const appConfig = useAppConfig();
   const [locale, setLocale] = useState<string | null>(null);
-  const localizations: AppLocalizations = useMemo(
-    () => AppLocalizations.delegate.load(resolveLocale(locale)),
-    [locale],
-  );
+  const localizations: AppLocalizations = useMemo(() => AppLocalizations.delegate.load(resolveLocale(locale)), [locale]);
   const [shell] = useState(() => {
     const navigator = new NavigatorState(routeTable);
     const toast = new ToastController();
@@ -89,10 +86,7 @@ export function MyApp({ routeTable, navigatorKey, initialRoute = '/', preference
     return { navigator, toast, context };
   });
   const context = useMemo<ViewContext>(
-    () =>
-      localizations.localeName === shell.context.localizations.localeName
-        ? shell.context
-        : { ...shell.context, localizations },
+    () => (localizations.localeName === shell.context.localizations.localeName ? shell.context : { ...shell.context, localizations }),
     [localizations, shell.context],
   );
   useEffect(() => {

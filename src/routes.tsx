@@ -17,12 +17,26 @@ import { LazyPlayerFilterScreen, LazyPlayerListScreen } from './player/screens/l
 import { LazySearchScreen } from './search/screens/lazy_screens';
 import { TournamentDetailScreenArguments, TournamentGroupDetailScreenArguments } from './tournament/screens/arguments';
 import { LazyTournamentDetailScreen, LazyTournamentGroupDetailScreen, LazyTournamentListScreen } from './tournament/screens/list_routes';
-import { TournamentGameBestPlayerScreenArguments, TournamentGameDetailScreenArguments, TournamentGamePrognosticScreenArguments } from './tournament/screens/arguments';
-import { LazyTournamentGameBestPlayerScreen, LazyTournamentGameDetailScreen, LazyTournamentGamePrognosticScreen } from './tournament/screens/tournament_game_routes';
+import {
+  TournamentGameBestPlayerScreenArguments,
+  TournamentGameDetailScreenArguments,
+  TournamentGamePrognosticScreenArguments,
+} from './tournament/screens/arguments';
+import {
+  LazyTournamentGameBestPlayerScreen,
+  LazyTournamentGameDetailScreen,
+  LazyTournamentGamePrognosticScreen,
+} from './tournament/screens/tournament_game_routes';
 import { PlayerDetailScreenArguments } from './profile/screens/arguments';
 import { ProfileScreen, SettingsScreen } from './profile/screens/lazy_screens';
 import { execAppMode, hostSettings } from './settings';
-import { LazyTeamCreationScreen, LazyTeamDetailScreen, LazyTeamFilterScreen, LazyTeamInviteScreen, LazyTeamListScreen } from './team/screens/lazy_screens';
+import {
+  LazyTeamCreationScreen,
+  LazyTeamDetailScreen,
+  LazyTeamFilterScreen,
+  LazyTeamInviteScreen,
+  LazyTeamListScreen,
+} from './team/screens/lazy_screens';
 import { TeamDetailScreenArguments, TeamInviteScreenArguments } from './team/screens/arguments';
 import { UserLoginScreen } from './user/screens/auth';
 import { UserRegisterScreen } from './user/screens/lazy_screens';
@@ -123,7 +137,10 @@ export class Routes {
       ['/profile/visit', argumentRoute(PlayerDetailScreenArguments, (args) => <ProfileScreen visit playerPK={args.playerPK} />)],
       ['/team/detail', argumentRoute(TeamDetailScreenArguments, (args) => <LazyTeamDetailScreen teamPK={args.teamPK} />)],
       ['/team/players/', argumentRoute(TeamInviteScreenArguments, (args) => <LazyTeamInviteScreen teamPK={args.teamPK} />)],
-      ['/tournament/detail', argumentRoute(TournamentDetailScreenArguments, (args) => <LazyTournamentDetailScreen tournamentPK={args.tournamentPK} />)],
+      [
+        '/tournament/detail',
+        argumentRoute(TournamentDetailScreenArguments, (args) => <LazyTournamentDetailScreen tournamentPK={args.tournamentPK} />),
+      ],
       [
         '/tournament/pool/detail',
         argumentRoute(TournamentGroupDetailScreenArguments, (args) => (
@@ -131,14 +148,17 @@ export class Routes {
         )),
       ],
       ['/tournament/game/detail', argumentRoute(TournamentGameDetailScreenArguments, (args) => <LazyTournamentGameDetailScreen args={args} />)],
-      ['/tournament/game/pronostic/', argumentRoute(TournamentGamePrognosticScreenArguments, (args) => <LazyTournamentGamePrognosticScreen args={args} />)],
-      ['/tournament/game/bestplayer/', argumentRoute(TournamentGameBestPlayerScreenArguments, (args) => <LazyTournamentGameBestPlayerScreen args={args} />)],
+      [
+        '/tournament/game/pronostic/',
+        argumentRoute(TournamentGamePrognosticScreenArguments, (args) => <LazyTournamentGamePrognosticScreen args={args} />),
+      ],
+      [
+        '/tournament/game/bestplayer/',
+        argumentRoute(TournamentGameBestPlayerScreenArguments, (args) => <LazyTournamentGameBestPlayerScreen args={args} />),
+      ],
       ['/stadium/detail', argumentRoute(StadiumDetailScreenArguments, (args) => <LazyStadiumDetailScreen stadiumPK={args.stadiumPK} />)],
       ['/chats/detail', argumentRoute(ChatDetailScreenArguments, (args) => <LazyChatDetailScreen chatPK={args.chatPK} chatName={args.chatName} />)],
-      [
-        '/gamification/product/detail',
-        argumentRoute(ProductDetailScreenArguments, (args) => <LazyProductDetailScreen productPK={args.productPK} />),
-      ],
+      ['/gamification/product/detail', argumentRoute(ProductDetailScreenArguments, (args) => <LazyProductDetailScreen productPK={args.productPK} />)],
     ]);
     return Routes.argumentTable;
   }

@@ -97,16 +97,13 @@ describe('registration', () => {
       'a short numeric password',
       { password: '1234', confirm_password: '1234' },
       {
-        password: [
-          'Ce mot de passe est trop court. Il doit contenir au minimum 8 caractères.',
-          'Ce mot de passe est entièrement numérique.',
-        ],
+        password: ['Ce mot de passe est trop court. Il doit contenir au minimum 8 caractères.', 'Ce mot de passe est entièrement numérique.'],
       },
     ],
     ['unequal passwords', { confirm_password: 'ballon-rond-43' }, { non_fields_errors: ['Les deux mots de passe ne correspondent pas.'] }],
     ['no consent', { agreed_to_tos_and_rgpd: false }, { agreed_to_tos_and_rgpd: ['Vous devez accepter les CGV et le RGPD pour créer un compte.'] }],
     ['an unknown city', { city: 99 }, { city: ["Clé primaire « 99 » non valide - l'objet n'existe pas."] }],
-    ['another gender code', { gender: 'X' }, { gender: ['« X » n\'est pas un choix valide.'] }],
+    ['another gender code', { gender: 'X' }, { gender: ["« X » n'est pas un choix valide."] }],
   ])('refuses %s', async (_name, change, errors) => {
     const before = server.context.state.users.length;
     expect(await call('POST', 'auth/register/', { ...filled, ...change })).toEqual([400, errors]);
@@ -129,7 +126,7 @@ describe('device registration', () => {
 
   it.each([
     ['no device token', { registration_id: null, type: 'web' }, { registration_id: ['Ce champ ne peut être nul.'] }],
-    ['another system', { registration_id: 'fcm-abc', type: 'symbian' }, { type: ['« symbian » n\'est pas un choix valide.'] }],
+    ['another system', { registration_id: 'fcm-abc', type: 'symbian' }, { type: ["« symbian » n'est pas un choix valide."] }],
   ])('refuses %s', async (_name, body, errors) => {
     const auth = { ...json, Authorization: `JWT ${await server.mintToken(1)}` };
     expect(await call('POST', 'devices/', body, auth)).toEqual([400, errors]);

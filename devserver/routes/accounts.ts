@@ -9,7 +9,7 @@ const messages = {
   required: 'Ce champ est obligatoire.',
   blank: 'Ce champ ne peut être vide.',
   null: 'Ce champ ne peut être nul.',
-  notText: "Chaîne de caractères invalide.",
+  notText: 'Chaîne de caractères invalide.',
   notObject: (type: string) => `Données invalides. Un dictionnaire était attendu, mais un ${type} a été reçu.`,
   badCredentials: "Impossible de se connecter avec les informations d'identification fournies.",
   emailInvalid: 'Saisissez une adresse e-mail valide.',

@@ -46,7 +46,11 @@ describe('test collection', () => {
     expect(first.next).toBe(`${server.url}fr/api/__test/items/?size=45&grouped=1&group=30&page=2`);
     const third = await (await fetch(`${server.url}fr/api/__test/items/?size=45&grouped=1&group=30&page=3`)).json();
     expect(third.results.map((r: { id: number; group: string }) => [r.id, r.group])).toEqual([
-      [41, '02/03/2027'], [42, '02/03/2027'], [43, '02/03/2027'], [44, '02/03/2027'], [45, '02/03/2027'],
+      [41, '02/03/2027'],
+      [42, '02/03/2027'],
+      [43, '02/03/2027'],
+      [44, '02/03/2027'],
+      [45, '02/03/2027'],
     ]);
     expect(third.next).toBeNull();
   });

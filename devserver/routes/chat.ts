@@ -82,8 +82,7 @@ function recordElsewhere(context: StandInContext, kind: 'game' | 'team', refId: 
   return (found as Elsewhere | undefined) ?? null;
 }
 
-const ids = (value: unknown): number[] | null =>
-  Array.isArray(value) && value.every((v) => typeof v === 'number') ? (value) : null;
+const ids = (value: unknown): number[] | null => (Array.isArray(value) && value.every((v) => typeof v === 'number') ? value : null);
 
 /** A game's or team's chat has the game's players or the team's members, when they are seeded. */
 function membersOf(context: StandInContext, chat: StoredChat): number[] {
@@ -99,7 +98,15 @@ function chatOf(context: StandInContext, kind: 'game' | 'team', refId: number): 
   const state = context.state;
   let chat = state.chats.find((c) => c.kind === kind && c.refId === refId);
   if (!chat) {
-    chat = { id: state.nextChatId++, kind, refId, name: kind === 'game' ? `Partie ${refId}` : `Equipe ${refId}`, avatar: null, memberUserIds: [], unreadUserIds: [] };
+    chat = {
+      id: state.nextChatId++,
+      kind,
+      refId,
+      name: kind === 'game' ? `Partie ${refId}` : `Equipe ${refId}`,
+      avatar: null,
+      memberUserIds: [],
+      unreadUserIds: [],
+    };
     state.chats.push(chat);
   }
   return chat;
@@ -116,7 +123,8 @@ function invitationsOf(context: StandInContext, userId: number): { chat: StoredC
     if (!seeded[type]) continue;
     for (const record of state[type === 'game' ? 'games' : 'teams'] as unknown[]) {
       const id = (record as { id?: unknown }).id;
-      if (typeof id === 'number' && invitedField(record as Elsewhere)?.includes(userId)) out.push({ chat: chatOf(context, type, id), type, refId: id });
+      if (typeof id === 'number' && invitedField(record as Elsewhere)?.includes(userId))
+        out.push({ chat: chatOf(context, type, id), type, refId: id });
     }
   }
   return out;
@@ -223,7 +231,12 @@ export function registerChatRoutes(app: FastifyInstance, context: StandInContext
     const query = request.query as Record<string, unknown>;
     const state = context.state;
     const shown = (chat: StoredChat) =>
-      reply.code(200).send({ id: chat.id, name: chatName(context, chat, user.user_id), avatar: chatAvatar(context, chat, user.user_id), current_user: user.user_id });
+      reply.code(200).send({
+        id: chat.id,
+        name: chatName(context, chat, user.user_id),
+        avatar: chatAvatar(context, chat, user.user_id),
+        current_user: user.user_id,
+      });
     for (const kind of ['game', 'team'] as const) {
       const text = query[`${kind}_pk`];
       if (text === undefined) continue;
@@ -231,7 +244,8 @@ export function registerChatRoutes(app: FastifyInstance, context: StandInContext
       const chat = chatOf(context, kind, Number(text));
       // The game and team pages open the chat for their members only.
       if (!isMember(context, chat, user.user_id)) {
-        if (membersField(recordElsewhere(context, kind, chat.refId)) !== null) return reply.code(403).send({ detail: 'Vous ne faites pas partie de ce chat.' });
+        if (membersField(recordElsewhere(context, kind, chat.refId)) !== null)
+          return reply.code(403).send({ detail: 'Vous ne faites pas partie de ce chat.' });
         chat.memberUserIds.push(user.user_id);
       }
       return shown(chat);
@@ -243,7 +257,15 @@ export function registerChatRoutes(app: FastifyInstance, context: StandInContext
     if (other.userId === user.user_id) return reply.code(400).send({ detail: 'Impossible de discuter avec soi-même.' });
     let chat = state.chats.find((c) => c.kind === 'player' && c.memberUserIds.includes(user.user_id) && c.memberUserIds.includes(other.userId));
     if (!chat) {
-      chat = { id: state.nextChatId++, kind: 'player', refId: null, name: '', avatar: null, memberUserIds: [user.user_id, other.userId], unreadUserIds: [] };
+      chat = {
+        id: state.nextChatId++,
+        kind: 'player',
+        refId: null,
+        name: '',
+        avatar: null,
+        memberUserIds: [user.user_id, other.userId],
+        unreadUserIds: [],
+      };
       state.chats.push(chat);
     }
     return shown(chat);
@@ -363,7 +385,13 @@ export function registerChatRoutes(app: FastifyInstance, context: StandInContext
         faults.swallowSends--;
         return;
       }
-      const message: StoredMessage = { id: state.nextChatMessageId++, chatId: chat.id, userId: connection.userId, text, created: serverDateTime(new Date()) };
+      const message: StoredMessage = {
+        id: state.nextChatMessageId++,
+        chatId: chat.id,
+        userId: connection.userId,
+        text,
+        created: serverDateTime(new Date()),
+      };
       state.chatMessages.push(message);
       chat.unreadUserIds = membersOf(context, chat).filter((id) => id !== connection.userId);
       const delay = context.options.testControls ? faults.echoDelayMs : 0;

@@ -51,8 +51,7 @@ export function registerCreationRoutes(app: FastifyInstance, context: StandInCon
     const all = context.state.venues.filter((v) => !v.custom && (surface === '' || v.surface === surface));
     const from = (page - 1) * stadiumPageSize;
     if (from > 0 && from >= all.length) return reply.code(404).send({ detail: 'Page non valide.' });
-    const address = (n: number) =>
-      context.mediaUrl(`/${encodeURIComponent(lang)}/api/stadiums/?surface=${encodeURIComponent(surface)}&page=${n}`);
+    const address = (n: number) => context.mediaUrl(`/${encodeURIComponent(lang)}/api/stadiums/?surface=${encodeURIComponent(surface)}&page=${n}`);
     return reply.code(200).send({
       count: all.length,
       next: from + stadiumPageSize < all.length ? address(page + 1) : null,

@@ -32,7 +32,17 @@ describe('reward history', () => {
     rewardEntry(server.context.state, { userId: 2, message: 'Not yours' });
     expect(await call('GET', 'history/')).toEqual([
       200,
-      [{ pk: mine.pk, achievement: 1, code: 'vote_best_player', description: 'Vote pour le meilleur joueur', pannas: 20, add: true, meta_information: '' }],
+      [
+        {
+          pk: mine.pk,
+          achievement: 1,
+          code: 'vote_best_player',
+          description: 'Vote pour le meilleur joueur',
+          pannas: 20,
+          add: true,
+          meta_information: '',
+        },
+      ],
     ]);
     expect(await call('PUT', `history/${mine.pk}/`)).toEqual([200, { message: 'Bravo' }]);
     expect(await call('PUT', `history/${mine.pk}/`)).toEqual([200, { message: null }]);

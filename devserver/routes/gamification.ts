@@ -30,9 +30,7 @@ export function registerGamificationRoutes(app: FastifyInstance, context: StandI
     const user = await context.requireUser(request, reply);
     if (!user) return reply;
     const { pk } = request.params as { pk: string };
-    const entry = /^\d+$/.test(pk)
-      ? context.state.rewardHistory.find((e) => e.pk === Number(pk) && e.userId === user.user_id)
-      : undefined;
+    const entry = /^\d+$/.test(pk) ? context.state.rewardHistory.find((e) => e.pk === Number(pk) && e.userId === user.user_id) : undefined;
     if (!entry) return reply.code(404).send(notFound);
     // A second acknowledgement rewards nothing more.
     const message = entry.read ? null : entry.message;
@@ -50,9 +48,7 @@ export function registerGamificationRoutes(app: FastifyInstance, context: StandI
     const rule = context.state.achievementRules.find((r) => r.code === code);
     if (!rule) return reply.code(404).send(notFound);
     const state = context.state;
-    const already = state.rewardHistory.some(
-      (e) => e.userId === user.user_id && e.code === rule.code && e.meta_information === meta,
-    );
+    const already = state.rewardHistory.some((e) => e.userId === user.user_id && e.code === rule.code && e.meta_information === meta);
     // Each action is rewarded once; a repeat is accepted without pannas.
     if (already) return reply.code(200).send({ pannas: null });
     state.rewardHistory.push({

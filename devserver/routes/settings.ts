@@ -3,7 +3,10 @@ import type { StandInContext } from '../server';
 
 const questions: readonly [string, string][] = [
   ['Comment compléter mon profil ?', 'Touchez le crayon en haut à droite de votre profil, remplissez vos attributs puis enregistrez.'],
-  ['Comment ajouter ma carte sportive ?', 'Touchez « Carte Sportive » sous votre profil et prenez-la en photo. Pour la changer ensuite, contactez l’équipe.'],
+  [
+    'Comment ajouter ma carte sportive ?',
+    'Touchez « Carte Sportive » sous votre profil et prenez-la en photo. Pour la changer ensuite, contactez l’équipe.',
+  ],
   ['Que sont les pannas ?', 'Des points gagnés par vos actions (parties, votes, profil complet) et échangés contre des produits dans la boutique.'],
   ['Comment supprimer mon compte ?', 'Dans les paramètres, touchez « Supprimer mon compte » et confirmez. Vos données sont effacées définitivement.'],
 ];

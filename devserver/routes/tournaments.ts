@@ -135,8 +135,7 @@ function remainingTime(game: StoredTournamentGame): string {
 }
 
 const teamsOf = (context: Context, game: StoredTournamentGame) => [teamOf(context, game.firstTeamId), teamOf(context, game.secondTeamId)];
-const isCaptainIn = (context: Context, game: StoredTournamentGame, userId: number) =>
-  teamsOf(context, game).some((t) => t.captainId === userId);
+const isCaptainIn = (context: Context, game: StoredTournamentGame, userId: number) => teamsOf(context, game).some((t) => t.captainId === userId);
 
 function bestPlayerState(context: Context, game: StoredTournamentGame, userId: number) {
   const team = (t: GameTeam) => ({

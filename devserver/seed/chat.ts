@@ -125,5 +125,13 @@ export function seedChat(now: Date = new Date()): ChatSlice {
     { userId: demo, type: 'game', refId: 4, chatId: 6 },
   ];
 
-  return { chatSocket: { swallowSends: 0, echoDelayMs: 0, hangHandshakes: 0, trimTexts: false }, chats, chatMessages: messages, chatInvitations, chatFrames: [], nextChatId: 900, nextChatMessageId: id };
+  return {
+    chatSocket: { swallowSends: 0, echoDelayMs: 0, hangHandshakes: 0, trimTexts: false },
+    chats,
+    chatMessages: messages,
+    chatInvitations,
+    chatFrames: [],
+    nextChatId: 900,
+    nextChatMessageId: id,
+  };
 }

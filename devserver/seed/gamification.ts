@@ -45,10 +45,7 @@ export function seedGamification(): GamificationSlice {
 }
 
 /** Adds an unread entry to a user's history and gives it back. */
-export function rewardEntry(
-  state: GamificationSlice,
-  fields: Partial<Omit<RewardHistoryEntry, 'pk'>> & { userId: number },
-): RewardHistoryEntry {
+export function rewardEntry(state: GamificationSlice, fields: Partial<Omit<RewardHistoryEntry, 'pk'>> & { userId: number }): RewardHistoryEntry {
   const entry: RewardHistoryEntry = {
     pk: state.nextRewardHistoryPk++,
     achievement: 1,

@@ -27,7 +27,12 @@ type Seed = [name: string, picture: string | null, pannas: number, description: 
 
 // The demo account holds 150 pannas: some products are within reach, others not.
 const seeds: Seed[] = [
-  ['Maillot Korvana domicile', 'jersey-home', 250, 'Le maillot teal de la communauté, en tissu respirant. Tailles S à XXL, à préciser lors de la remise.'],
+  [
+    'Maillot Korvana domicile',
+    'jersey-home',
+    250,
+    'Le maillot teal de la communauté, en tissu respirant. Tailles S à XXL, à préciser lors de la remise.',
+  ],
   ['Maillot Korvana extérieur', 'jersey-away', 250, 'La version jaune pour les matchs à l’extérieur. Coupe ajustée, séchage rapide.'],
   ['Ballon de futsal', 'ball-futsal', 180, 'Ballon taille 4 à rebond contrôlé, conçu pour les terrains indoor.'],
   ['Ballon de football taille 5', 'ball-classic', 200, 'Ballon cousu main, pour gazon naturel et synthétique.'],

@@ -89,14 +89,7 @@ export function seedTournaments(now = new Date()): TournamentsSlice {
 
   const members = new Map(seedTeams().teams.map((t) => [t.id, t.memberIds]));
   const games: StoredTournamentGame[] = [];
-  const addGroupGames = (
-    tournamentId: number,
-    groupId: number,
-    teamIds: number[],
-    when: Date[],
-    scores: (string | null)[],
-    stadiumId: number,
-  ) => {
+  const addGroupGames = (tournamentId: number, groupId: number, teamIds: number[], when: Date[], scores: (string | null)[], stadiumId: number) => {
     roundRobin.forEach(([a, b], k) => {
       const date = when[k]!;
       const score = scores[k] ?? null;
@@ -120,9 +113,7 @@ export function seedTournaments(now = new Date()): TournamentsSlice {
         score,
         voteEnds: serverDateTime(voteEnds),
         bestPlayerUserId: played && closed && winners.length > 0 ? winners[(k + 1) % winners.length]! : null,
-        selectedUserIds: played
-          ? [...firstPlayers, ...secondPlayers]
-          : [...firstPlayers.slice(0, 3), ...secondPlayers.slice(0, 3)],
+        selectedUserIds: played ? [...firstPlayers, ...secondPlayers] : [...firstPlayers.slice(0, 3), ...secondPlayers.slice(0, 3)],
       });
     });
   };

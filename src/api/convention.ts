@@ -157,7 +157,13 @@ export async function sendToServer(options: SendOptions): Promise<ServerReply> {
   let response;
   let bytes: Uint8Array;
   try {
-    const sent = httpClient().send({ method, url: options.url, headers, body: text, signal: caller !== undefined || timer !== undefined ? controller.signal : undefined });
+    const sent = httpClient().send({
+      method,
+      url: options.url,
+      headers,
+      body: text,
+      signal: caller !== undefined || timer !== undefined ? controller.signal : undefined,
+    });
     response = await Promise.race([sent, ended]);
     bytes = response.body;
   } catch (error) {

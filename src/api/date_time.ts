@@ -82,7 +82,11 @@ export function formatDate(date: Date, localeName: string, options: Intl.DateTim
 }
 
 function part(date: Date, localeName: string, options: Intl.DateTimeFormatOptions, type: Intl.DateTimeFormatPartTypes): string {
-  return formatter(localeName, options).formatToParts(date).find((p) => p.type === type)?.value ?? '';
+  return (
+    formatter(localeName, options)
+      .formatToParts(date)
+      .find((p) => p.type === type)?.value ?? ''
+  );
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

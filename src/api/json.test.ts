@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  asList,
-  asObject,
-  DecodingError,
-  readBool,
-  readInt,
-  readList,
-  readNumber,
-  readObject,
-  readString,
-  type JsonObject,
-} from './json';
+import { asList, asObject, DecodingError, readBool, readInt, readList, readNumber, readObject, readString, type JsonObject } from './json';
 
-const map: JsonObject = JSON.parse(
-  '{"text":"a","int":3,"real":3.5,"bool":false,"object":{},"list":[],"nothing":null}',
-) as JsonObject;
+const map: JsonObject = JSON.parse('{"text":"a","int":3,"real":3.5,"bool":false,"object":{},"list":[],"nothing":null}') as JsonObject;
 
 describe('reading helpers', () => {
   const readers = { readString, readInt, readNumber, readBool, readObject, readList };

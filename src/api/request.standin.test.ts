@@ -15,12 +15,10 @@ let context: ViewContext;
 let credentials: FakeCredentialStore;
 
 /** The headers the app chose, as they arrived; the transport's own ones left out. */
-const ours = (logged: LoggedRequest) =>
-  logged.headers.filter(([name]) => ['content-type', 'accept', 'authorization'].includes(name.toLowerCase()));
+const ours = (logged: LoggedRequest) => logged.headers.filter(([name]) => ['content-type', 'accept', 'authorization'].includes(name.toLowerCase()));
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-const expOf = (token: string) =>
-  (JSON.parse(TokenManager.getPayload(token)!) as { exp: number }).exp;
+const expOf = (token: string) => (JSON.parse(TokenManager.getPayload(token)!) as { exp: number }).exp;
 
 beforeAll(async () => {
   server = await startStandIn({ port: 0, testControls: true });
@@ -47,14 +45,16 @@ describe('over HTTP', () => {
     server.force({ method: 'PUT', path: '/fr/api/games/7/join/', status: 200, body: { ok: true } });
     server.force({ method: 'GET', path: '/fr/api/players/', status: 200, body: { results: [] } });
 
-    await expect(
-      request(context, { method: 'PUT', path: '/api/games/7/join/', expect: 200, signed: true }),
-    ).resolves.toEqual({ ok: true });
+    await expect(request(context, { method: 'PUT', path: '/api/games/7/join/', expect: 200, signed: true })).resolves.toEqual({ ok: true });
     const search = 'é a&b=c#d';
     await request(context, {
       method: 'GET',
       path: '/api/players/',
-      query: new Map([['level', ['noob', 'pro']], ['search', [search]], ['city', []]]),
+      query: new Map([
+        ['level', ['noob', 'pro']],
+        ['search', [search]],
+        ['city', []],
+      ]),
       expect: 200,
       signed: false,
     });
@@ -78,7 +78,7 @@ describe('over HTTP', () => {
     ]);
   });
 
-  it('sends a POST body as UTF-8 JSON in the call\'s key order', async () => {
+  it("sends a POST body as UTF-8 JSON in the call's key order", async () => {
     server.force({ method: 'POST', path: '/fr/api/games/', status: 201, body: { pk: 5 } });
     await request(context, { method: 'POST', path: '/api/games/', body: { name: 'Liège', a: 1 }, expect: 201, signed: false });
     expect(server.log[0]!.body).toBe('{"name":"Liège","a":1}');
@@ -99,9 +99,7 @@ describe('over HTTP', () => {
 
   it('without a token, a signed call goes out without "Authorization" and the refusal fails it', async () => {
     server.force({ method: 'GET', path: '/fr/api/profile/', status: 401, body: { detail: 'no' } });
-    await expect(request(context, { method: 'GET', path: '/api/profile/', expect: 200, signed: true })).rejects.toThrow(
-      "Echec de l'action",
-    );
+    await expect(request(context, { method: 'GET', path: '/api/profile/', expect: 200, signed: true })).rejects.toThrow("Echec de l'action");
     expect(ours(server.log[0]!).map(([name]) => name)).toEqual(['Content-type', 'Accept']);
   });
 });
@@ -136,9 +134,7 @@ describe('token refresh against the stand-in', () => {
     credentials.values.set('token', old);
     server.force({ method: 'GET', path: '/fr/api/profile/', status: 401, body: {} });
 
-    await expect(request(context, { method: 'GET', path: '/api/profile/', expect: 200, signed: true })).rejects.toThrow(
-      "Echec de l'action",
-    );
+    await expect(request(context, { method: 'GET', path: '/api/profile/', expect: 200, signed: true })).rejects.toThrow("Echec de l'action");
     expect(credentials.values.has('token')).toBe(false);
     expect(server.log.map((r) => r.path)).toEqual(['/fr/api/api-token-refresh/', '/fr/api/profile/']);
     expect(ours(server.log[1]!).map(([name]) => name)).toEqual(['Content-type', 'Accept']);

@@ -34,9 +34,30 @@ afterEach(() => {
 
 describe('encodeQuery', () => {
   it.each([
-    ['values of one key in order', [['level', ['noob', 'pro']], ['city', ['3']]], 'level=noob&level=pro&city=3'],
-    ['an empty first list', [['level', []], ['city', ['3']]], '&city=3'],
-    ['an empty last list', [['city', ['3']], ['level', []]], 'city=3&'],
+    [
+      'values of one key in order',
+      [
+        ['level', ['noob', 'pro']],
+        ['city', ['3']],
+      ],
+      'level=noob&level=pro&city=3',
+    ],
+    [
+      'an empty first list',
+      [
+        ['level', []],
+        ['city', ['3']],
+      ],
+      '&city=3',
+    ],
+    [
+      'an empty last list',
+      [
+        ['city', ['3']],
+        ['level', []],
+      ],
+      'city=3&',
+    ],
     ['an empty map', [], ''],
     ['a search word with é, a blank, "&", "=" and "#"', [['search', ['é a&b=c#d']]], 'search=%C3%A9%20a%26b%3Dc%23d'],
     ['the marks encodeURIComponent leaves alone', [['q', ["!'()*"]]], 'q=%21%27%28%29%2A'],
@@ -54,7 +75,10 @@ describe('request', () => {
     await request(context, {
       method: 'GET',
       path: '/api/players/',
-      query: new Map([['level', ['noob', 'pro']], ['city', ['3']]]),
+      query: new Map([
+        ['level', ['noob', 'pro']],
+        ['city', ['3']],
+      ]),
       expect: 200,
       signed: false,
     });
@@ -166,7 +190,9 @@ describe('request', () => {
       http.handler = () => new Promise((resolve) => (answer = resolve));
       const controller = new AbortController();
       let outcome: unknown = 'pending';
-      void request(context, { method, path: '/api/x/', expect: 200, signed: false, signal: controller.signal }).then((value: unknown) => (outcome = value));
+      void request(context, { method, path: '/api/x/', expect: 200, signed: false, signal: controller.signal }).then(
+        (value: unknown) => (outcome = value),
+      );
       controller.abort(new Error('screen closed'));
       await vi.advanceTimersByTimeAsync(10 * 60_000);
       expect(outcome).toBe('pending');
@@ -215,8 +241,11 @@ describe('a refused session', () => {
     // Sent without the header: the refusal says nothing of the stored text.
     ['a signed call whose stored token cannot be read', 'not-a-token', () => get('/api/a/')],
     ['a signed call whose due refresh got no reply', tokenWithPayload({ user_id: 1, exp: 1 }), () => get('/api/a/')],
-    ['a call whose refusal says nothing of the session (the device registration)', token, () =>
-      request(signedIn, { method: 'POST', path: '/api/devices/', body: {}, expect: 201, signed: true, refusalEndsSession: false })],
+    [
+      'a call whose refusal says nothing of the session (the device registration)',
+      token,
+      () => request(signedIn, { method: 'POST', path: '/api/devices/', body: {}, expect: 201, signed: true, refusalEndsSession: false }),
+    ],
   ])('leaves %s alone', async (_name, stored, call) => {
     if (stored !== null) credentials.values.set('token', stored);
     http.handler = (sent) => {
@@ -253,11 +282,7 @@ describe('sendRequest', () => {
     http.handler = () => FakeHttpClient.json(200, { token: 'secret-token-text' });
     await sendRequest(context, { method: 'POST', path: '/api/login/', body: { password: 'pw' }, signed: false, secret: true });
     await sendRequest(context, { method: 'GET', path: '/api/cities/', signed: false });
-    expect(consoleLines).toEqual([
-      'POST /fr/api/login/ 200',
-      'GET /fr/api/cities/ 200',
-      '{"token":"secret-token-text"}',
-    ]);
+    expect(consoleLines).toEqual(['POST /fr/api/login/ 200', 'GET /fr/api/cities/ 200', '{"token":"secret-token-text"}']);
   });
 });
 

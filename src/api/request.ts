@@ -61,8 +61,7 @@ export type RequestOptions = CallOptions & {
  */
 export async function sendRequest(context: ViewContext, options: CallOptions): Promise<ServerReply> {
   // The address is fixed before any waiting.
-  const url =
-    options.url !== undefined ? nextPageAddress(context, options.url) : apiAddress(context, options.path, options.query);
+  const url = options.url !== undefined ? nextPageAddress(context, options.url) : apiAddress(context, options.path, options.query);
   const authorization = options.signed ? await TokenManager.getHttpAuthorizationHeaders({ context }) : null;
   const reply = await sendToServer({
     method: options.method,

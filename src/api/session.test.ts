@@ -3,15 +3,7 @@ import { encodeBytes, encodePart, testViewContext, tokenWithPayload } from './te
 import { FakeCredentialStore, setCredentialStore } from '../platform/credential_store';
 import { FakeHttpClient, setHttpClient, type FakeHttpHandler, type HttpRequest } from '../platform/http';
 import { FakeKeyValueStore, setKeyValueStore } from '../platform/kv_store';
-import {
-  onAccountEnd,
-  EmptyToken,
-  ExpiredToken,
-  InvalidTokenFormat,
-  refreshMarginSeconds,
-  TokenFormatError,
-  TokenManager,
-} from './session';
+import { onAccountEnd, EmptyToken, ExpiredToken, InvalidTokenFormat, refreshMarginSeconds, TokenFormatError, TokenManager } from './session';
 
 const NOW = 1_750_000_000;
 const context = testViewContext('http://127.0.0.1:9/');
@@ -250,11 +242,7 @@ describe('mergeAuthorizationHeaders', () => {
 
   it('puts new keys after the fixed pair and replaces present ones in place, leaving the map as it was', () => {
     const given = { Authorization: 'JWT t', Accept: 'text/plain' };
-    expect(Object.entries(TokenManager.mergeAuthorizationHeaders(given))).toEqual([
-      fixed[0],
-      ['Accept', 'text/plain'],
-      ['Authorization', 'JWT t'],
-    ]);
+    expect(Object.entries(TokenManager.mergeAuthorizationHeaders(given))).toEqual([fixed[0], ['Accept', 'text/plain'], ['Authorization', 'JWT t']]);
     expect(given).toEqual({ Authorization: 'JWT t', Accept: 'text/plain' });
   });
 });

@@ -6,9 +6,7 @@ import { log } from '../platform/log';
  * the lock is taken synchronously, so several taps in one event-loop turn run
  * the action once. `busy` drives the button's disabled look.
  */
-export function useAction<A extends unknown[]>(
-  action: (...args: A) => Promise<unknown>,
-): readonly [run: (...args: A) => void, busy: boolean] {
+export function useAction<A extends unknown[]>(action: (...args: A) => Promise<unknown>): readonly [run: (...args: A) => void, busy: boolean] {
   const running = useRef(false);
   const mounted = useRef(true);
   const actionRef = useRef(action);
@@ -28,7 +26,8 @@ export function useAction<A extends unknown[]>(
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    void actionRef.current(...args)
+    void actionRef
+      .current(...args)
       .catch((error: unknown) => log(`action failed: ${String(error)}`))
       .finally(() => {
         running.current = false;

@@ -7,7 +7,18 @@ function AdsTestScreen() {
   const [shown, setShown] = useState(true);
   return (
     <main style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <header style={{ height: 56, flex: '0 0 56px', display: 'flex', alignItems: 'center', gap: 12, padding: '0 12px', background: '#085F6B', color: '#fff' }}>
+      <header
+        style={{
+          height: 56,
+          flex: '0 0 56px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '0 12px',
+          background: '#085F6B',
+          color: '#fff',
+        }}
+      >
         <h1 style={{ fontSize: 18, margin: 0 }}>Publicités</h1>
         <button onClick={() => setShown((s) => !s)}>{shown ? 'Retirer la bande' : 'Remettre la bande'}</button>
       </header>

@@ -140,7 +140,16 @@ function Capture() {
   const [result, setResult] = useState('');
   const avatar = `${AppConfig.of(context).webBaseUrl}assets/img/default-avatar.png`;
   const post = (
-    <div style={{ padding: '30px 20px', background: coverPicture('assets/img/background.jpg', { position: 'left top' }), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+    <div
+      style={{
+        padding: '30px 20px',
+        background: coverPicture('assets/img/background.jpg', { position: 'left top' }),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+      }}
+    >
       <img src="assets/img/tournament-logo.png" alt="" style={{ height: 70 }} />
       <TextStyles text="L'homme du match" color={Colors.darkTeal} fontSize={20} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
       <img src={avatar} crossOrigin="anonymous" alt="" style={{ width: 120, height: 120, borderRadius: '50%', objectFit: 'cover' }} />
@@ -148,7 +157,10 @@ function Capture() {
     </div>
   );
   const page = (
-    <div data-testid="capture-page" style={{ height: '100%', background: cssColor(Colors.darkTeal), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="capture-page"
+      style={{ height: '100%', background: cssColor(Colors.darkTeal), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <TextStyles text="Page visible" color={Colors.yellow} fontSize={16} fontWeight={400} height={1} ellipsis={false} textAlign="center" />
     </div>
   );
@@ -227,10 +239,20 @@ function GalleryScreen() {
         <div style={{ height: 8 }} />
         <SecondaryAppBar
           title={<TextStyles text="Equipe des Lions" color={Colors.white} fontSize={17} fontWeight={500} height={1} ellipsis textAlign="center" />}
-          action={<IconButton label="Filtrer" icon={<KorvanaIcon code={KorvanaIcons.filter} size={22} color={Colors.yellow} />} onPressed={() => undefined} />}
+          action={
+            <IconButton
+              label="Filtrer"
+              icon={<KorvanaIcon code={KorvanaIcons.filter} size={22} color={Colors.yellow} />}
+              onPressed={() => undefined}
+            />
+          }
         />
         <div style={{ background: coverPicture('assets/img/profile-background.png', { position: 'left top' }), paddingBottom: 24, marginTop: 8 }}>
-          <TransparentAppBar action={<IconButton label="Chat" icon={<KorvanaIcon code={KorvanaIcons.chat} size={25} color={Colors.yellow} />} onPressed={() => undefined} />} />
+          <TransparentAppBar
+            action={
+              <IconButton label="Chat" icon={<KorvanaIcon code={KorvanaIcons.chat} size={25} color={Colors.yellow} />} onPressed={() => undefined} />
+            }
+          />
         </div>
         <GalleryButton label="Page secondaire" onPress={() => void navigator.pushNamed('/__dev/gallery/secondary')} />
         <GalleryButton label="Page transparente" onPress={() => void navigator.pushNamed('/__dev/gallery/transparent')} />
@@ -238,14 +260,46 @@ function GalleryScreen() {
 
       <Section title="Textes" testId="gallery-texts">
         <div style={{ width: 160, margin: '0 16px', border: '1px dashed #aaa' }}>
-          <TextStyles text="Un texte bien trop long pour sa boîte" color={Colors.darkTeal} fontSize={14} fontWeight={400} height={1} ellipsis textAlign="left" />
+          <TextStyles
+            text="Un texte bien trop long pour sa boîte"
+            color={Colors.darkTeal}
+            fontSize={14}
+            fontWeight={400}
+            height={1}
+            ellipsis
+            textAlign="left"
+          />
         </div>
         <div style={{ width: 160, margin: '8px 16px', border: '1px dashed #aaa' }}>
-          <TextStyles text="Un texte bien trop long pour sa boîte" color={Colors.darkTeal} fontSize={14} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" />
+          <TextStyles
+            text="Un texte bien trop long pour sa boîte"
+            color={Colors.darkTeal}
+            fontSize={14}
+            fontWeight={300}
+            height={1.2}
+            ellipsis={false}
+            textAlign="left"
+          />
         </div>
         <div style={{ background: cssColor(Colors.teal), padding: 12 }}>
-          <TextStyles text="Envie de jouer au football" color={Colors.yellow} fontSize={24} fontWeight={300} height={0.7} ellipsis={false} textAlign="center" />
-          <TextStyles text="Où et quand vous voulez ?" color={Colors.white} fontSize={24} fontWeight={400} height={1} ellipsis={false} textAlign="center" />
+          <TextStyles
+            text="Envie de jouer au football"
+            color={Colors.yellow}
+            fontSize={24}
+            fontWeight={300}
+            height={0.7}
+            ellipsis={false}
+            textAlign="center"
+          />
+          <TextStyles
+            text="Où et quand vous voulez ?"
+            color={Colors.white}
+            fontSize={24}
+            fontWeight={400}
+            height={1}
+            ellipsis={false}
+            textAlign="center"
+          />
         </div>
       </Section>
 
@@ -263,7 +317,10 @@ function GalleryScreen() {
 
       <Section title="Messages" testId="gallery-messages">
         <GalleryButton label="Toast standard" onPress={() => showToastNotification(context, l10n.genericSuccessMessage)} />
-        <GalleryButton label="Toast suppression" onPress={() => showToastNotification(context, l10n.profileSettingsAccountDeletionSuccess, 'accountDeletion')} />
+        <GalleryButton
+          label="Toast suppression"
+          onPress={() => showToastNotification(context, l10n.profileSettingsAccountDeletionSuccess, 'accountDeletion')}
+        />
         <GalleryButton label="Dialogue" onPress={() => openDialog(false)} />
         <GalleryButton label="Dialogue refusé" onPress={() => openDialog(true)} />
         <p data-testid="dialog-accepted" style={{ margin: '4px 16px' }}>
@@ -276,10 +333,7 @@ function GalleryScreen() {
             showGamificationAlertDialog(context, 'Félicitations\nVous venez de partager cet événement.\n\n20 pannas !');
           }}
         />
-        <GalleryButton
-          label="Carte"
-          onPress={() => void MapUtils.openMapWithAddress(context, 'Rue de la Loi 16, 1000 Bruxelles')}
-        />
+        <GalleryButton label="Carte" onPress={() => void MapUtils.openMapWithAddress(context, 'Rue de la Loi 16, 1000 Bruxelles')} />
       </Section>
 
       <Section title="Capture" testId="gallery-capture">
@@ -306,7 +360,17 @@ function GalleryScreen() {
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8, padding: '0 12px' }}>
           {pictures.map((name) => (
             <figure key={name} style={{ margin: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <div style={{ background: name.startsWith('pictos/') ? cssColor(Colors.darkTeal) : '#ccc', padding: 4, width: '100%', height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <div
+                style={{
+                  background: name.startsWith('pictos/') ? cssColor(Colors.darkTeal) : '#ccc',
+                  padding: 4,
+                  width: '100%',
+                  height: 80,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
                 <img src={`assets/img/${name}`} alt={name} style={{ maxWidth: '100%', maxHeight: '100%' }} />
               </div>
               <figcaption style={{ fontSize: 8, color: '#666', wordBreak: 'break-all' }}>{name}</figcaption>
@@ -324,7 +388,10 @@ function BarPage({ transparent }: { transparent: boolean }) {
       data-testid={transparent ? 'transparent-page' : 'secondary-page'}
       style={{
         height: '100%',
-        background: coverPicture(`assets/img/${transparent ? 'profile-background.png' : 'background.png'}`, { position: 'left top', color: cssColor(Colors.teal) }),
+        background: coverPicture(`assets/img/${transparent ? 'profile-background.png' : 'background.png'}`, {
+          position: 'left top',
+          color: cssColor(Colors.teal),
+        }),
       }}
     >
       {transparent ? <TransparentAppBar /> : <SecondaryAppBar />}

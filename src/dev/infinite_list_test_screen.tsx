@@ -99,7 +99,12 @@ function fetcher(options: TestListOptions) {
             query: new Map([
               ['size', [options.size]],
               ...(options.count ? ([['count', [options.count]]] as const) : []),
-              ...(options.grouped ? ([['grouped', ['1']], ['group', [options.group]]] as const) : []),
+              ...(options.grouped
+                ? ([
+                    ['grouped', ['1']],
+                    ['group', [options.group]],
+                  ] as const)
+                : []),
               ...(options.pictures ? ([['pictures', [options.pictures]]] as const) : []),
             ]),
             signed: false,
@@ -135,7 +140,18 @@ function InfiniteListTestScreen() {
   );
   return (
     <main style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <header style={{ height: 56, flex: '0 0 56px', display: 'flex', alignItems: 'center', gap: 12, padding: '0 12px', background: '#085F6B', color: '#fff' }}>
+      <header
+        style={{
+          height: 56,
+          flex: '0 0 56px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '0 12px',
+          background: '#085F6B',
+          color: '#fff',
+        }}
+      >
         <h1 style={{ fontSize: 18, margin: 0 }}>Liste</h1>
         <button onClick={() => void list.current?.onRefresh()}>Recharger</button>
         <span data-testid="tapped">{tapped}</span>

@@ -56,8 +56,8 @@ describe('NavigatorState', () => {
 
   it('replaces the top entry, completing it with the given result', async () => {
     const nav = navigatorWith(['/', '/a', '/b']);
-    const a = nav.pushNamed(('/a' as RouteName));
-    void nav.pushReplacementNamed(('/b' as RouteName), undefined, 'replaced');
+    const a = nav.pushNamed('/a' as RouteName);
+    void nav.pushReplacementNamed('/b' as RouteName, undefined, 'replaced');
     await expect(a).resolves.toBe('replaced');
     expect(names(nav)).toEqual(['/', '/b']);
   });
@@ -116,16 +116,16 @@ describe('NavigatorState', () => {
     ['keeps entries up to the first that holds', (r: Route) => r.settings.name === '/a', ['/', '/a', '/login']],
   ])('pushNamedAndRemoveUntil %s', (_label, predicate, expected) => {
     const nav = navigatorWith(['/', '/a', '/b', '/login']);
-    void nav.pushNamed(('/a' as RouteName));
-    void nav.pushNamed(('/b' as RouteName));
+    void nav.pushNamed('/a' as RouteName);
+    void nav.pushNamed('/b' as RouteName);
     void nav.pushNamedAndRemoveUntil('/login', predicate);
     expect(names(nav)).toEqual(expected);
   });
 
   it('popUntil stops at the matching entry', () => {
     const nav = navigatorWith(['/', '/a', '/b']);
-    void nav.pushNamed(('/a' as RouteName));
-    void nav.pushNamed(('/b' as RouteName));
+    void nav.pushNamed('/a' as RouteName);
+    void nav.pushNamed('/b' as RouteName);
     nav.popUntil((r) => r.settings.name === '/');
     expect(names(nav)).toEqual(['/']);
   });
@@ -135,9 +135,9 @@ describe('NavigatorState', () => {
     const nav = new NavigatorState(table(['/'], (n) => (n === '/gen' ? generated : null)));
     nav.attach({} as ViewContext);
     nav.initialize('/');
-    void nav.pushNamed(('/gen' as RouteName));
+    void nav.pushNamed('/gen' as RouteName);
     expect(nav.current).toBe(generated);
-    expect(() => nav.pushNamed(('/Gen' as RouteName))).toThrow(UnknownRouteError);
+    expect(() => nav.pushNamed('/Gen' as RouteName)).toThrow(UnknownRouteError);
   });
 
   it('back closes a dialog unless it refuses', () => {
@@ -165,7 +165,7 @@ describe('NavigatorView', () => {
     nav.initialize('/');
     render(<NavigatorView navigator={nav} />);
     await userEvent.click(screen.getByRole('button', { name: 'home 0' }));
-    act(() => void nav.pushNamed(('/next' as RouteName)));
+    act(() => void nav.pushNamed('/next' as RouteName));
     expect(screen.getByRole('button', { hidden: true, name: 'home 1' })).not.toBeVisible();
     act(() => void nav.pop());
     expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();

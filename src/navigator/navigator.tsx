@@ -156,7 +156,10 @@ export class NavigatorState {
    * Replaces the top page (never a dialog over it); through `forRoute`, the
    * view's own entry. The replaced one completes with `result`.
    */
-  pushReplacementNamed<N extends RouteName>(name: N, ...[args, result]: [...RouteArgsParam<N>, result?: unknown]): Promise<RouteResult<N> | undefined> {
+  pushReplacementNamed<N extends RouteName>(
+    name: N,
+    ...[args, result]: [...RouteArgsParam<N>, result?: unknown]
+  ): Promise<RouteResult<N> | undefined> {
     const page = this.currentPage;
     if (!page) return this.push(this.buildRoute(name, args) as Route<RouteResult<N>>);
     return this.replaceNamed<RouteResult<N>>(page, name, args, result);
@@ -330,11 +333,7 @@ export interface DialogOptions {
 }
 
 /** Opens a dialog entry over the current page; completes with what it pops. */
-export function showDialog<T = unknown>(
-  context: ViewContext,
-  builder: () => ReactNode,
-  options: DialogOptions = {},
-): Promise<T | undefined> {
+export function showDialog<T = unknown>(context: ViewContext, builder: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
   const route = new Route<T>({ name: options.name ?? null }, builder, {
     kind: 'dialog',
     barrierDismissible: options.barrierDismissible ?? true,

@@ -87,7 +87,11 @@ function Entry({ navigator, route, visible, top, onLeft }: EntryProps) {
   const leavingClass = leaving ? ' route-leaving' : '';
   if (route.kind === 'page') {
     return (
-      <main {...common} className={`route route-page${leavingClass}`} style={{ ...fill, overflow: 'hidden', background: '#fff', display: visible ? undefined : 'none' }}>
+      <main
+        {...common}
+        className={`route route-page${leavingClass}`}
+        style={{ ...fill, overflow: 'hidden', background: '#fff', display: visible ? undefined : 'none' }}
+      >
         {body}
       </main>
     );
@@ -134,7 +138,9 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
     <div className="navigator" style={{ ...fill, overflow: 'hidden' }}>
       {/* One list, so that the leaving view keeps its mounted screen rather than being built again. */}
       {[
-        ...stack.map((route, i) => <Entry key={route.key} navigator={navigator} route={route} visible={i >= firstVisible} top={i === stack.length - 1} />),
+        ...stack.map((route, i) => (
+          <Entry key={route.key} navigator={navigator} route={route} visible={i >= firstVisible} top={i === stack.length - 1} />
+        )),
         ...(leaving ? [<Entry key={leaving.key} navigator={navigator} route={leaving} visible top={false} onLeft={onLeft} />] : []),
       ]}
     </div>

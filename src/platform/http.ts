@@ -60,7 +60,9 @@ export class FakeHttpClient implements HttpClient {
     return new Promise<HttpResponse>((resolve, reject) => {
       const abort = () => reject(signal.reason as Error);
       signal.addEventListener('abort', abort, { once: true });
-      Promise.resolve(this.handler(request)).then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+      Promise.resolve(this.handler(request))
+        .then(resolve, reject)
+        .finally(() => signal.removeEventListener('abort', abort));
     });
   }
 

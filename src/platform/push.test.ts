@@ -22,7 +22,10 @@ vi.mock('@capacitor/push-notifications', () => ({
       plugin.listeners.set(event, list);
       return Promise.resolve({
         remove: () => {
-          plugin.listeners.set(event, (plugin.listeners.get(event) ?? []).filter((l) => l !== listener));
+          plugin.listeners.set(
+            event,
+            (plugin.listeners.get(event) ?? []).filter((l) => l !== listener),
+          );
           return Promise.resolve();
         },
       });
@@ -100,7 +103,11 @@ describe('push set-up on a phone', () => {
   it.each([
     ['a build with the push file', () => Promise.resolve({ configured: true }), null],
     ['a build without it', () => Promise.resolve({ configured: false }), 'No push service set up in this build'],
-    ['a shell without the set-up check', () => Promise.reject(new Error('"PushSetup" plugin is not implemented on android')), 'No push service set up in this build'],
+    [
+      'a shell without the set-up check',
+      () => Promise.reject(new Error('"PushSetup" plugin is not implemented on android')),
+      'No push service set up in this build',
+    ],
   ])('%s', async (_name, answer, failure) => {
     plugin.check.mockImplementation(answer);
     const { PushUnavailableError } = await import('./push');

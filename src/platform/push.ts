@@ -200,7 +200,8 @@ class NoPushService implements PushService {
   }
 }
 
-type TokenState = { readonly kind: 'pending' } | { readonly kind: 'token'; readonly value: string } | { readonly kind: 'error'; readonly error: Error };
+type TokenState =
+  { readonly kind: 'pending' } | { readonly kind: 'token'; readonly value: string } | { readonly kind: 'error'; readonly error: Error };
 
 /** A push service driven by hand: unit tests, and the browser tests' bridge in stand-in builds. */
 export class FakePushService implements PushService {

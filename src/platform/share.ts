@@ -77,7 +77,8 @@ class WebSharePlatform implements SharePlatform {
 
   async shareFiles(request: ShareFilesRequest): Promise<void> {
     const files = request.files.map(
-      (path, i) => new File([this.read(path) as Uint8Array<ArrayBuffer>], fileName(path), { type: request.mimeTypes[i] ?? request.mimeTypes[0] ?? '' }),
+      (path, i) =>
+        new File([this.read(path) as Uint8Array<ArrayBuffer>], fileName(path), { type: request.mimeTypes[i] ?? request.mimeTypes[0] ?? '' }),
     );
     const data: ShareData = { files, title: request.subject, text: request.text };
     if (typeof navigator.share === 'function' && navigator.canShare?.(data) === true) {

@@ -33,13 +33,29 @@ export function GamificationAlertDialog({ message }: GamificationAlertDialogProp
     <DialogCard
       testId="gamification-alert"
       ariaLabel={message ?? undefined}
-      style={{ position: 'relative', padding: 0, aspectRatio: '1', background: `url("${gamificationAlertAssets.background}") center / cover no-repeat`, borderRadius: 16 }}
+      style={{
+        position: 'relative',
+        padding: 0,
+        aspectRatio: '1',
+        background: `url("${gamificationAlertAssets.background}") center / cover no-repeat`,
+        borderRadius: 16,
+      }}
     >
-      <img src={gamificationAlertAssets.pannas} alt="" draggable={false} style={{ position: 'absolute', top: '3%', left: '50%', width: '66%', transform: 'translateX(-50%)' }} />
+      <img
+        src={gamificationAlertAssets.pannas}
+        alt=""
+        draggable={false}
+        style={{ position: 'absolute', top: '3%', left: '50%', width: '66%', transform: 'translateX(-50%)' }}
+      />
       <div style={{ position: 'absolute', top: '44%', left: 0, right: 0, padding: '0 11%' }}>
         <TextStyles text={message ?? ''} color={Colors.white} fontSize={18} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
       </div>
-      <img src={gamificationAlertAssets.treasureBox} alt="" draggable={false} style={{ position: 'absolute', top: '80%', left: '50%', width: 45, transform: 'translateX(-50%)' }} />
+      <img
+        src={gamificationAlertAssets.treasureBox}
+        alt=""
+        draggable={false}
+        style={{ position: 'absolute', top: '80%', left: '50%', width: 45, transform: 'translateX(-50%)' }}
+      />
       <IconButton
         testId="gamification-alert-close"
         label="Fermer"

@@ -31,8 +31,8 @@ describe('SecondaryAppBar', () => {
     ['TransparentAppBar', () => <TransparentAppBar />],
   ])('%s without an action has only its back button, which closes exactly one route', async (_name, bar) => {
     const app = mountApp({ '/': () => <p>home</p>, '/a': () => <p>a</p>, '/b': bar });
-    inAct(() => app.navigator.pushNamed(('/a' as RouteName)));
-    inAct(() => app.navigator.pushNamed(('/b' as RouteName)));
+    inAct(() => app.navigator.pushNamed('/a' as RouteName));
+    inAct(() => app.navigator.pushNamed('/b' as RouteName));
     const buttons = screen.getAllByRole('button');
     expect(buttons).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Retour' }));

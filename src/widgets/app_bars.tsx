@@ -17,7 +17,17 @@ const elevation3Shadow = `0 3px 3px -2px ${cssColor(0x33373737)}, 0 3px 4px 0 ${
 
 function BackArrowIcon({ color }: { color: Color }) {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" fill="none" stroke={cssColor(color)} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+    <svg
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={cssColor(color)}
+      strokeWidth={2.2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden
+    >
       <path d="M20 12H4.5M11 5l-7 7 7 7" />
     </svg>
   );
@@ -25,7 +35,17 @@ function BackArrowIcon({ color }: { color: Color }) {
 
 function BackChevronIcon({ color }: { color: Color }) {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" fill="none" stroke={cssColor(color)} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+    <svg
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={cssColor(color)}
+      strokeWidth={2.2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden
+    >
       <path d="M15.5 3.5L7 12l8.5 8.5" />
     </svg>
   );
@@ -88,12 +108,8 @@ function BarFrame({ testId, background, shadow, leading, title, action }: BarFra
         >
           {title}
         </div>
-        {leading != null && (
-          <div style={{ position: 'absolute', left: 4, top: 4, bottom: 4, display: 'flex', alignItems: 'center' }}>{leading}</div>
-        )}
-        {action != null && (
-          <div style={{ position: 'absolute', right: 4, top: 4, bottom: 4, display: 'flex', alignItems: 'center' }}>{action}</div>
-        )}
+        {leading != null && <div style={{ position: 'absolute', left: 4, top: 4, bottom: 4, display: 'flex', alignItems: 'center' }}>{leading}</div>}
+        {action != null && <div style={{ position: 'absolute', right: 4, top: 4, bottom: 4, display: 'flex', alignItems: 'center' }}>{action}</div>}
       </div>
     </header>
   );

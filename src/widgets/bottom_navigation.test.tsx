@@ -51,13 +51,7 @@ describe('BottomNavigation', () => {
     const items = [...topBar().querySelectorAll('button')];
     expect(items.map((b) => b.textContent)).toEqual(['Pannas', 'Calendrier', 'Tournois', 'Chat', 'Profil']);
     expect(items.map((b) => b.getAttribute('aria-current'))).toEqual([null, 'page', null, null, null]);
-    expect(items.map((b) => b.querySelector('svg')?.getAttribute('data-glyph') ?? null)).toEqual([
-      null,
-      '0xE800',
-      '0xE805',
-      '0xE802',
-      '0xE829',
-    ]);
+    expect(items.map((b) => b.querySelector('svg')?.getAttribute('data-glyph') ?? null)).toEqual([null, '0xE800', '0xE805', '0xE802', '0xE829']);
   });
 
   it.each([
@@ -74,7 +68,7 @@ describe('BottomNavigation', () => {
 
   it('a tap replaces the current route; the routes beneath stay', async () => {
     const { navigator, names } = setUp();
-    act(() => void navigator.pushNamed(('/above' as RouteName)));
+    act(() => void navigator.pushNamed('/above' as RouteName));
     await userEvent.click(screen.getByRole('button', { name: 'Calendrier' }));
     expect(names()).toEqual(['/', '/calendar']);
     act(() => void navigator.pop());

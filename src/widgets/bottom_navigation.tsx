@@ -42,13 +42,7 @@ function TreasureBox({ current }: { current: boolean }) {
   // In its own colours on its tab; elsewhere its silhouette in grey.
   if (current) return <img src={treasureBox} alt="" aria-hidden="true" draggable={false} style={{ ...box, objectFit: 'contain' }} />;
   const mask = `url("${treasureBox}") center / contain no-repeat`;
-  return (
-    <span
-      aria-hidden="true"
-      data-testid="treasure-box-tinted"
-      style={{ ...box, backgroundColor: cssColor(grey600), mask, WebkitMask: mask }}
-    />
-  );
+  return <span aria-hidden="true" data-testid="treasure-box-tinted" style={{ ...box, backgroundColor: cssColor(grey600), mask, WebkitMask: mask }} />;
 }
 
 function tabIcon(tab: TabItem, current: boolean): ReactNode {
@@ -134,9 +128,7 @@ export function BottomNavigation({ currentTab }: BottomNavigationProps) {
             }}
           >
             {tabIcon(tab, current)}
-            <span style={{ fontFamily, fontSize: current ? 14 : 12, lineHeight: 1.2, whiteSpace: 'nowrap' }}>
-              {tabLabel(localizations, tab)}
-            </span>
+            <span style={{ fontFamily, fontSize: current ? 14 : 12, lineHeight: 1.2, whiteSpace: 'nowrap' }}>{tabLabel(localizations, tab)}</span>
           </button>
         );
       })}

@@ -37,7 +37,21 @@ export interface PillButtonProps {
 }
 
 /** The app's rounded button: at least 48 dp high whatever its label. */
-export function PillButton({ onPressed, label, children, look = 'yellow', fontSize = 14, busy = false, disabled = false, pressed, inactive = false, testId, ariaLabel, style, className }: PillButtonProps) {
+export function PillButton({
+  onPressed,
+  label,
+  children,
+  look = 'yellow',
+  fontSize = 14,
+  busy = false,
+  disabled = false,
+  pressed,
+  inactive = false,
+  testId,
+  ariaLabel,
+  style,
+  className,
+}: PillButtonProps) {
   const colours = pillLooks[look];
   return (
     <button

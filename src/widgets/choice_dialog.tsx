@@ -122,7 +122,9 @@ export function showSelectDialog(
   { additionalMessage = null, testId = 'profile-select-dialog' }: { additionalMessage?: string | null; testId?: string } = {},
 ): Promise<unknown> {
   removeFocus();
-  return showDialog(context, () => <SelectDialog title={title} options={options} additionalMessage={additionalMessage} onChosen={onChosen} testId={testId} />);
+  return showDialog(context, () => (
+    <SelectDialog title={title} options={options} additionalMessage={additionalMessage} onChosen={onChosen} testId={testId} />
+  ));
 }
 
 export interface PictureSourceTexts {
@@ -154,14 +156,28 @@ function PictureSourceDialog<T>({ texts, pick }: { texts: PictureSourceTexts; pi
 }
 
 /** Camera or gallery: the choice waits for `pick`, one at a time, then closes with what it answered. */
-export function showPictureSourceDialog<T>(context: ViewContext, texts: PictureSourceTexts, pick: (source: ImageSource) => Promise<T>): Promise<T | undefined> {
+export function showPictureSourceDialog<T>(
+  context: ViewContext,
+  texts: PictureSourceTexts,
+  pick: (source: ImageSource) => Promise<T>,
+): Promise<T | undefined> {
   removeFocus();
   return showDialog<T>(context, () => <PictureSourceDialog texts={texts} pick={pick} />);
 }
 
 function CheckMark() {
   return (
-    <svg width={20} height={20} viewBox="0 0 24 24" fill="none" stroke={cssColor(Colors.teal)} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+    <svg
+      width={20}
+      height={20}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={cssColor(Colors.teal)}
+      strokeWidth={2.6}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden
+    >
       <path d="M4.5 12.5l5 5L19.5 7" />
     </svg>
   );

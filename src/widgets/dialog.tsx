@@ -20,7 +20,17 @@ export interface DialogCardProps {
 }
 
 /** The one dialog of the app: a white card named by its title. The navigator places it and draws the barrier. */
-export function DialogCard({ title, ariaLabel, children, actions, testId, role = 'dialog', titleAlign = 'left', flush = false, style }: DialogCardProps) {
+export function DialogCard({
+  title,
+  ariaLabel,
+  children,
+  actions,
+  testId,
+  role = 'dialog',
+  titleAlign = 'left',
+  flush = false,
+  style,
+}: DialogCardProps) {
   const titleId = useId();
   const side = flush ? 0 : 24;
   return (
@@ -50,7 +60,11 @@ export function DialogCard({ title, ariaLabel, children, actions, testId, role =
         </div>
       ) : null}
       {children}
-      {actions ? <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 16, marginRight: flush ? 16 : -8 }}>{actions}</div> : null}
+      {actions ? (
+        <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 16, marginRight: flush ? 16 : -8 }}>
+          {actions}
+        </div>
+      ) : null}
     </div>
   );
 }
@@ -73,8 +87,26 @@ export interface DialogMessageLook {
 export const defaultMessageLook: DialogMessageLook = { fontSize: 14, height: 1.3 };
 
 /** A dialog's message: grey text that wraps. */
-export function DialogMessage({ text, look = defaultMessageLook, textAlign = 'left' }: { text: string; look?: DialogMessageLook; textAlign?: TextAlign }) {
-  return <TextStyles text={text} color={Colors.darkGrey} fontSize={look.fontSize} fontWeight={400} height={look.height} ellipsis={false} textAlign={textAlign} />;
+export function DialogMessage({
+  text,
+  look = defaultMessageLook,
+  textAlign = 'left',
+}: {
+  text: string;
+  look?: DialogMessageLook;
+  textAlign?: TextAlign;
+}) {
+  return (
+    <TextStyles
+      text={text}
+      color={Colors.darkGrey}
+      fontSize={look.fontSize}
+      fontWeight={400}
+      height={look.height}
+      ellipsis={false}
+      textAlign={textAlign}
+    />
+  );
 }
 
 export interface NoticeTexts {

@@ -20,7 +20,15 @@ export function FieldsErrors({ errors, prefix }: FieldsErrorsProps) {
       {errors.map((error, i) => (
         <span
           key={i}
-          style={{ display: 'block', fontFamily, fontSize: TypeSizes.body, fontWeight: 400, color: cssColor(Colors.darkRed), textDecoration: 'none', whiteSpace: 'pre-wrap' }}
+          style={{
+            display: 'block',
+            fontFamily,
+            fontSize: TypeSizes.body,
+            fontWeight: 400,
+            color: cssColor(Colors.darkRed),
+            textDecoration: 'none',
+            whiteSpace: 'pre-wrap',
+          }}
         >
           {prefix + error}
         </span>

@@ -17,7 +17,7 @@ export function asListFilters(result: unknown): ListFilters | null {
   const filters: ListFilters = new Map();
   for (const [key, values] of result as Map<unknown, unknown>) {
     if (typeof key !== 'string' || !Array.isArray(values) || !values.every((v) => typeof v === 'string')) return null;
-    filters.set(key, [...(values)]);
+    filters.set(key, [...values]);
   }
   return filters;
 }
@@ -95,7 +95,16 @@ export function FilterRow({
         textAlign: 'left',
       }}
     >
-      <TextStyles text={title} color={Colors.white} fontSize={TypeSizes.body} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" style={{ flex: 'none' }} />
+      <TextStyles
+        text={title}
+        color={Colors.white}
+        fontSize={TypeSizes.body}
+        fontWeight={300}
+        height={1.2}
+        ellipsis={false}
+        textAlign="left"
+        style={{ flex: 'none' }}
+      />
       <TextStyles
         text={selected.map((key) => options.get(key) ?? key).join(', ')}
         color={Colors.white}

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  fallbackPictureOf,
-  Header,
-  InfiniteListRows,
-  Item,
-  type InfiniteListItem,
-  type InfiniteListPage,
-} from './infinite_list_model';
+import { fallbackPictureOf, Header, InfiniteListRows, Item, type InfiniteListItem, type InfiniteListPage } from './infinite_list_model';
 
 function item(pk: number, group?: string, extra: Partial<InfiniteListItem> = {}): InfiniteListItem {
   return {
@@ -45,7 +38,11 @@ async function flush() {
 
 function rowsOver(fetchPage: (next: string | null) => Promise<InfiniteListPage>, grouped = false) {
   let rebuilds = 0;
-  const rows = new InfiniteListRows(() => fetchPage, grouped, () => rebuilds++);
+  const rows = new InfiniteListRows(
+    () => fetchPage,
+    grouped,
+    () => rebuilds++,
+  );
   /** Builds rows from..to, in order, as a scrolling list does. */
   const build = (from: number, to: number) => {
     for (let i = from; i <= to && i < rows.rowCount; i++) rows.loadItem(i);
@@ -143,9 +140,17 @@ describe('grouped lists', () => {
 describe('failures and empty collections', () => {
   it.each([
     ['a failed request', () => Promise.reject(new Error("Echec de l'action"))],
-    ['a fetch callback that throws', () => { throw new Error('boom'); }],
+    [
+      'a fetch callback that throws',
+      () => {
+        throw new Error('boom');
+      },
+    ],
     ['a "next" that is not a text', () => Promise.resolve({ itemList: [], total: 3, next: 7 } as unknown as InfiniteListPage)],
-    ['a page with more items than its batch', () => Promise.resolve({ itemList: Array.from({ length: 21 }, (_, i) => item(i)), total: 21, next: null })],
+    [
+      'a page with more items than its batch',
+      () => Promise.resolve({ itemList: Array.from({ length: 21 }, (_, i) => item(i)), total: 21, next: null }),
+    ],
     ['a grouped item without a group', () => Promise.resolve({ itemList: [item(1)], total: 1, next: null })],
   ])('turns the whole list into the failure after %s', async (_name, fetchPage) => {
     const { rows, build } = rowsOver(fetchPage, true);

@@ -217,9 +217,7 @@ export class InfiniteListRows {
       }
       const row = this.rows[start + position + headings];
       if (!row) throw new RangeError('The page holds more items than its batch');
-      row.complete(
-        new Item(item.pk, item.avatar, item.title, item.subtitle, item.traillingTxt, item.traillingBadge, first, item),
-      );
+      row.complete(new Item(item.pk, item.avatar, item.title, item.subtitle, item.traillingTxt, item.traillingBadge, first, item));
     });
     this.pagesLoaded++;
     this.headerCount += headings;

@@ -90,7 +90,7 @@ describe('InfiniteListView rows', () => {
     expect(fetchPage).toHaveBeenCalledTimes(1);
   });
 
-  it('builds item rows with the owner\'s builder, and headings with its own', async () => {
+  it("builds item rows with the owner's builder, and headings with its own", async () => {
     const grouped = [row(1, { getGoupByValue: () => '01/03/2027' }), row(2, { getGoupByValue: () => '02/03/2027' })];
     render(
       withContext(
@@ -108,7 +108,11 @@ describe('InfiniteListView rows', () => {
   });
 
   it.each([
-    ['failure', () => Promise.reject(new Error("Echec de l'action")), 'Une erreur est survenue. Veuillez recommencer ou contacter le support si ce problème persiste.'],
+    [
+      'failure',
+      () => Promise.reject(new Error("Echec de l'action")),
+      'Une erreur est survenue. Veuillez recommencer ou contacter le support si ce problème persiste.',
+    ],
     ['empty', () => Promise.resolve(page([], 0)), 'Aucune donnée pour le moment.'],
   ])('shows only the %s message, outside any pull-to-refresh', async (_state, fetchPage, text) => {
     const { container } = render(withContext(<InfiniteListView fetchPage={fetchPage} onItemTap={() => undefined} />));
@@ -174,7 +178,7 @@ describe('InfiniteListView refresh', () => {
 });
 
 describe('InfiniteListControllers', () => {
-  it('hands the owner the list\'s scroll element and reads the physics at each rebuild', async () => {
+  it("hands the owner the list's scroll element and reads the physics at each rebuild", async () => {
     const controllers = new InfiniteListControllers(new ScrollController(), 'never');
     const fetchPage = () => Promise.resolve(page([row(1)]));
     const view = () => withContext(<InfiniteListView fetchPage={fetchPage} onItemTap={() => undefined} controllers={controllers} />);

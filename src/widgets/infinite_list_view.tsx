@@ -12,14 +12,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import {
-  elementScroll,
-  observeElementOffset,
-  observeElementRect,
-  Virtualizer,
-  type Range,
-  type VirtualizerOptions,
-} from '@tanstack/react-virtual';
+import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { AppLocalizations } from '../gen_l10n/app_localizations';
 import { useViewContext, withSignal, type ViewContext } from '../view_context';
 import {
@@ -99,7 +92,11 @@ export function InfiniteListView({ ref, ...props }: InfiniteListViewProps) {
   });
   const [, setVersion] = useState(0);
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
-  const [settings] = useState(() => ({ grouped: props.grouped ?? false, controllers: props.controllers ?? null, wrapTexts: props.wrapTexts ?? false }));
+  const [settings] = useState(() => ({
+    grouped: props.grouped ?? false,
+    controllers: props.controllers ?? null,
+    wrapTexts: props.wrapTexts ?? false,
+  }));
   const [rows] = useState(
     () =>
       new InfiniteListRows(
@@ -214,7 +211,9 @@ export function InfiniteListView({ ref, ...props }: InfiniteListViewProps) {
                 ref={measured ? virtualizer.measureElement : undefined}
                 // Default rows have known heights: each slot is then a layout boundary of its own.
                 className={measured ? 'infinite-list-slot' : 'infinite-list-slot sized'}
-                style={measured ? { transform: `translateY(${virtual.start}px)` } : { transform: `translateY(${virtual.start}px)`, height: virtual.size }}
+                style={
+                  measured ? { transform: `translateY(${virtual.start}px)` } : { transform: `translateY(${virtual.start}px)`, height: virtual.size }
+                }
               >
                 <RowView value={row?.value ?? null} failed={row?.failed ?? false} itemBuilder={itemBuilder} onTap={onTap} />
               </div>

@@ -82,7 +82,9 @@ describe('InputField', () => {
   });
 
   it('underlines in its colour and puts the label in labelColor', () => {
-    const { container } = render(<InputField controller={new TextEditingController()} label="Nom" color={Colors.darkTeal} labelColor={Colors.teal} />);
+    const { container } = render(
+      <InputField controller={new TextEditingController()} label="Nom" color={Colors.darkTeal} labelColor={Colors.teal} />,
+    );
     expect(box(container)).toHaveStyle({ borderBottomStyle: 'solid', borderBottomWidth: '1px', borderBottomColor: '#1d4d55' });
     expect(screen.getByText('Nom')).toHaveStyle({ color: '#085f6b' });
   });

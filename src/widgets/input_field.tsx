@@ -1,4 +1,14 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type ChangeEvent, type ClipboardEvent, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type ClipboardEvent,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Colors, cssColor, type Color } from './color';
 import { touchTarget } from './buttons';
 import type { FocusNode } from './focus_node';
@@ -268,11 +278,7 @@ export function InputField({
             padding: `${contentPadding.top}px ${contentPadding.right}px ${contentPadding.bottom}px ${contentPadding.left}px`,
           }}
         >
-          {singleLine ? (
-            <input {...common} type={obscureText ? 'password' : 'text'} />
-          ) : (
-            <textarea {...common} rows={rows} />
-          )}
+          {singleLine ? <input {...common} type={obscureText ? 'password' : 'text'} /> : <textarea {...common} rows={rows} />}
           {suffix != null && (
             <span data-testid="input-field-suffix" style={{ flex: 'none', opacity: withdrawn ? 1 : 0 }}>
               {suffix}

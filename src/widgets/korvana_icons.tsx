@@ -58,10 +58,7 @@ const glyphs: ReadonlyMap<number, ReactNode> = new Map<number, ReactNode>([
       <path d="M8 10.75h.01M12 10.75h.01M16 10.75h.01" strokeWidth={2.6} />
     </>,
   ],
-  [
-    KorvanaIcons.cloakroom,
-    <path d="M10 6a2 2 0 1 1 2.8 1.8c-.5.2-.8.6-.8 1.1v.6M12 9.5l-8.4 6.1c-.7.5-.4 1.4.4 1.4h16c.8 0 1.1-.9.4-1.4L12 9.5z" />,
-  ],
+  [KorvanaIcons.cloakroom, <path d="M10 6a2 2 0 1 1 2.8 1.8c-.5.2-.8.6-.8 1.1v.6M12 9.5l-8.4 6.1c-.7.5-.4 1.4.4 1.4h16c.8 0 1.1-.9.4-1.4L12 9.5z" />],
   [
     KorvanaIcons.pannas,
     <>
@@ -147,11 +144,7 @@ const glyphs: ReadonlyMap<number, ReactNode> = new Map<number, ReactNode>([
   ],
   [
     KorvanaIcons.teamColor,
-    <path
-      d="M8 3L3 6l2 4.2 2-1V21h10V9.2l2 1L21 6l-5-3c-.6 1.6-2 2.6-4 2.6S8.6 4.6 8 3z"
-      fill="currentColor"
-      strokeWidth={1.2}
-    />,
+    <path d="M8 3L3 6l2 4.2 2-1V21h10V9.2l2 1L21 6l-5-3c-.6 1.6-2 2.6-4 2.6S8.6 4.6 8 3z" fill="currentColor" strokeWidth={1.2} />,
   ],
   [
     KorvanaIcons.fountain,

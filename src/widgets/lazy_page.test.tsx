@@ -33,7 +33,7 @@ describe('lazyScreen', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('Hello Sam');
   });
 
-  it('preloads the first screen\'s exits first, then the bottom bar\'s, then the rest, each in declaration order', async () => {
+  it("preloads the first screen's exits first, then the bottom bar's, then the rest, each in declaration order", async () => {
     const loads: string[] = [];
     const screen = (name: string, order?: PreloadOrder) =>
       lazyScreen(async () => {

@@ -89,8 +89,14 @@ function ConfirmationDialog({ texts, action, runsInDialog }: { texts: Confirmati
  * Resolves once the dialog is closed and, when accepted and closed first, once the action has ended,
  * so a caller's own guard holds until then.
  */
-export function showConfirmationDialog(context: ViewContext, texts: ConfirmationTexts, action: () => unknown, { runsInDialog = false }: ConfirmationOptions = {}): Promise<unknown> {
-  const open = (run: () => unknown) => showDialog(context, () => <ConfirmationDialog texts={texts} action={run} runsInDialog={runsInDialog} />, { barrierDismissible: true });
+export function showConfirmationDialog(
+  context: ViewContext,
+  texts: ConfirmationTexts,
+  action: () => unknown,
+  { runsInDialog = false }: ConfirmationOptions = {},
+): Promise<unknown> {
+  const open = (run: () => unknown) =>
+    showDialog(context, () => <ConfirmationDialog texts={texts} action={run} runsInDialog={runsInDialog} />, { barrierDismissible: true });
   if (runsInDialog) return open(action);
   let running: unknown;
   return open(() => (running = action())).then(() => running);

@@ -20,11 +20,7 @@ interface PullState {
  * (touch on a phone, a mouse drag too) shows the indicator; released far enough,
  * it turns until `onRefresh` completes.
  */
-export function usePullToRefresh(
-  element: HTMLElement | null,
-  enabled: boolean,
-  onRefresh: () => Promise<void>,
-): PullState {
+export function usePullToRefresh(element: HTMLElement | null, enabled: boolean, onRefresh: () => Promise<void>): PullState {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [threshold, setThreshold] = useState(80);
@@ -198,9 +194,7 @@ export function RefreshIndicatorView({ pull, refreshing, threshold }: PullState)
             strokeDasharray={`${circumference * sweep} ${circumference}`}
             transform={`rotate(${-90 + progress * 270} 12 12)`}
           />
-          {refreshing && (
-            <animateTransform attributeName="transform" type="rotate" from="0 12 12" to="360 12 12" dur="1s" repeatCount="indefinite" />
-          )}
+          {refreshing && <animateTransform attributeName="transform" type="rotate" from="0 12 12" to="360 12 12" dur="1s" repeatCount="indefinite" />}
         </g>
       </svg>
     </div>

@@ -32,7 +32,8 @@ export class TextEditingController {
 
   /** The same as assigning `value`. */
   setValue(next: TextEditingValue): void {
-    if (next.text === this.current.text && next.selection.start === this.current.selection.start && next.selection.end === this.current.selection.end) return;
+    if (next.text === this.current.text && next.selection.start === this.current.selection.start && next.selection.end === this.current.selection.end)
+      return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();
   }

@@ -11,7 +11,17 @@ describe('TextStyles', () => {
 
   it('clamps a wrapping text to its lines even when the caller lays it out', () => {
     render(
-      <TextStyles text="Les Lions" color={Colors.teal} fontSize={12} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" maxLines={2} style={{ display: 'inline', width: 70 }} />,
+      <TextStyles
+        text="Les Lions"
+        color={Colors.teal}
+        fontSize={12}
+        fontWeight={400}
+        height={1.2}
+        ellipsis={false}
+        textAlign="center"
+        maxLines={2}
+        style={{ display: 'inline', width: 70 }}
+      />,
     );
     const style = screen.getByText('Les Lions').style;
     expect([style.display, style.overflow, style.width]).toEqual(['-webkit-box', 'hidden', '70px']);

@@ -40,9 +40,7 @@ export function TextStyles({ text, color, fontSize, fontWeight, height, ellipsis
     ...(ellipsis
       ? { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }
       : { whiteSpace: 'pre-wrap', overflowWrap: 'break-word', overflow: 'visible' }),
-    ...(!ellipsis && maxLines
-      ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
-      : {}),
+    ...(!ellipsis && maxLines ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {}),
   };
   return (
     <span className={className} style={{ ...style, ...look }}>

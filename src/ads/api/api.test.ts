@@ -55,7 +55,7 @@ describe('AdsList.fromJson', () => {
 });
 
 describe('advertisement calls', () => {
-  it('fetches the list signed, at the language\'s address', async () => {
+  it("fetches the list signed, at the language's address", async () => {
     answer(FakeHttpClient.json(200, { count: 1, next: null, results: [ad(2)] }));
     const list = await fetchAdsList(context);
     expect(http.requests[0]).toMatchObject({ method: 'GET', url: 'http://127.0.0.1:9/fr/api/ads/', body: null });

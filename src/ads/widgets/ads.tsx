@@ -94,7 +94,6 @@ export function AdsWidget() {
     return () => clearInterval(timer);
   }, [tick]);
 
-
   // One count and one page per tap, however fast the taps.
   const [onClick] = useAction(async (entry: AdsListItem) => {
     const launcher = urlLauncher();

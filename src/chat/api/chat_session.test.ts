@@ -41,7 +41,7 @@ function open(chatPK = 7) {
 }
 
 const flushPromises = () => vi.advanceTimersByTimeAsync(0);
-const commands = (sent: readonly string[]) => sent.map((t) => (JSON.parse(t) as { command: string; text?: string }));
+const commands = (sent: readonly string[]) => sent.map((t) => JSON.parse(t) as { command: string; text?: string });
 const shown = () => session.getSnapshot().messages.map((m) => m.pk);
 
 beforeEach(() => {
@@ -126,7 +126,11 @@ describe('ChatSession', () => {
     expect(commands(channel.sent).map((f) => f.command)).toEqual(['join']);
     channel.open();
     await flushPromises();
-    expect(commands(channel.sent)).toMatchObject([{ command: 'join' }, { command: 'send', text: 'On arrive' }, { command: 'send', text: 'On arrive' }]);
+    expect(commands(channel.sent)).toMatchObject([
+      { command: 'join' },
+      { command: 'send', text: 'On arrive' },
+      { command: 'send', text: 'On arrive' },
+    ]);
     channel.open();
     expect(commands(channel.sent)).toHaveLength(3);
     channel.receive(JSON.stringify(message(20, me, 'On arrive', 30)));
@@ -164,8 +168,16 @@ describe('ChatSession', () => {
     const key = session.getSnapshot().outbox[0]!.key;
     session.retry(key);
     session.retry(key);
-    expect(commands(channel.sent).filter((f) => f.command === 'send').map((f) => f.text)).toEqual(['Perdu', 'Arrivé']);
-    expect(commands(next.sent).filter((f) => f.command === 'send').map((f) => f.text)).toEqual(['Perdu']);
+    expect(
+      commands(channel.sent)
+        .filter((f) => f.command === 'send')
+        .map((f) => f.text),
+    ).toEqual(['Perdu', 'Arrivé']);
+    expect(
+      commands(next.sent)
+        .filter((f) => f.command === 'send')
+        .map((f) => f.text),
+    ).toEqual(['Perdu']);
     expect(session.getSnapshot().outbox).toMatchObject([{ text: 'Perdu', state: 'sent' }]);
   });
 
@@ -258,7 +270,14 @@ describe('ChatSession', () => {
 
     // No echo, and the history cannot be read: its fate is unknown.
     session.send('Perdu ?');
-    pages = new Map([[null, () => { throw new Error('offline'); }]]);
+    pages = new Map([
+      [
+        null,
+        () => {
+          throw new Error('offline');
+        },
+      ],
+    ]);
     await vi.advanceTimersByTimeAsync(echoTimeoutMs);
     expect(session.getSnapshot().outbox).toMatchObject([{ text: 'Perdu ?', state: 'failed', checked: false }]);
     await vi.advanceTimersByTimeAsync(600);
@@ -338,7 +357,7 @@ describe('what a chat keeps belongs to its account', () => {
     }
   });
 
-  it('keeps one account\'s words from another signed in after it, and a refreshed token keeps its own', async () => {
+  it("keeps one account's words from another signed in after it, and a refreshed token keeps its own", async () => {
     const { TokenManager } = await import('../../api/session');
     const { tokenWithPayload } = await import('../../api/test_support');
     const { FakeCredentialStore, setCredentialStore } = await import('../../platform/credential_store');

@@ -194,7 +194,10 @@ export class ChatSession {
       const store = chatDraft(accountOf(token)!, this.options.chatPK);
       if (typed.draft !== '') store.draft = typed.draft;
       // Echoes of what went out before the chat was closed come with the history, if at all.
-      store.outbox = [...store.outbox.map((item) => (item.state === 'sent' ? { ...item, arrivedBefore: 0, sentAt: Date.now() } : item)), ...typed.outbox];
+      store.outbox = [
+        ...store.outbox.map((item) => (item.state === 'sent' ? { ...item, arrivedBefore: 0, sentAt: Date.now() } : item)),
+        ...typed.outbox,
+      ];
       this.store = store;
       for (const item of store.outbox) this.nextKey = Math.max(this.nextKey, item.key + 1);
       live.add(this);
@@ -216,7 +219,8 @@ export class ChatSession {
     this.disposed = true;
     live.delete(this);
     for (const stop of this.unlisten.splice(0)) stop();
-    for (const timer of [this.retryTimer, this.stableTimer, this.echoTimer, this.handshakeTimer, this.catchUpTimer]) if (timer !== null) clearTimeout(timer);
+    for (const timer of [this.retryTimer, this.stableTimer, this.echoTimer, this.handshakeTimer, this.catchUpTimer])
+      if (timer !== null) clearTimeout(timer);
     const channel = this.channel;
     this.channel = null;
     if (channel !== null && this.token !== null) {
@@ -537,7 +541,9 @@ export class ChatSession {
       if (this.channel !== null && this.snapshot.connected) this.replace();
       const checked = await this.catchUp(null, this.lostAt ?? this.snapshot.messages[0]);
       if (this.disposed) return;
-      this.setOutbox(this.store.outbox.map((item) => (late.has(item.key) && item.state === 'sent' ? { ...item, state: 'failed' as const, checked } : item)));
+      this.setOutbox(
+        this.store.outbox.map((item) => (late.has(item.key) && item.state === 'sent' ? { ...item, state: 'failed' as const, checked } : item)),
+      );
     }
     this.armEchoTimer();
   }

@@ -15,7 +15,15 @@ describe('ChatListItem', () => {
 
   it('reads a chat with its last post and badge', () => {
     const row = ChatListItem.fromJson(
-      { id: 3, title: 'Léa', avatar: 'http://x/a.png', new: true, new_messages: 2, invit_id: null, last_post: { text: 'Salut', created: hoursBefore(1) } },
+      {
+        id: 3,
+        title: 'Léa',
+        avatar: 'http://x/a.png',
+        new: true,
+        new_messages: 2,
+        invit_id: null,
+        last_post: { text: 'Salut', created: hoursBefore(1) },
+      },
       now,
     );
     expect(row).toMatchObject({ pk: 3, title: 'Léa', avatar: 'http://x/a.png', subtitle: 'Salut', traillingBadge: true, invitId: null });
@@ -56,7 +64,10 @@ describe('ChatList', () => {
     expect(ChatList.fromJson({ count: 1, next: null, results: [] }).next).toBeNull();
   });
 
-  it.each([{ count: 1, next: null }, { count: 1, next: null, results: null }])('refuses a page without results', (json) => {
+  it.each([
+    { count: 1, next: null },
+    { count: 1, next: null, results: null },
+  ])('refuses a page without results', (json) => {
     expect(() => ChatList.fromJson(json)).toThrow();
   });
 });

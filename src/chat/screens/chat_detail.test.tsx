@@ -57,7 +57,7 @@ afterEach(() => {
 async function openChat() {
   app = mountApp({ '/': () => <div>tab</div>, '/chat': () => <ChatDetailScreen chatPK={7} chatName="Léa" /> });
   act(() => {
-    void app.navigator.pushNamed(('/chat' as RouteName));
+    void app.navigator.pushNamed('/chat' as RouteName);
   });
   await screen.findByText('Hers');
   return sockets.channels[0]!;
@@ -104,7 +104,9 @@ describe('ChatDetailScreen', () => {
       channel.receive(JSON.stringify({ id: 9, text: 'no author', created: '2026-01-15T11:00:00' }));
       channel.receive(JSON.stringify(message(10, 3, 'Live', '2026-01-15T11:00:00')));
     });
-    const texts = within(screen.getByTestId('chat-messages')).getAllByText(/^(Mine|Hers|Live)$/).map((e) => e.textContent);
+    const texts = within(screen.getByTestId('chat-messages'))
+      .getAllByText(/^(Mine|Hers|Live)$/)
+      .map((e) => e.textContent);
     // Oldest at the top, the newest at the bottom.
     expect(texts).toEqual(['Hers', 'Mine', 'Live']);
     expect(screen.queryByText('no author')).toBeNull();
@@ -139,7 +141,7 @@ describe('ChatDetailScreen', () => {
     } as unknown as FakeCredentialStore);
     app = mountApp({ '/': () => <div>tab</div>, '/chat': () => <ChatDetailScreen chatPK={7} chatName="Léa" /> });
     act(() => {
-      void app.navigator.pushNamed(('/chat' as RouteName));
+      void app.navigator.pushNamed('/chat' as RouteName);
     });
     act(() => {
       app.navigator.pop();
@@ -183,8 +185,16 @@ describe('ChatDetailScreen', () => {
       const next = sockets.channels[1]!;
       act(() => next.open());
       fireEvent.click(failed);
-      expect(frames(channel.sent).filter((f) => f.command === 'send').map((f) => f.text)).toEqual(['Perdu']);
-      expect(frames(next.sent).filter((f) => f.command === 'send').map((f) => f.text)).toEqual(['Perdu']);
+      expect(
+        frames(channel.sent)
+          .filter((f) => f.command === 'send')
+          .map((f) => f.text),
+      ).toEqual(['Perdu']);
+      expect(
+        frames(next.sent)
+          .filter((f) => f.command === 'send')
+          .map((f) => f.text),
+      ).toEqual(['Perdu']);
       expect(screen.getByTestId('pending-message')).toBeTruthy();
     } finally {
       vi.useRealTimers();
@@ -195,7 +205,7 @@ describe('ChatDetailScreen', () => {
     header = () => FakeHttpClient.json(500, {});
     app = mountApp({ '/': () => <div>tab</div>, '/chat': () => <ChatDetailScreen chatPK={7} chatName="Léa" /> });
     act(() => {
-      void app.navigator.pushNamed(('/chat' as RouteName));
+      void app.navigator.pushNamed('/chat' as RouteName);
     });
     expect(await screen.findByText(/Il y a eu une erreur lors de la récupération des données/)).toBeTruthy();
   });

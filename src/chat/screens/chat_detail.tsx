@@ -30,7 +30,7 @@ function SendIcon({ color }: { color: string }) {
 
 function AuthorPicture({ avatar, name }: { avatar: string | null; name: string | null }) {
   if (avatar !== null && avatar !== '') return <img src={avatar} alt="" className="chat-detail-avatar" />;
-  const initial = name ? [...name][0]?.toUpperCase() ?? '' : '';
+  const initial = name ? ([...name][0]?.toUpperCase() ?? '') : '';
   return <div className="chat-detail-avatar chat-detail-initial">{initial}</div>;
 }
 
@@ -73,7 +73,20 @@ interface MessageRowProps extends RowLook {
 }
 
 /** One message with what goes above it; drawn again only when one of its props changes. */
-const MessageRow = memo(function MessageRow({ item, own, localeName, newDate, first, last, more, gap, moreLabel, loadingOlder, onMore, onGap }: MessageRowProps) {
+const MessageRow = memo(function MessageRow({
+  item,
+  own,
+  localeName,
+  newDate,
+  first,
+  last,
+  more,
+  gap,
+  moreLabel,
+  loadingOlder,
+  onMore,
+  onGap,
+}: MessageRowProps) {
   const time = formatHm(item.created, localeName);
   return (
     <div className="chat-detail-entry">
@@ -127,7 +140,15 @@ const MessageGroup = memo(
     return (
       <div className="chat-detail-group" style={{ containIntrinsicBlockSize: `auto ${rows.length * estimatedRowPx}px` }}>
         {rows.map((row, i) => (
-          <MessageRow key={row.item.pk ?? `i${i}`} {...row} localeName={localeName} moreLabel={moreLabel} loadingOlder={row.more && loadingOlder} onMore={onMore} onGap={onGap} />
+          <MessageRow
+            key={row.item.pk ?? `i${i}`}
+            {...row}
+            localeName={localeName}
+            moreLabel={moreLabel}
+            loadingOlder={row.more && loadingOlder}
+            onMore={onMore}
+            onGap={onGap}
+          />
         ))}
       </div>
     );
@@ -303,7 +324,15 @@ function MessageList({ session, currentUserPK, localeName, moreLabel, notSentLab
     <div ref={viewport} data-testid="chat-messages" data-count={n} className="chat-detail-messages" role="log" tabIndex={0} aria-label={label}>
       <div className="chat-detail-rows">
         {groups.map((group) => (
-          <MessageGroup key={group.key} rows={group.rows} localeName={localeName} moreLabel={moreLabel} loadingOlder={group.more && loadingOlder} onMore={loadOlder} onGap={onGap} />
+          <MessageGroup
+            key={group.key}
+            rows={group.rows}
+            localeName={localeName}
+            moreLabel={moreLabel}
+            loadingOlder={group.more && loadingOlder}
+            onMore={loadOlder}
+            onGap={onGap}
+          />
         ))}
         <div ref={tail}>
           {outbox.map((item) => (
@@ -406,7 +435,15 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
   if (chatPK === null || (chatDetail === null && headerFailed)) {
     body = (
       <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: Spacing.xl }}>
-        <TextStyles text={localizations.genericErrorMessage} color={Colors.darkTeal} fontSize={TypeSizes.body} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+        <TextStyles
+          text={localizations.genericErrorMessage}
+          color={Colors.darkTeal}
+          fontSize={TypeSizes.body}
+          fontWeight={400}
+          height={1.3}
+          ellipsis={false}
+          textAlign="center"
+        />
       </div>
     );
   } else if (chatDetail === null) {
@@ -462,12 +499,24 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
   return (
     <ScreenScaffold
       testId="chat-detail-screen"
-      topBar={<SecondaryAppBar title={<TextStyles text={chatName ?? ''} color={Colors.white} fontSize={TypeSizes.heading} fontWeight={400} height={1.2} ellipsis textAlign="center" />} />}
+      topBar={
+        <SecondaryAppBar
+          title={
+            <TextStyles
+              text={chatName ?? ''}
+              color={Colors.white}
+              fontSize={TypeSizes.heading}
+              fontWeight={400}
+              height={1.2}
+              ellipsis
+              textAlign="center"
+            />
+          }
+        />
+      }
       bottomBar={<BottomNavigation currentTab={TabItem.chat} />}
     >
-      <ScreenBody background={coverPicture('assets/img/background.png')}>
-        {body}
-      </ScreenBody>
+      <ScreenBody background={coverPicture('assets/img/background.png')}>{body}</ScreenBody>
     </ScreenScaffold>
   );
 }

@@ -47,8 +47,26 @@ function InvitationDialog({ name, onAnswer }: { name: string; onAnswer: (value: 
     <TextButton testId={`invitation-${value}`} label={label} color={Colors.darkGrey} busy={busy} onPressed={() => answer(value)} />
   );
   return (
-    <DialogCard testId="invitation-dialog" title={l.chatListPageInvitationTitle} titleAlign="center" actions={<>{button(l.chatListPageInvitationRefuse, 'refuse')}{button(l.chatListPageInvitationAccept, 'accept')}</>}>
-      <TextStyles text={l.chatListPageInvitationSubtitle(name)} color={Colors.darkGrey} fontSize={15} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+    <DialogCard
+      testId="invitation-dialog"
+      title={l.chatListPageInvitationTitle}
+      titleAlign="center"
+      actions={
+        <>
+          {button(l.chatListPageInvitationRefuse, 'refuse')}
+          {button(l.chatListPageInvitationAccept, 'accept')}
+        </>
+      }
+    >
+      <TextStyles
+        text={l.chatListPageInvitationSubtitle(name)}
+        color={Colors.darkGrey}
+        fontSize={15}
+        fontWeight={400}
+        height={1.3}
+        ellipsis={false}
+        textAlign="center"
+      />
     </DialogCard>
   );
 }
@@ -135,7 +153,15 @@ export function ChatListScreen() {
         <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '20px 0 10px' }}>
           <KorvanaIcon code={KorvanaIcons.chat} size={25} color={Colors.darkTeal} />
           <div style={{ width: 30, height: 2, marginBottom: 4, background: cssColor(Colors.yellow) }} />
-          <TextStyles text={l.chatListPageTitle} color={Colors.darkTeal} fontSize={TypeSizes.body} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+          <TextStyles
+            text={l.chatListPageTitle}
+            color={Colors.darkTeal}
+            fontSize={TypeSizes.body}
+            fontWeight={300}
+            height={1.2}
+            ellipsis={false}
+            textAlign="center"
+          />
         </div>
         <div data-testid="chat-list" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {first.state.status === 'loading' ? (

@@ -17,7 +17,11 @@ beforeEach(() => {
   credentials.values.set('token', tokenWithPayload({ user_id: 1, exp: 4_000_000_000 }));
   setCredentialStore(credentials);
   pages = {
-    'http://127.0.0.1:9/fr/api/stadiums/?surface=indoor': { count: 3, next: 'http://127.0.0.1:9/fr/api/stadiums/?surface=indoor&page=2', results: [venue(1, 'Hall A'), venue(2, 'Hall B')] },
+    'http://127.0.0.1:9/fr/api/stadiums/?surface=indoor': {
+      count: 3,
+      next: 'http://127.0.0.1:9/fr/api/stadiums/?surface=indoor&page=2',
+      results: [venue(1, 'Hall A'), venue(2, 'Hall B')],
+    },
     'http://127.0.0.1:9/fr/api/stadiums/?surface=indoor&page=2': { count: 3, next: null, results: [venue(3, 'Hall C')] },
     'http://127.0.0.1:9/fr/api/stadiums/?surface=outdoor': { count: 1, next: null, results: [venue(4, 'Field D')] },
   };

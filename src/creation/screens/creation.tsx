@@ -212,7 +212,10 @@ export function CreationScreen() {
     if (id === null) return;
     const reward = () => {
       if (pannas !== null && pannas !== undefined) {
-        showGamificationAlertDialog(context, l.creationGameAlertText(typeof pannas === 'number' || typeof pannas === 'string' ? pannas : JSON.stringify(pannas)));
+        showGamificationAlertDialog(
+          context,
+          l.creationGameAlertText(typeof pannas === 'number' || typeof pannas === 'string' ? pannas : JSON.stringify(pannas)),
+        );
       }
     };
     if (closed()) {
@@ -253,17 +256,38 @@ export function CreationScreen() {
 
   const head = (index: number, subtitle: string) => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.s, padding: '24px 20px 20px' }}>
-      <TextStyles text={l.gameCreationPageTitle} color={white} fontSize={TypeSizes.display} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+      <TextStyles
+        text={l.gameCreationPageTitle}
+        color={white}
+        fontSize={TypeSizes.display}
+        fontWeight={300}
+        height={1.2}
+        ellipsis={false}
+        textAlign="center"
+      />
       <KorvanaIcon code={stepGlyphs[index]!} size={44} color={yellow} />
       <TextStyles text={subtitle} color={yellow} fontSize={TypeSizes.subtitle} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
     </div>
   );
 
   const _buildStep1Container = () => (
-    <div className="creation-page" data-testid="creation-step-1" inert={step !== 0} style={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}>
+    <div
+      className="creation-page"
+      data-testid="creation-step-1"
+      inert={step !== 0}
+      style={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
+    >
       {head(0, l.gameCreationStep1PageSubtitle)}
       <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: Spacing.l }}>
-        <TextStyles text={l.gameCreationStep1PageDateLabel} color={white} fontSize={TypeSizes.label} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+        <TextStyles
+          text={l.gameCreationStep1PageDateLabel}
+          color={white}
+          fontSize={TypeSizes.label}
+          fontWeight={400}
+          height={1.2}
+          ellipsis={false}
+          textAlign="center"
+        />
         <PillButton
           label={formatDayMonthYearTime(selectedDate, l.localeName)}
           testId="creation-date-button"
@@ -278,15 +302,36 @@ export function CreationScreen() {
   const _buildStep2StadiumWidget = (stadium: StadiumListItem) => {
     const chosen = selectedStadium !== null && selectedStadium.pk === stadium.pk;
     return (
-      <div key={stadium.pk} data-testid="creation-stadium" data-selected={chosen} style={{ flex: '0 0 76px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, paddingTop: 10 }}>
+      <div
+        key={stadium.pk}
+        data-testid="creation-stadium"
+        data-selected={chosen}
+        style={{ flex: '0 0 76px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, paddingTop: 10 }}
+      >
         <button
           type="button"
           data-testid="creation-stadium-picture"
           aria-label={stadium.name ?? ''}
           onClick={() => setSelectedStadium(stadium)}
-          style={{ width: 50, height: 50, padding: 0, borderRadius: '50%', overflow: 'hidden', cursor: 'pointer', border: 'none', boxShadow: chosen ? `0 0 0 2px ${cssColor(yellow)}` : 'none', background: 'transparent' }}
+          style={{
+            width: 50,
+            height: 50,
+            padding: 0,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            cursor: 'pointer',
+            border: 'none',
+            boxShadow: chosen ? `0 0 0 2px ${cssColor(yellow)}` : 'none',
+            background: 'transparent',
+          }}
         >
-          <img src={stadium.avatar ?? defaultPicture} alt="" width={50} height={50} style={{ width: 50, height: 50, objectFit: 'cover', display: 'block' }} />
+          <img
+            src={stadium.avatar ?? defaultPicture}
+            alt=""
+            width={50}
+            height={50}
+            style={{ width: 50, height: 50, objectFit: 'cover', display: 'block' }}
+          />
         </button>
         <div
           className="creation-stadium-name"
@@ -320,7 +365,17 @@ export function CreationScreen() {
               if (!(error instanceof UnknownRouteError)) throw error;
             }
           }}
-          style={{ width: 48, height: 48, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            width: 48,
+            height: 48,
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <KorvanaIcon code={KorvanaIcons.information} size={20} color={yellow} />
         </button>
@@ -334,7 +389,13 @@ export function CreationScreen() {
     const { state } = stadiums[surface];
     if (state.status === 'loading') {
       return (
-        <div key={surface} data-testid="creation-stadium-loading" data-surface={surface} aria-label={l.gameCreationStep2PageSubtitle} style={{ height: 150, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          key={surface}
+          data-testid="creation-stadium-loading"
+          data-surface={surface}
+          aria-label={l.gameCreationStep2PageSubtitle}
+          style={{ height: 150, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <Spinner size={40} color={yellow} />
         </div>
       );
@@ -374,7 +435,20 @@ export function CreationScreen() {
   };
 
   const switchLine = (part1: string, part2: string, testId: string, onTap: () => void) => (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ display: 'block', minHeight: 48, margin: '12px auto', border: 'none', background: 'transparent', cursor: 'pointer', padding: Spacing.xs }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: 'block',
+        minHeight: 48,
+        margin: '12px auto',
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        padding: Spacing.xs,
+      }}
+    >
       <span style={{ fontFamily: "'Fira Sans', sans-serif", fontSize: TypeSizes.body, color: cssColor(white) }}>
         {part1}
         <span style={{ color: cssColor(yellow) }}>{part2}</span>
@@ -386,20 +460,46 @@ export function CreationScreen() {
     <div>
       <div style={{ display: 'flex', gap: Spacing.m, padding: '0 20px 10px' }}>
         {[...surfaceCreationOptions(context)].map(([key, label]) => (
-          <PillButton key={key} label={label} testId="creation-surface" look={key === selectedSurface ? 'yellow' : 'outline'} pressed={key === selectedSurface} onPressed={() => setSelectedSurface(key)} style={{ flex: '1 1 0' }} />
+          <PillButton
+            key={key}
+            label={label}
+            testId="creation-surface"
+            look={key === selectedSurface ? 'yellow' : 'outline'}
+            pressed={key === selectedSurface}
+            onPressed={() => setSelectedSurface(key)}
+            style={{ flex: '1 1 0' }}
+          />
         ))}
       </div>
       {_buildStep2OfficialStadiumListContainer()}
-      {switchLine(l.gameCreationStep2PlayerFieldPart1, l.gameCreationStep2PlayerFieldPart2, 'creation-custom-switch', () => setIsOfficialStadium(false))}
+      {switchLine(l.gameCreationStep2PlayerFieldPart1, l.gameCreationStep2PlayerFieldPart2, 'creation-custom-switch', () =>
+        setIsOfficialStadium(false),
+      )}
     </div>
   );
 
   const _buildStep2CustomStadiumContainer = () => (
     <div>
-      {switchLine(l.gameCreationStep2KorvanaFieldPart1, l.gameCreationStep2KorvanaFieldPart2, 'creation-official-switch', () => setIsOfficialStadium(true))}
+      {switchLine(l.gameCreationStep2KorvanaFieldPart1, l.gameCreationStep2KorvanaFieldPart2, 'creation-official-switch', () =>
+        setIsOfficialStadium(true),
+      )}
       <InputField controller={customName} label={l.gameCreationStep2PlayerFieldNameLabel} color={white} labelColor={yellow} bottom={16} />
-      <InputField controller={customDescription} label={l.gameCreationStep2PlayerFieldDescriptionLabel} color={white} labelColor={yellow} maxLines={null} bottom={16} />
-      <InputField controller={customAddress} label={l.gameCreationStep2PlayerFieldAddressLabel} color={white} labelColor={yellow} maxLines={null} bottom={16} />
+      <InputField
+        controller={customDescription}
+        label={l.gameCreationStep2PlayerFieldDescriptionLabel}
+        color={white}
+        labelColor={yellow}
+        maxLines={null}
+        bottom={16}
+      />
+      <InputField
+        controller={customAddress}
+        label={l.gameCreationStep2PlayerFieldAddressLabel}
+        color={white}
+        labelColor={yellow}
+        maxLines={null}
+        bottom={16}
+      />
     </div>
   );
 
@@ -412,7 +512,16 @@ export function CreationScreen() {
 
   const infoField = (label: string, controller: TextEditingController, focusNode: FocusNode, unit: string, testId: string) => (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'flex-end', gap: Spacing.m, padding: '0 40px', marginBottom: 22 }}>
-      <TextStyles text={label} color={yellow} fontSize={TypeSizes.label} fontWeight={400} height={1.2} ellipsis textAlign="left" style={{ flex: '0 0 110px' }} />
+      <TextStyles
+        text={label}
+        color={yellow}
+        fontSize={TypeSizes.label}
+        fontWeight={400}
+        height={1.2}
+        ellipsis
+        textAlign="left"
+        style={{ flex: '0 0 110px' }}
+      />
       <div style={{ flex: '1 1 0', minWidth: 0 }}>
         <InputField
           controller={controller}
@@ -424,7 +533,9 @@ export function CreationScreen() {
           left={0}
           right={0}
           color={white}
-          suffix={<TextStyles text={unit} color={white} fontSize={TypeSizes.caption} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" />}
+          suffix={
+            <TextStyles text={unit} color={white} fontSize={TypeSizes.caption} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" />
+          }
         />
       </div>
     </div>
@@ -437,7 +548,15 @@ export function CreationScreen() {
       {infoField(l.gameCreationStep3PagePlayersLabel, maxPlayers, maxPlayersFocus, l.gameCreationStep3PagePlayersSuffix, 'creation-players')}
       {infoField(l.gameCreationStep3PageDurationLabel, duration, durationFocus, l.gameCreationStep3PageDurationSuffix, 'creation-duration')}
       <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, padding: '0 40px', cursor: 'pointer' }}>
-        <TextStyles text={l.gameCreationStep3PagePrivacySwitchLabel} color={yellow} fontSize={TypeSizes.label} fontWeight={400} height={1.2} ellipsis textAlign="left" />
+        <TextStyles
+          text={l.gameCreationStep3PagePrivacySwitchLabel}
+          color={yellow}
+          fontSize={TypeSizes.label}
+          fontWeight={400}
+          height={1.2}
+          ellipsis
+          textAlign="left"
+        />
         <input
           type="checkbox"
           role="switch"
@@ -458,7 +577,19 @@ export function CreationScreen() {
   const _buildStep4ResumeContainer = () => {
     if (!complete) {
       return (
-        <div data-testid="creation-missing-info" style={{ margin: '0 24px', height: 200, background: cssColor(Colors.white), borderRadius: 6, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 20px' }}>
+        <div
+          data-testid="creation-missing-info"
+          style={{
+            margin: '0 24px',
+            height: 200,
+            background: cssColor(Colors.white),
+            borderRadius: 6,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: '0 20px',
+          }}
+        >
           {line(l.gameCreationSummaryPageMissingInfo, 15, 400, 'creation-missing-text')}
         </div>
       );
@@ -467,14 +598,33 @@ export function CreationScreen() {
     const placeName = isOfficialStadium ? (selectedStadium?.name ?? '') : nameText;
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div data-testid="creation-summary" style={{ alignSelf: 'stretch', margin: '0 24px', background: cssColor(Colors.white), borderRadius: 6, padding: '24px 16px 44px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.s }}>
+        <div
+          data-testid="creation-summary"
+          style={{
+            alignSelf: 'stretch',
+            margin: '0 24px',
+            background: cssColor(Colors.white),
+            borderRadius: 6,
+            padding: '24px 16px 44px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: Spacing.s,
+          }}
+        >
           {line(formatDayMonthYear(selectedDate, l.localeName), 20, 600, 'creation-summary-day')}
           {line(formatHm(selectedDate, l.localeName), 18, 400, 'creation-summary-time')}
           {line(placeName, 16, 500, 'creation-summary-place', Colors.teal)}
           <div style={{ border: `1.5px solid ${cssColor(Colors.teal)}`, borderRadius: 30, padding: '8px 18px' }}>
             {line(l.gameCreationSummaryPagePlayersPriceInfo(playersCount(playersText), priceText), 14, 400, 'creation-summary-players')}
           </div>
-          {line(phone === null ? l.gameCreationSummaryPagePlayerCustomFieldAvailability : l.gameCreationSummaryPageFieldAvailability, 13, 300, 'creation-summary-reminder', Colors.darkGrey)}
+          {line(
+            phone === null ? l.gameCreationSummaryPagePlayerCustomFieldAvailability : l.gameCreationSummaryPageFieldAvailability,
+            13,
+            300,
+            'creation-summary-reminder',
+            Colors.darkGrey,
+          )}
           {phone !== null && (
             <button
               type="button"
@@ -483,7 +633,15 @@ export function CreationScreen() {
                 // Without a number there is nothing to call.
                 if (phone !== '') void urlLauncher().openUrl(`tel://${phone}`);
               }}
-              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.xxs, border: 'none', background: 'transparent', cursor: 'pointer' }}
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: Spacing.xxs,
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+              }}
             >
               <KorvanaIcon code={KorvanaIcons.phone} size={22} color={Colors.teal} />
               {line(phone, 14, 500, 'creation-summary-phone-text', Colors.teal)}
@@ -497,9 +655,26 @@ export function CreationScreen() {
           // Pressing must not take the focus from a field: leaving it empty would put its default back before the send.
           onMouseDown={(event) => event.preventDefault()}
           onClick={_createGame}
-          style={{ transform: 'translateY(-50%)', padding: '14px 34px', border: 'none', borderRadius: 30, background: cssColor(yellow), cursor: 'pointer', boxShadow: '0 2px 4px rgba(0,0,0,.25)', opacity: creating ? 0.7 : 1 }}
+          style={{
+            transform: 'translateY(-50%)',
+            padding: '14px 34px',
+            border: 'none',
+            borderRadius: 30,
+            background: cssColor(yellow),
+            cursor: 'pointer',
+            boxShadow: '0 2px 4px rgba(0,0,0,.25)',
+            opacity: creating ? 0.7 : 1,
+          }}
         >
-          <TextStyles text={l.gameCreationSummaryPageCreateGame} color={Colors.teal} fontSize={TypeSizes.label} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+          <TextStyles
+            text={l.gameCreationSummaryPageCreateGame}
+            color={Colors.teal}
+            fontSize={TypeSizes.label}
+            fontWeight={500}
+            height={1.2}
+            ellipsis={false}
+            textAlign="center"
+          />
         </button>
       </div>
     );
@@ -522,7 +697,18 @@ export function CreationScreen() {
       background={cssColor(Colors.teal)}
       topBar={
         <header
-          style={{ height: appBarHeight, flex: 'none', boxSizing: 'content-box', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 'env(safe-area-inset-top, 0px) 8px 0', background: cssColor(Colors.teal), boxShadow: '0 2px 4px rgba(0,0,0,.25)', zIndex: 1 }}
+          style={{
+            height: appBarHeight,
+            flex: 'none',
+            boxSizing: 'content-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: 'env(safe-area-inset-top, 0px) 8px 0',
+            background: cssColor(Colors.teal),
+            boxShadow: '0 2px 4px rgba(0,0,0,.25)',
+            zIndex: 1,
+          }}
         >
           <LinkButton label={left} onPressed={previousStep} testId="creation-previous" />
           <div data-testid="creation-dots" style={{ display: 'flex', gap: Spacing.xs }}>

@@ -4,16 +4,7 @@ import { testViewContext, tokenWithPayload } from '../../api/test_support';
 import { FakeCredentialStore, setCredentialStore } from '../../platform/credential_store';
 import { FakeHttpClient, setHttpClient } from '../../platform/http';
 import { showGamificationAlertDialog } from '../../widgets/alert';
-import {
-  deleteGame,
-  fetchGameDetail,
-  fetchGameList,
-  fetchPlayerList,
-  invitePlayerGame,
-  joinGame,
-  leaveGame,
-  removePlayerGame,
-} from './api';
+import { deleteGame, fetchGameDetail, fetchGameList, fetchPlayerList, invitePlayerGame, joinGame, leaveGame, removePlayerGame } from './api';
 
 vi.mock('../../widgets/alert', () => ({ showGamificationAlertDialog: vi.fn() }));
 
@@ -80,8 +71,24 @@ describe('addresses, methods and bodies', () => {
 
   it.each([
     ['no filter', new Map<string, string[]>(), ''],
-    ['levels and an empty gender', new Map([['level', ['noob', 'pro']], ['gender', []]]), 'level=noob&level=pro&'],
-    ['an untouched form', new Map([['q', ['']], ['city', []], ['name', ['']], ['gender', []]]), 'q=&&name=&'],
+    [
+      'levels and an empty gender',
+      new Map([
+        ['level', ['noob', 'pro']],
+        ['gender', []],
+      ]),
+      'level=noob&level=pro&',
+    ],
+    [
+      'an untouched form',
+      new Map([
+        ['q', ['']],
+        ['city', []],
+        ['name', ['']],
+        ['gender', []],
+      ]),
+      'q=&&name=&',
+    ],
     ['a word holding "&" and "="', new Map([['q', ['a&b=c']]]), 'q=a%26b%3Dc'],
   ])('the first invitable-player page of game 7 with %s', async (_name, filters, query) => {
     await fetchPlayerList(context, 7, filters, null);

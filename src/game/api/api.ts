@@ -69,7 +69,14 @@ export async function invitePlayerGame(context: ViewContext, pk: number, players
 
 /** `user`: the participant's user id. */
 export async function removePlayerGame(context: ViewContext, pk: number, user: number): Promise<boolean> {
-  await request(context, { method: 'PUT', path: `/api/games/${idSegment(pk)}/remove/`, body: { user }, signed: true, expect: 200, ignoreReply: true });
+  await request(context, {
+    method: 'PUT',
+    path: `/api/games/${idSegment(pk)}/remove/`,
+    body: { user },
+    signed: true,
+    expect: 200,
+    ignoreReply: true,
+  });
   return true;
 }
 

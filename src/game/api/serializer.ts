@@ -160,12 +160,7 @@ export class GameDetailPlayer {
 
   static fromJson(json: unknown): GameDetailPlayer {
     const map = asObject(json, 'participant');
-    return new GameDetailPlayer(
-      required(readInt(map, 'id'), 'id'),
-      readString(map, 'name'),
-      readString(map, 'avatar'),
-      readInt(map, 'player'),
-    );
+    return new GameDetailPlayer(required(readInt(map, 'id'), 'id'), readString(map, 'name'), readString(map, 'avatar'), readInt(map, 'player'));
   }
 }
 
@@ -223,7 +218,10 @@ export class GameDetail implements GameDetailFields {
     const map = asObject(json, 'game');
     const date = readDateTime(map, 'date');
     const stadium = GameDetailStadium.fromJson(required(readObject(map, 'stadium_serialize'), 'stadium_serialize'));
-    const players = required(readListOf(map, 'players_serialize', (item) => GameDetailPlayer.fromJson(item)), 'players_serialize');
+    const players = required(
+      readListOf(map, 'players_serialize', (item) => GameDetailPlayer.fromJson(item)),
+      'players_serialize',
+    );
     const creator = GameDetailCreator.fromJson(required(readObject(map, 'creator'), 'creator'));
     // A right the server left out would leave a control in doubt: the detail is refused.
     const right = (key: string) => required(readBool(map, key), key);

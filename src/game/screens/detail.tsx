@@ -173,7 +173,12 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
   const _getOrCreateChat = useCallback(() => {
     if (!gameDetail) return;
     if (!gameDetail.canLeave) {
-      void showNoticeDialog(context, { title: l.gameDetailPageCreateChatDialogTitle, message: l.gameDetailPageCreateChatDialogMsg, testId: 'game-notice-dialog', messageLook: gameMessageLook });
+      void showNoticeDialog(context, {
+        title: l.gameDetailPageCreateChatDialogTitle,
+        message: l.gameDetailPageCreateChatDialogMsg,
+        testId: 'game-notice-dialog',
+        messageLook: gameMessageLook,
+      });
       return;
     }
     openChat();
@@ -247,7 +252,16 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
         type="button"
         data-testid={`participant-${player.pk}`}
         onClick={() => _openPlayer(player)}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 50, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          width: 50,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
       >
         <img
           src={player.avatar ?? 'assets/img/grey-picture.png'}
@@ -256,7 +270,16 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
           height={35}
           style={{ width: 35, height: 35, borderRadius: '50%', objectFit: 'cover', display: 'block' }}
         />
-        <TextStyles text={player.name ?? ''} color={Colors.darkTeal} fontSize={11.2} fontWeight={400} height={1.4} ellipsis textAlign="center" style={{ width: 50 }} />
+        <TextStyles
+          text={player.name ?? ''}
+          color={Colors.darkTeal}
+          fontSize={11.2}
+          fontWeight={400}
+          height={1.4}
+          ellipsis
+          textAlign="center"
+          style={{ width: 50 }}
+        />
       </button>
       {_buildPlayerIconWidget(game, player)}
     </div>
@@ -265,7 +288,15 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
   const _buildTransportWidget = (icon: ReactNode, text: string, testId: string): ReactNode => (
     <div data-testid={testId} style={{ width: 90, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.xxs }}>
       {icon}
-      <TextStyles text={text} color={Colors.darkTeal} fontSize={TypeSizes.caption} fontWeight={400} height={1.25} ellipsis={false} textAlign="center" />
+      <TextStyles
+        text={text}
+        color={Colors.darkTeal}
+        fontSize={TypeSizes.caption}
+        fontWeight={400}
+        height={1.25}
+        ellipsis={false}
+        textAlign="center"
+      />
     </div>
   );
 
@@ -289,10 +320,39 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
       <div data-testid="game-detail-content" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingBottom: 20 }}>
         <div style={{ position: 'relative', height: 130 }}>
           <div data-testid="game-header" style={{ position: 'relative', height: 130 }}>
-            <img src={stadium.avatar ?? 'assets/img/grey-picture.png'} alt="" style={{ width: '100%', height: 130, objectFit: 'cover', display: 'block' }} />
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '24px 16px 22px', background: 'linear-gradient(transparent, rgba(0,0,0,.65) 24px)' /* solid under the texts, whatever the picture */ }}>
-              <TextStyles text={formatDayMonthYearTime(game.date, l.localeName)} color={Colors.white} fontSize={TypeSizes.heading} fontWeight={600} height={1.2} ellipsis textAlign="left" />
-              <TextStyles text={stadium.name ?? ''} color={Colors.white} fontSize={TypeSizes.body} fontWeight={400} height={1.3} ellipsis textAlign="left" />
+            <img
+              src={stadium.avatar ?? 'assets/img/grey-picture.png'}
+              alt=""
+              style={{ width: '100%', height: 130, objectFit: 'cover', display: 'block' }}
+            />
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                padding: '24px 16px 22px',
+                background: 'linear-gradient(transparent, rgba(0,0,0,.65) 24px)' /* solid under the texts, whatever the picture */,
+              }}
+            >
+              <TextStyles
+                text={formatDayMonthYearTime(game.date, l.localeName)}
+                color={Colors.white}
+                fontSize={TypeSizes.heading}
+                fontWeight={600}
+                height={1.2}
+                ellipsis
+                textAlign="left"
+              />
+              <TextStyles
+                text={stadium.name ?? ''}
+                color={Colors.white}
+                fontSize={TypeSizes.body}
+                fontWeight={400}
+                height={1.3}
+                ellipsis
+                textAlign="left"
+              />
             </div>
           </div>
           {action && (
@@ -318,7 +378,15 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
                 opacity: acting ? 0.7 : 1,
               }}
             >
-              <TextStyles text={actions[action].label} color={Colors.teal} fontSize={TypeSizes.label} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
+              <TextStyles
+                text={actions[action].label}
+                color={Colors.teal}
+                fontSize={TypeSizes.label}
+                fontWeight={600}
+                height={1}
+                ellipsis={false}
+                textAlign="center"
+              />
             </button>
           )}
         </div>
@@ -328,11 +396,31 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
             { glyph: glyphs.price, label: l.gameDetailPageParticipationLabel, value: `${game.price ?? '0'}€`, id: 'price' },
             { glyph: glyphs.player, label: l.gameDetailPageOrganizerLabel, value: game.creator.name ?? '', id: 'organizer' },
           ].map((fact) => (
-            <div key={fact.id} data-testid={`game-${fact.id}`} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: Spacing.s }}>
+            <div
+              key={fact.id}
+              data-testid={`game-${fact.id}`}
+              style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: Spacing.s }}
+            >
               <KorvanaIcon code={fact.glyph} size={26} color={Colors.teal} />
               <div style={{ minWidth: 0 }}>
-                <TextStyles text={fact.label} color={Colors.darkTeal} fontSize={TypeSizes.caption} fontWeight={300} height={1.2} ellipsis textAlign="left" />
-                <TextStyles text={fact.value} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={600} height={1.3} ellipsis textAlign="left" />
+                <TextStyles
+                  text={fact.label}
+                  color={Colors.darkTeal}
+                  fontSize={TypeSizes.caption}
+                  fontWeight={300}
+                  height={1.2}
+                  ellipsis
+                  textAlign="left"
+                />
+                <TextStyles
+                  text={fact.value}
+                  color={Colors.darkTeal}
+                  fontSize={TypeSizes.label}
+                  fontWeight={600}
+                  height={1.3}
+                  ellipsis
+                  textAlign="left"
+                />
               </div>
             </div>
           ))}
@@ -340,23 +428,74 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
 
         <div
           data-testid="places-left"
-          style={{ margin: '16px 16px 0', padding: '6px 6px 6px 18px', borderRadius: 24, background: cssColor(Colors.yellow), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+          style={{
+            margin: '16px 16px 0',
+            padding: '6px 6px 6px 18px',
+            borderRadius: 24,
+            background: cssColor(Colors.yellow),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
         >
-          <TextStyles text={l.gameDetailPageLeftPlacesLabel} color={Colors.teal} fontSize={TypeSizes.body} fontWeight={500} height={1.2} ellipsis textAlign="left" />
-          <div style={{ width: 34, height: 34, flex: 'none', borderRadius: '50%', background: cssColor(Colors.white), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <TextStyles text={String(placesLeft)} color={Colors.teal} fontSize={TypeSizes.label} fontWeight={700} height={1} ellipsis={false} textAlign="center" />
+          <TextStyles
+            text={l.gameDetailPageLeftPlacesLabel}
+            color={Colors.teal}
+            fontSize={TypeSizes.body}
+            fontWeight={500}
+            height={1.2}
+            ellipsis
+            textAlign="left"
+          />
+          <div
+            style={{
+              width: 34,
+              height: 34,
+              flex: 'none',
+              borderRadius: '50%',
+              background: cssColor(Colors.white),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <TextStyles
+              text={String(placesLeft)}
+              color={Colors.teal}
+              fontSize={TypeSizes.label}
+              fontWeight={700}
+              height={1}
+              ellipsis={false}
+              textAlign="center"
+            />
           </div>
         </div>
 
         {stadium.informations.length > 0 && (
           // Reachable by keyboard when it scrolls sideways.
-          <div data-testid="amenities" tabIndex={0} aria-label={l.gameDetailPageInformationLabel} style={{ display: 'flex', overflowX: 'auto', gap: Spacing.xs, padding: '14px 16px 2px' }}>
+          <div
+            data-testid="amenities"
+            tabIndex={0}
+            aria-label={l.gameDetailPageInformationLabel}
+            style={{ display: 'flex', overflowX: 'auto', gap: Spacing.xs, padding: '14px 16px 2px' }}
+          >
             {stadium.informations.map((key, index) => {
               const glyph = stadiumInformationIcons.get(key);
               return (
-                <div key={`${key}-${index}`} style={{ flex: 'none', minWidth: 70, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.xxs }}>
+                <div
+                  key={`${key}-${index}`}
+                  style={{ flex: 'none', minWidth: 70, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.xxs }}
+                >
                   {glyph !== undefined && <KorvanaIcon code={glyph} size={24} color={Colors.teal} />}
-                  <TextStyles text={informationLabels.get(key) ?? ''} color={Colors.darkTeal} fontSize={11} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+                  <TextStyles
+                    text={informationLabels.get(key) ?? ''}
+                    color={Colors.darkTeal}
+                    fontSize={11}
+                    fontWeight={400}
+                    height={1.2}
+                    ellipsis={false}
+                    textAlign="center"
+                  />
                 </div>
               );
             })}
@@ -372,16 +511,43 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
             if (stadium.address === null || stadium.address === '') return;
             void MapUtils.openMapWithAddress(context, stadium.address).catch(() => undefined);
           }}
-          style={{ display: 'block', width: '100%', minHeight: 48, padding: '0 16px', border: 'none', background: 'transparent', textAlign: 'left', cursor: 'pointer' }}
+          style={{
+            display: 'block',
+            width: '100%',
+            minHeight: 48,
+            padding: '0 16px',
+            border: 'none',
+            background: 'transparent',
+            textAlign: 'left',
+            cursor: 'pointer',
+          }}
         >
           <SectionTitle glyph={glyphs.location} label={l.gameDetailPageLocationLabel} />
-          <TextStyles text={stadium.address ?? ''} color={Colors.darkGrey} fontSize={TypeSizes.body} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" style={{ marginTop: 4, paddingLeft: 28 }} />
+          <TextStyles
+            text={stadium.address ?? ''}
+            color={Colors.darkGrey}
+            fontSize={TypeSizes.body}
+            fontWeight={400}
+            height={1.3}
+            ellipsis={false}
+            textAlign="left"
+            style={{ marginTop: 4, paddingLeft: 28 }}
+          />
         </button>
 
         <Divider />
         <div data-testid="game-information" style={{ padding: '0 16px' }}>
           <SectionTitle glyph={glyphs.information} label={l.gameDetailPageInformationLabel} />
-          <TextStyles text={stadium.description ?? ''} color={Colors.darkGrey} fontSize={TypeSizes.body} fontWeight={400} height={1.35} ellipsis={false} textAlign="left" style={{ marginTop: 4, paddingLeft: 28 }} />
+          <TextStyles
+            text={stadium.description ?? ''}
+            color={Colors.darkGrey}
+            fontSize={TypeSizes.body}
+            fontWeight={400}
+            height={1.35}
+            ellipsis={false}
+            textAlign="left"
+            style={{ marginTop: 4, paddingLeft: 28 }}
+          />
           {transports.length > 0 && (
             <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
               {transports.map((t) => _buildTransportWidget(t.icon, t.label(t.text!), `transport-${t.id}`))}
@@ -416,7 +582,15 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
                 }}
               >
                 <AddCircleIcon size={30} color={addGrey} />
-                <TextStyles text={l.gameDetailPageAddPlayerLabel} color={addGrey} fontSize={11} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+                <TextStyles
+                  text={l.gameDetailPageAddPlayerLabel}
+                  color={addGrey}
+                  fontSize={11}
+                  fontWeight={400}
+                  height={1.2}
+                  ellipsis={false}
+                  textAlign="center"
+                />
               </button>
             )}
           </div>
@@ -435,7 +609,15 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
   } else if (!gameDetail) {
     body = (
       <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl }}>
-        <TextStyles text={l.genericErrorMessage} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
+        <TextStyles
+          text={l.genericErrorMessage}
+          color={Colors.darkTeal}
+          fontSize={TypeSizes.label}
+          fontWeight={400}
+          height={1.4}
+          ellipsis={false}
+          textAlign="center"
+        />
       </div>
     );
   } else {
@@ -447,12 +629,12 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
       testId="game-detail-screen"
       bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}
       topBar={
-        <SecondaryAppBar action={<BarTextAction testId="game-chat-button" label={l.gameDetailPageChatButton} onPressed={() => void _getOrCreateChat()} />} />
+        <SecondaryAppBar
+          action={<BarTextAction testId="game-chat-button" label={l.gameDetailPageChatButton} onPressed={() => void _getOrCreateChat()} />}
+        />
       }
     >
-      <ScreenBody background={coverPicture('assets/img/grey-background.webp')}>
-        {body}
-      </ScreenBody>
+      <ScreenBody background={coverPicture('assets/img/grey-background.webp')}>{body}</ScreenBody>
     </ScreenScaffold>
   );
 }

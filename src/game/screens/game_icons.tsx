@@ -2,7 +2,8 @@ import { cssColor, type Color } from '../../widgets/color';
 
 type Props = { readonly size?: number; readonly color: Color };
 
-const stroke = (color: Color) => ({ fill: 'none', stroke: cssColor(color), strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' }) as const;
+const stroke = (color: Color) =>
+  ({ fill: 'none', stroke: cssColor(color), strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' }) as const;
 
 export function BusIcon({ size = 24, color }: Props) {
   return (

@@ -7,7 +7,17 @@ import { gameAction } from './detail';
 import { inviteFilterMap, selectPlayer, type GameInviteFilters } from './invite';
 import { gameListTarget } from './list';
 
-const none: GameInviteFilters = { identifier: '', city: [], gender: [], level: [], position: [], surface: [], card: [], availability: [], schedule: [] };
+const none: GameInviteFilters = {
+  identifier: '',
+  city: [],
+  gender: [],
+  level: [],
+  position: [],
+  surface: [],
+  card: [],
+  availability: [],
+  schedule: [],
+};
 
 describe('invitation filters', () => {
   it.each([
@@ -18,7 +28,11 @@ describe('invitation filters', () => {
       { ...none, level: ['middle'], position: ['forward', 'defender'] },
       'q=&&name=&&level=middle&position=forward&position=defender&&&&',
     ],
-    ['outer and doubled blanks: "q" trimmed, "name" as typed', { ...none, identifier: '  abc  def' }, 'q=abc&q=&q=def&&name=&name=&name=abc&name=&name=def&&&&&&&'],
+    [
+      'outer and doubled blanks: "q" trimmed, "name" as typed',
+      { ...none, identifier: '  abc  def' },
+      'q=abc&q=&q=def&&name=&name=&name=abc&name=&name=def&&&&&&&',
+    ],
   ])('%s', (_name, filters, query) => {
     expect(encodeQuery(inviteFilterMap(filters))).toBe(query);
   });

@@ -163,11 +163,22 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
       testId="game-invite-screen"
       bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}
       topBar={
-        <SecondaryAppBar action={<BarTextAction testId="game-invite-button" label={l.gameInvitePageInviteButton} busy={isSending} onPressed={_invitePlayerGame} />} />
+        <SecondaryAppBar
+          action={<BarTextAction testId="game-invite-button" label={l.gameInvitePageInviteButton} busy={isSending} onPressed={_invitePlayerGame} />}
+        />
       }
     >
       <ScreenBody background={coverPicture('assets/img/background.png')} flow="scroll" style={{ paddingBottom: 20 }}>
-        <TextStyles text={l.genericFiltersLabel} color={Colors.darkTeal} fontSize={TypeSizes.subtitle} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" style={{ margin: '16px 0 10px' }} />
+        <TextStyles
+          text={l.genericFiltersLabel}
+          color={Colors.darkTeal}
+          fontSize={TypeSizes.subtitle}
+          fontWeight={500}
+          height={1.2}
+          ellipsis={false}
+          textAlign="center"
+          style={{ margin: '16px 0 10px' }}
+        />
         <div data-testid="invite-filter-panel" style={{ background: cssColor(0xcc085f6b), padding: '8px 0 4px' }}>
           <InputField controller={identifier} label={l.genericIdentifierFilterLabel} border={false} left={20} right={20} bottom={8} />
           {rows.map((row) => (
@@ -176,7 +187,9 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
               type="button"
               data-testid={`invite-filter-${row.key}`}
               onClick={() =>
-                _showSelectDialog(row.label, row.options, (key) => setLists((current) => ({ ...current, [row.key]: row.handler(current[row.key], key) })))
+                _showSelectDialog(row.label, row.options, (key) =>
+                  setLists((current) => ({ ...current, [row.key]: row.handler(current[row.key], key) })),
+                )
               }
               style={{
                 display: 'flex',
@@ -193,7 +206,15 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
                 cursor: 'pointer',
               }}
             >
-              <TextStyles text={row.label} color={Colors.white} fontSize={TypeSizes.body} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" />
+              <TextStyles
+                text={row.label}
+                color={Colors.white}
+                fontSize={TypeSizes.body}
+                fontWeight={300}
+                height={1.2}
+                ellipsis={false}
+                textAlign="left"
+              />
               <TextStyles
                 text={lists[row.key].map((key) => row.options.get(key) ?? key).join(', ')}
                 color={Colors.white}
@@ -206,15 +227,37 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
             </button>
           ))}
         </div>
-        <PillButton testId="invite-filter-button" label={l.genericFilterButton} fontSize={TypeSizes.label} onPressed={_fetchPlayerList} style={{ width: 'calc(100% - 32px)', margin: '16px 16px 0' }} />
+        <PillButton
+          testId="invite-filter-button"
+          label={l.genericFilterButton}
+          fontSize={TypeSizes.label}
+          onPressed={_fetchPlayerList}
+          style={{ width: 'calc(100% - 32px)', margin: '16px 16px 0' }}
+        />
         <div style={{ display: 'flex', alignItems: 'center', gap: Spacing.s, margin: '20px 16px 10px' }}>
           <div style={{ flex: '1 1 0', height: 1, background: cssColor(Colors.lightGrey) }} />
-          <TextStyles text={l.gameInvitePageAvailablePlayersLabel} color={Colors.darkTeal} fontSize={TypeSizes.body} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+          <TextStyles
+            text={l.gameInvitePageAvailablePlayersLabel}
+            color={Colors.darkTeal}
+            fontSize={TypeSizes.body}
+            fontWeight={500}
+            height={1.2}
+            ellipsis={false}
+            textAlign="center"
+          />
           <div style={{ flex: '1 1 0', height: 1, background: cssColor(Colors.lightGrey) }} />
         </div>
         {load.state.status === 'failed' ? (
           <div data-testid="invite-error" style={{ padding: '20px 24px' }}>
-            <TextStyles text={l.genericErrorMessage} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+            <TextStyles
+              text={l.genericErrorMessage}
+              color={Colors.darkTeal}
+              fontSize={TypeSizes.label}
+              fontWeight={400}
+              height={1.3}
+              ellipsis={false}
+              textAlign="center"
+            />
           </div>
         ) : isLoading ? (
           <div data-testid="invite-loading" style={{ display: 'flex', justifyContent: 'center', padding: Spacing.xl }}>
@@ -222,14 +265,31 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
           </div>
         ) : items.length === 0 ? (
           <div style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 24px' }}>
-            <TextStyles text={l.gameInvitePageNoPlayersFilter} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={600} height={1.3} ellipsis={false} textAlign="center" />
+            <TextStyles
+              text={l.gameInvitePageNoPlayersFilter}
+              color={Colors.darkTeal}
+              fontSize={TypeSizes.label}
+              fontWeight={600}
+              height={1.3}
+              ellipsis={false}
+              textAlign="center"
+            />
           </div>
         ) : (
-          <div data-testid="invite-player-strip" role="list" ref={attachStrip} style={{ height: 100, display: 'flex', overflowX: 'auto', padding: '0 8px' }}>
+          <div
+            data-testid="invite-player-strip"
+            role="list"
+            ref={attachStrip}
+            style={{ height: 100, display: 'flex', overflowX: 'auto', padding: '0 8px' }}
+          >
             {items.map((item, index) => {
               const selected = selection.includes(item.pk);
               return (
-                <div key={`${item.pk}-${index}`} role="listitem" style={{ width: 70, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 8 }}>
+                <div
+                  key={`${item.pk}-${index}`}
+                  role="listitem"
+                  style={{ width: 70, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 8 }}
+                >
                   <button
                     type="button"
                     data-testid={`invite-player-${item.pk}`}
@@ -255,7 +315,16 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
                       style={{ width: 50, height: 50, borderRadius: '50%', objectFit: 'cover' }}
                     />
                   </button>
-                  <TextStyles text={item.name ?? ''} color={Colors.teal} fontSize={11.2} fontWeight={400} height={1.4} ellipsis textAlign="center" style={{ width: 62 }} />
+                  <TextStyles
+                    text={item.name ?? ''}
+                    color={Colors.teal}
+                    fontSize={11.2}
+                    fontWeight={400}
+                    height={1.4}
+                    ellipsis
+                    textAlign="center"
+                    style={{ width: 62 }}
+                  />
                 </div>
               );
             })}

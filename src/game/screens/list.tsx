@@ -48,7 +48,15 @@ export function GameListScreen() {
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none', margin: '20px 0 10px' }}>
           <KorvanaIcon code={KorvanaIcons.games} size={25} color={Colors.darkTeal} />
           <div style={{ width: 30, height: 2, marginBottom: 4, background: cssColor(Colors.yellow) }} />
-          <TextStyles text={localizations.gamesListPageTitle} color={Colors.darkTeal} fontSize={TypeSizes.body} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+          <TextStyles
+            text={localizations.gamesListPageTitle}
+            color={Colors.darkTeal}
+            fontSize={TypeSizes.body}
+            fontWeight={300}
+            height={1.2}
+            ellipsis={false}
+            textAlign="center"
+          />
         </div>
         <div data-testid="game-list" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <InfiniteListView fetchPage={fetchGameList} onItemTap={_onClick} grouped />

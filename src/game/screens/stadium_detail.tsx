@@ -43,7 +43,17 @@ function Pictogram({ kind }: { kind: 'bus' | 'subway' | 'train' }) {
     ),
   };
   return (
-    <svg width={30} height={30} viewBox="0 0 24 24" fill="none" stroke={cssColor(darkTeal)} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+    <svg
+      width={30}
+      height={30}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={cssColor(darkTeal)}
+      strokeWidth={1.6}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden
+    >
       {paths[kind]}
     </svg>
   );
@@ -76,8 +86,24 @@ export function StadiumDetailScreen({ stadiumPK }: { stadiumPK: number }) {
   const { state: load } = useLoad((signal) => fetchStadiumDetail(withSignal(context, signal), stadiumPK), [context, stadiumPK, size]);
   const shown = load.data ?? (load.status === 'loading' ? load.previous : undefined);
 
-  const text = (value: string, size: number, weight: 300 | 400 | 500 | 600, color: number = darkTeal, className?: string, align: 'left' | 'center' | 'right' = 'left') => (
-    <TextStyles text={value} color={color} fontSize={size} fontWeight={weight} height={1.3} ellipsis={false} textAlign={align} className={className} />
+  const text = (
+    value: string,
+    size: number,
+    weight: 300 | 400 | 500 | 600,
+    color: number = darkTeal,
+    className?: string,
+    align: 'left' | 'center' | 'right' = 'left',
+  ) => (
+    <TextStyles
+      text={value}
+      color={color}
+      fontSize={size}
+      fontWeight={weight}
+      height={1.3}
+      ellipsis={false}
+      textAlign={align}
+      className={className}
+    />
   );
 
   const _buildTitleContainer = (stadium: StadiumDetail) => (
@@ -122,7 +148,13 @@ export function StadiumDetailScreen({ stadiumPK }: { stadiumPK: number }) {
             <KorvanaIcon code={KorvanaIcons.price} size={22} color={darkTeal} />
             {/* A long price wraps; the label keeps its width. */}
             <span style={{ flex: 'none' }}>{text(l.stadiumDetailPagePriceLabel, 14, 500)}</span>
-            {text(stadium.price === '' || stadium.price === null ? l.stadiumDetailPageUnknownPrice : stadium.price, 14, 300, darkTeal, 'stadium-price-text')}
+            {text(
+              stadium.price === '' || stadium.price === null ? l.stadiumDetailPageUnknownPrice : stadium.price,
+              14,
+              300,
+              darkTeal,
+              'stadium-price-text',
+            )}
           </div>
           <button
             type="button"
@@ -131,7 +163,18 @@ export function StadiumDetailScreen({ stadiumPK }: { stadiumPK: number }) {
               // Nothing to call without a number.
               if (stadium.phone) void urlLauncher().openUrl(`tel://${stadium.phone}`);
             }}
-            style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 8, minHeight: touchTarget, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+            style={{
+              flex: '1 1 0',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              gap: 8,
+              minHeight: touchTarget,
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              cursor: 'pointer',
+            }}
           >
             <PhoneIcon />
             {text(stadium.phone ?? '', 14, 400)}
@@ -139,12 +182,23 @@ export function StadiumDetailScreen({ stadiumPK }: { stadiumPK: number }) {
         </div>
         {stadium.informations.length > 0 && (
           // Swiped sideways, so reachable by keyboard too.
-          <div data-testid="stadium-amenities" role="list" tabIndex={0} style={{ display: 'flex', gap: 14, height: 45, marginTop: 14, overflowX: 'auto', scrollbarWidth: 'none' }}>
+          <div
+            data-testid="stadium-amenities"
+            role="list"
+            tabIndex={0}
+            style={{ display: 'flex', gap: 14, height: 45, marginTop: 14, overflowX: 'auto', scrollbarWidth: 'none' }}
+          >
             {stadium.informations.map((key, index) => {
               const glyph = stadiumInformationIcons.get(key);
               const label = options.get(key);
               return (
-                <div key={`${key}-${index}`} data-testid="stadium-amenity" data-key={key} role="listitem" style={{ flex: '0 0 auto', minWidth: 50, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3 }}>
+                <div
+                  key={`${key}-${index}`}
+                  data-testid="stadium-amenity"
+                  data-key={key}
+                  role="listitem"
+                  style={{ flex: '0 0 auto', minWidth: 50, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3 }}
+                >
                   {glyph !== undefined ? <KorvanaIcon code={glyph} size={22} color={darkTeal} /> : <span style={{ height: 22 }} />}
                   {text(label ?? '', 10, 400, darkTeal, undefined, 'center')}
                 </div>
@@ -167,7 +221,12 @@ export function StadiumDetailScreen({ stadiumPK }: { stadiumPK: number }) {
         {lines
           .filter(([, value]) => value !== null && value !== '')
           .map(([kind, value, label]) => (
-            <div key={kind} data-testid="stadium-transport-line" data-kind={kind} style={{ width: 90, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+            <div
+              key={kind}
+              data-testid="stadium-transport-line"
+              data-kind={kind}
+              style={{ width: 90, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
+            >
               <Pictogram kind={kind} />
               {text(label(value!), 12, 400, darkTeal, undefined, 'center')}
             </div>
@@ -188,7 +247,16 @@ export function StadiumDetailScreen({ stadiumPK }: { stadiumPK: number }) {
             // The map search needs an address.
             if (stadium.address !== null) void MapUtils.openMapWithAddress(context, stadium.address);
           }}
-          style={{ minHeight: touchTarget, border: 'none', background: 'transparent', padding: 0, textAlign: 'left', cursor: 'pointer', textDecoration: 'underline', color: cssColor(Colors.teal) }}
+          style={{
+            minHeight: touchTarget,
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            textAlign: 'left',
+            cursor: 'pointer',
+            textDecoration: 'underline',
+            color: cssColor(Colors.teal),
+          }}
         >
           {text(stadium.address ?? '', 14, 400, Colors.teal)}
         </button>
@@ -225,9 +293,7 @@ export function StadiumDetailScreen({ stadiumPK }: { stadiumPK: number }) {
 
   return (
     <ScreenScaffold testId="stadium-detail-screen" topBar={<SecondaryAppBar />} bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}>
-      <ScreenBody background={coverPicture('assets/img/grey-background.webp', { position: 'left top' })}>
-        {content}
-      </ScreenBody>
+      <ScreenBody background={coverPicture('assets/img/grey-background.webp', { position: 'left top' })}>{content}</ScreenBody>
     </ScreenScaffold>
   );
 }

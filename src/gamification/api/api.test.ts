@@ -116,9 +116,7 @@ describe('achievementDone', () => {
   it('PUTs the meta information and congratulates with the text of the code', async () => {
     answer(FakeHttpClient.json(200, { pannas: 15 }));
     await expect(achievementDone(context, 'game_bet', 'tournamentGame_8')).resolves.toBe(true);
-    expect(http.requests.map((r) => [r.method, r.url, r.body])).toEqual([
-      ['PUT', doneUrl('game_bet'), '{"meta_information":"tournamentGame_8"}'],
-    ]);
+    expect(http.requests.map((r) => [r.method, r.url, r.body])).toEqual([['PUT', doneUrl('game_bet'), '{"meta_information":"tournamentGame_8"}']]);
     expect(alert.mock.calls).toEqual([[context, fr.gameBetScoreAlertText(15)]]);
   });
 

@@ -145,9 +145,7 @@ describe('shop calls', () => {
   });
 
   it('refuses a next address on another origin without sending anything', async () => {
-    await expect(fetchProductList(context, 'http://127.0.0.2:9/fr/api/gamification/products/?page=2')).rejects.toThrow(
-      refusedCallMessage,
-    );
+    await expect(fetchProductList(context, 'http://127.0.0.2:9/fr/api/gamification/products/?page=2')).rejects.toThrow(refusedCallMessage);
     expect(http.requests).toEqual([]);
   });
 

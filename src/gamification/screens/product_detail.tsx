@@ -27,9 +27,32 @@ export interface ProductDetailScreenProps {
 function ExchangeButton({ product, busy, onPressed }: { product: ProductDetail; busy: boolean; onPressed: () => void }) {
   const l = AppLocalizations.of(useViewContext());
   return (
-    <PillButton testId="product-exchange-button" look="dark" disabled={busy} busy={busy} onPressed={onPressed} style={{ margin: '20px 0', padding: '10px 28px', flexDirection: 'column', gap: Spacing.xxs }}>
-      <TextStyles text={`${product.pannas ?? ''} ${l.productDetailPagePannasLabel}`} color={Colors.yellow} fontSize={25} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
-      <TextStyles text={l.productDetailPageBuyProductButton} color={Colors.yellow} fontSize={TypeSizes.caption} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+    <PillButton
+      testId="product-exchange-button"
+      look="dark"
+      disabled={busy}
+      busy={busy}
+      onPressed={onPressed}
+      style={{ margin: '20px 0', padding: '10px 28px', flexDirection: 'column', gap: Spacing.xxs }}
+    >
+      <TextStyles
+        text={`${product.pannas ?? ''} ${l.productDetailPagePannasLabel}`}
+        color={Colors.yellow}
+        fontSize={25}
+        fontWeight={400}
+        height={1.2}
+        ellipsis={false}
+        textAlign="center"
+      />
+      <TextStyles
+        text={l.productDetailPageBuyProductButton}
+        color={Colors.yellow}
+        fontSize={TypeSizes.caption}
+        fontWeight={400}
+        height={1.2}
+        ellipsis={false}
+        textAlign="center"
+      />
     </PillButton>
   );
 }
@@ -85,7 +108,12 @@ export function ProductDetailScreen({ productPK }: ProductDetailScreenProps) {
       );
     } else {
       // No buttons: a tap beside it or the back action closes it.
-      await showNoticeDialog(context, { title: l.productDetailPageBuyProductDialogTitle, message: l.productDetailPageErrorPannasQuantity, testId: 'product-not-enough-dialog', titleAlign: 'center' });
+      await showNoticeDialog(context, {
+        title: l.productDetailPageBuyProductDialogTitle,
+        message: l.productDetailPageErrorPannasQuantity,
+        testId: 'product-not-enough-dialog',
+        titleAlign: 'center',
+      });
     }
   });
 
@@ -123,7 +151,15 @@ export function ProductDetailScreen({ productPK }: ProductDetailScreenProps) {
   } else if (failed) {
     body = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 24px' }}>
-        <TextStyles text={l.genericErrorMessage} color={Colors.white} fontSize={TypeSizes.subtitle} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+        <TextStyles
+          text={l.genericErrorMessage}
+          color={Colors.white}
+          fontSize={TypeSizes.subtitle}
+          fontWeight={400}
+          height={1.3}
+          ellipsis={false}
+          textAlign="center"
+        />
       </div>
     );
   } else {

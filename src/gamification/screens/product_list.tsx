@@ -18,7 +18,6 @@ import { ProductDetailScreenArguments } from './arguments';
 import { lateOutcomes } from '../../api/late_outcomes';
 import { ProductPicture } from './product_picture';
 
-
 function ProductRow({ item, pannasLabel, onTap }: { item: Item; pannasLabel: string; onTap: (item: InfiniteListItem) => void }) {
   const tap = () => onTap(item.originalItem);
   const onKeyDown = (event: KeyboardEvent) => {
@@ -92,11 +91,14 @@ export function ProductListScreen() {
   const l = AppLocalizations.of(context);
   // Asked again whenever pannas may have been spent; the balance keeps what it showed until the answer,
   // and after a failed answer. Until the first one it shows that it loads, not "0 Pannas".
-  const balance = useLoad(async (signal) => {
-    const { pannas } = await fetchProfile(withSignal(context, signal));
-    if (pannas === null) throw new Error('Profile without a balance');
-    return pannas;
-  }, [context]);
+  const balance = useLoad(
+    async (signal) => {
+      const { pannas } = await fetchProfile(withSignal(context, signal));
+      if (pannas === null) throw new Error('Profile without a balance');
+      return pannas;
+    },
+    [context],
+  );
   const { reload: getPannas } = balance;
   const pannas = balance.state.data ?? balance.state.previous ?? null;
   const balanceFailed = balance.state.status === 'failed' && pannas === null;
@@ -118,7 +120,10 @@ export function ProductListScreen() {
       bottomBar={<BottomNavigation currentTab={TabItem.pannas} />}
     >
       <ScreenBody style={{ flex: '1 1 auto' }}>
-        <div data-testid="product-list-balance" style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: '12px 16px' }}>
+        <div
+          data-testid="product-list-balance"
+          style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: '12px 16px' }}
+        >
           {balanceFailed ? (
             <TextStyles
               className="product-list-balance-error"

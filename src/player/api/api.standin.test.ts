@@ -30,7 +30,13 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-const withQ = (words: string[], city = '1') => new Map([['q', words], ['gender', []], ['city', [city]], ['level', []]]);
+const withQ = (words: string[], city = '1') =>
+  new Map([
+    ['q', words],
+    ['gender', []],
+    ['city', [city]],
+    ['level', []],
+  ]);
 
 describe('player search over HTTP', () => {
   it.each([['Zoé'], ["D'Hondt"], ['a&b=c#d'], ['50% + 1'], ['']])('a typed word %j reaches the server as that one value', async (word) => {
@@ -69,7 +75,14 @@ describe('player search over HTTP', () => {
   });
 
   it('keeps every chosen level and gives an empty page when nothing matches', async () => {
-    const pros = await fetchPlayerList(context, new Map([['level', ['pro']], ['city', ['1']]]), null);
+    const pros = await fetchPlayerList(
+      context,
+      new Map([
+        ['level', ['pro']],
+        ['city', ['1']],
+      ]),
+      null,
+    );
     expect(pros.itemList.length).toBeGreaterThan(0);
     expect(pros.itemList.every((item) => item.subtitle.endsWith(' - pro'))).toBe(true);
     const none = await fetchPlayerList(context, withQ(['personne-de-ce-nom']), null);

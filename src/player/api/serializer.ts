@@ -55,7 +55,14 @@ export class PlayerListItem implements InfiniteListItem {
   /** The same row with its subtitle in the option tables' labels; an unknown key shows as sent. */
   labelled(positions: ReadonlyMap<string, string>, levels: ReadonlyMap<string, string>): PlayerListItem {
     const label = (table: ReadonlyMap<string, string>, key: string | null) => (key === null ? '/' : (table.get(key) ?? key));
-    return new PlayerListItem(this.pk, this.title, this.avatar, `${label(positions, this.position)} - ${label(levels, this.level)}`, this.position, this.level);
+    return new PlayerListItem(
+      this.pk,
+      this.title,
+      this.avatar,
+      `${label(positions, this.position)} - ${label(levels, this.level)}`,
+      this.position,
+      this.level,
+    );
   }
 
   static fromJson(json: unknown): PlayerListItem {

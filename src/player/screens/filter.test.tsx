@@ -65,13 +65,76 @@ describe('PlayerFilterScreen', () => {
   });
 
   it.each([
-    ['levels in the order chosen', [['Niveau', 'Professionnel'], ['Niveau', 'Débutant']], 'level', ['pro', 'noob'], 'Professionnel, Débutant'],
-    ['a level chosen twice is dropped', [['Niveau', 'Débutant'], ['Niveau', 'Débutant']], 'level', [], ''],
-    ['the gender chosen again is cleared', [['Genre', 'Homme'], ['Genre', 'Homme']], 'gender', [], ''],
-    ['another gender replaces the first', [['Genre', 'Homme'], ['Genre', 'Femme']], 'gender', ['F'], 'Femme'],
-    ['the card chosen twice stays', [['Carte sportive', 'Oui'], ['Carte sportive', 'Oui']], 'card', ['true'], 'Oui'],
-    ['the card changes to the other key', [['Carte sportive', 'Oui'], ['Carte sportive', 'Non']], 'card', ['false'], 'Non'],
-    ['positions keep the server key "goolkeeper"', [['Position', 'Gardien'], ['Position', 'Attaquant']], 'position', ['goolkeeper', 'forward'], 'Gardien, Attaquant'],
+    [
+      'levels in the order chosen',
+      [
+        ['Niveau', 'Professionnel'],
+        ['Niveau', 'Débutant'],
+      ],
+      'level',
+      ['pro', 'noob'],
+      'Professionnel, Débutant',
+    ],
+    [
+      'a level chosen twice is dropped',
+      [
+        ['Niveau', 'Débutant'],
+        ['Niveau', 'Débutant'],
+      ],
+      'level',
+      [],
+      '',
+    ],
+    [
+      'the gender chosen again is cleared',
+      [
+        ['Genre', 'Homme'],
+        ['Genre', 'Homme'],
+      ],
+      'gender',
+      [],
+      '',
+    ],
+    [
+      'another gender replaces the first',
+      [
+        ['Genre', 'Homme'],
+        ['Genre', 'Femme'],
+      ],
+      'gender',
+      ['F'],
+      'Femme',
+    ],
+    [
+      'the card chosen twice stays',
+      [
+        ['Carte sportive', 'Oui'],
+        ['Carte sportive', 'Oui'],
+      ],
+      'card',
+      ['true'],
+      'Oui',
+    ],
+    [
+      'the card changes to the other key',
+      [
+        ['Carte sportive', 'Oui'],
+        ['Carte sportive', 'Non'],
+      ],
+      'card',
+      ['false'],
+      'Non',
+    ],
+    [
+      'positions keep the server key "goolkeeper"',
+      [
+        ['Position', 'Gardien'],
+        ['Position', 'Attaquant'],
+      ],
+      'position',
+      ['goolkeeper', 'forward'],
+      'Gardien, Attaquant',
+    ],
   ])('%s', async (_name, taps, key, values, shown) => {
     openFilter();
     const label = taps[0]![0]!;

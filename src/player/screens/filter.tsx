@@ -1,14 +1,6 @@
 import { useCallback, useState } from 'react';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import {
-  availabilityOptions,
-  cardOptions,
-  genderOptions,
-  levelOptions,
-  positionOptions,
-  scheduleOptions,
-  surfaceOptions,
-} from '../../helpers';
+import { availabilityOptions, cardOptions, genderOptions, levelOptions, positionOptions, scheduleOptions, surfaceOptions } from '../../helpers';
 import { Navigator, useRoute } from '../../navigator/navigator';
 import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
@@ -76,7 +68,10 @@ export function PlayerFilterScreen() {
 
   const _showSelectDialog = useCallback(
     async (title: string, selected: readonly string[], options: Options, onSelect: OnSelect): Promise<void> => {
-      await showChecklistDialog(context, title, selected, options, onSelect, { testId: 'player-filter-dialog', optionClassName: 'player-filter-option' });
+      await showChecklistDialog(context, title, selected, options, onSelect, {
+        testId: 'player-filter-dialog',
+        optionClassName: 'player-filter-option',
+      });
     },
     [context],
   );
@@ -121,9 +116,24 @@ export function PlayerFilterScreen() {
 
   const _buildPlayerFilterContainer = () => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minHeight: '100%' }}>
-      <TextStyles text={l.genericFiltersLabel} color={Colors.teal} fontSize={TypeSizes.label} fontWeight={300} height={0.7} ellipsis={false} textAlign="center" style={{ marginTop: 20 }} />
+      <TextStyles
+        text={l.genericFiltersLabel}
+        color={Colors.teal}
+        fontSize={TypeSizes.label}
+        fontWeight={300}
+        height={0.7}
+        ellipsis={false}
+        textAlign="center"
+        style={{ marginTop: 20 }}
+      />
       {_buildFilterContainer()}
-      <PillButton testId="player-filter-button" label={l.genericFilterButton} fontSize={TypeSizes.caption} onPressed={() => void _fetchPlayerList()} style={{ margin: '15px 20px' }} />
+      <PillButton
+        testId="player-filter-button"
+        label={l.genericFilterButton}
+        fontSize={TypeSizes.caption}
+        onPressed={() => void _fetchPlayerList()}
+        style={{ margin: '15px 20px' }}
+      />
     </div>
   );
 

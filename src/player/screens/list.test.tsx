@@ -22,8 +22,7 @@ const page = {
 };
 
 const playerQueries = () => http.requests.filter((r) => r.url.includes('/api/players/')).map((r) => r.url.split('?')[1]);
-const listPaths = () =>
-  http.requests.map((r) => new URL(r.url).pathname).filter((p) => p === '/fr/api/profile/' || p === '/fr/api/players/');
+const listPaths = () => http.requests.map((r) => new URL(r.url).pathname).filter((p) => p === '/fr/api/profile/' || p === '/fr/api/players/');
 
 function FilterStandIn() {
   return (
@@ -81,7 +80,7 @@ afterEach(() => {
 });
 
 describe('PlayerListScreen', () => {
-  it('asks the own profile, then the players of the own city, and shows the keys\' labels', async () => {
+  it("asks the own profile, then the players of the own city, and shows the keys' labels", async () => {
     await openList();
     expect(listPaths()).toEqual(['/fr/api/profile/', '/fr/api/players/']);
     expect(playerQueries()).toEqual(['city=7']);
@@ -103,7 +102,9 @@ describe('PlayerListScreen', () => {
 
   it('shows the spinner for a second, then a new list with the answer and the own city in its place', async () => {
     await openList();
-    await filterWith(buildPlayerFilters(' Jean ', { city: [], gender: ['F'], level: ['pro'], position: [], surface: [], card: [], availability: [], schedule: [] }));
+    await filterWith(
+      buildPlayerFilters(' Jean ', { city: [], gender: ['F'], level: ['pro'], position: [], surface: [], card: [], availability: [], schedule: [] }),
+    );
     expect(listSpinner()).not.toBeNull();
     expect(screen.queryByText('Moussa')).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 700));

@@ -36,7 +36,11 @@ export function PlayerListScreen() {
     const page = await fetchPlayerList(callContext, current, next);
     const positions = positionOptions(callContext);
     const levels = levelOptions(callContext);
-    return new PlayerList(page.itemList.map((item) => item.labelled(positions, levels)), page.total, page.next);
+    return new PlayerList(
+      page.itemList.map((item) => item.labelled(positions, levels)),
+      page.total,
+      page.next,
+    );
   };
 
   const _onClick = useCallback(

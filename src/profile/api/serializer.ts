@@ -1,12 +1,4 @@
-import {
-  DecodingError,
-  asObject,
-  readBool,
-  readInt,
-  readObject,
-  readString,
-  type JsonObject,
-} from '../../api/json';
+import { DecodingError, asObject, readBool, readInt, readObject, readString, type JsonObject } from '../../api/json';
 import { log } from '../../platform/log';
 
 /** A time of day, as the profile's schedule bounds hold it. */

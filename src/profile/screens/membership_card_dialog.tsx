@@ -33,7 +33,15 @@ function CardViewDialog({ card }: { card: string }) {
         style={{ display: 'block', maxWidth: '100%', maxHeight: '55vh', height: 'auto', objectFit: 'contain', margin: '4px auto 0' }}
       />
       <hr style={{ border: 'none', borderTop: `1px solid ${cssColor(0x1f000000)}`, margin: '16px 0 12px' }} />
-      <TextStyles text={l.profilePageMembershipCardContactText} color={Colors.black} fontSize={12} fontWeight={300} height={1.3} ellipsis={false} textAlign="left" />
+      <TextStyles
+        text={l.profilePageMembershipCardContactText}
+        color={Colors.black}
+        fontSize={12}
+        fontWeight={300}
+        height={1.3}
+        ellipsis={false}
+        textAlign="left"
+      />
     </DialogCard>
   );
 }
@@ -60,7 +68,12 @@ export async function showCardDialog(context: ViewContext, card: string | null, 
   // Closes with the picked picture (or null) once the picker has answered.
   const picture = await showPictureSourceDialog(
     context,
-    { title: l.profilePageMembershipCard, camera: l.profilePageProfilePictureCameraButton, gallery: l.profilePageProfilePictureGalleryButton, testId: 'membership-card-picker-dialog' },
+    {
+      title: l.profilePageMembershipCard,
+      camera: l.profilePageProfilePictureCameraButton,
+      gallery: l.profilePageProfilePictureGalleryButton,
+      testId: 'membership-card-picker-dialog',
+    },
     pickCardPicture,
   );
   if (picture == null) return null;

@@ -69,7 +69,6 @@ function counterText(count: number): string {
   return `${Math.max(0, count)}/10`;
 }
 
-
 function easeInOut(t: number): number {
   // The ease-in-out cubic (0.42, 0, 0.58, 1): x(u) solved by bisection, then y(u).
   const at = (a: number, b: number, u: number) => 3 * a * u * (1 - u) ** 2 + 3 * b * u * u * (1 - u) + u ** 3;
@@ -83,7 +82,17 @@ function easeInOut(t: number): number {
   return at(0, 1, (lo + hi) / 2);
 }
 
-function ProfileAppBar({ settingsKey, editKey, onSettings, onEdit }: { settingsKey: ViewKey; editKey: ViewKey; onSettings: () => void; onEdit: () => void }) {
+function ProfileAppBar({
+  settingsKey,
+  editKey,
+  onSettings,
+  onEdit,
+}: {
+  settingsKey: ViewKey;
+  editKey: ViewKey;
+  onSettings: () => void;
+  onEdit: () => void;
+}) {
   const icon = (src: string) => <img src={src} alt="" aria-hidden="true" draggable={false} style={{ display: 'block', width: 26, height: 26 }} />;
   return (
     <header
@@ -114,7 +123,19 @@ function ProfileAppBar({ settingsKey, editKey, onSettings, onEdit }: { settingsK
   );
 }
 
-function Counter({ icon, text, geometry, viewKey, testId }: { icon: string; text: string | null; geometry: CardGeometry; viewKey: ViewKey; testId: string }) {
+function Counter({
+  icon,
+  text,
+  geometry,
+  viewKey,
+  testId,
+}: {
+  icon: string;
+  text: string | null;
+  geometry: CardGeometry;
+  viewKey: ViewKey;
+  testId: string;
+}) {
   const size = 0.28 * geometry.w;
   return (
     <div
@@ -136,7 +157,9 @@ function Counter({ icon, text, geometry, viewKey, testId }: { icon: string; text
       }}
     >
       <img src={icon} alt="" aria-hidden="true" draggable={false} style={{ display: 'block', width: 0.15 * geometry.w, height: 'auto' }} />
-      {text !== null && <TextStyles text={text} color={Colors.yellow} fontSize={TypeSizes.display} fontWeight={500} height={1} ellipsis={false} textAlign="center" />}
+      {text !== null && (
+        <TextStyles text={text} color={Colors.yellow} fontSize={TypeSizes.display} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
+      )}
     </div>
   );
 }
@@ -207,7 +230,12 @@ export class ProfileScreenState {
 }
 
 /** The profile page: the own card, its editing, its guided tour, or another player's card. */
-export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp = false, visit = false, playerPK: playerPKProp = null }: ProfileScreenProps) {
+export function ProfileScreen({
+  edit: editProp = false,
+  tutorial: tutorialProp = false,
+  visit = false,
+  playerPK: playerPKProp = null,
+}: ProfileScreenProps) {
   const context = useViewContext();
   const l = AppLocalizations.of(context);
   const ownRoute = useRoute();
@@ -270,7 +298,6 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
   const loadFailed = load.state.status === 'failed';
   const isLoaded = load.state.status === 'done';
   const storeProfile = (answered: Profile) => setData((current) => ({ ...current, profile: answered }));
-
 
   /** The outcome of an update: an error toast, the progress (or reward) dialog, or a success toast. */
   async function showUpdateNotification(answered: Profile | null, previous: Profile | null): Promise<void> {
@@ -399,7 +426,10 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
 
   function showNotationSheet(): void {
     void showModalBottomSheet(context, () => (
-      <div data-testid="notation-sheet" style={{ height: 'calc(100vh * 9 / 16)', display: 'flex', flexDirection: 'column', background: cssColor(0x99085f6b) }}>
+      <div
+        data-testid="notation-sheet"
+        style={{ height: 'calc(100vh * 9 / 16)', display: 'flex', flexDirection: 'column', background: cssColor(0x99085f6b) }}
+      >
         <NotationDialog />
       </div>
     ));
@@ -452,14 +482,31 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
     if (loadFailed) {
       return (
         <div data-testid="profile-load-error" style={{ padding: '0 32px' }}>
-          <TextStyles text={l.genericErrorMessage} color={Colors.white} fontSize={TypeSizes.subtitle} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+          <TextStyles
+            text={l.genericErrorMessage}
+            color={Colors.white}
+            fontSize={TypeSizes.subtitle}
+            fontWeight={400}
+            height={1.3}
+            ellipsis={false}
+            textAlign="center"
+          />
         </div>
       );
     }
     if (!isLoaded || profile === null) return <Spinner size={40} color={Colors.yellow} strokeWidth={4} />;
     const { h, w } = geometry;
     return (
-      <div data-testid="profile-content" style={{ margin: `${edit || visiting ? 64 : 80}px 20px ${tutorial ? 150 : 0}px`, width: `calc(100% - 40px)`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        data-testid="profile-content"
+        style={{
+          margin: `${edit || visiting ? 64 : 80}px 20px ${tutorial ? 150 : 0}px`,
+          width: `calc(100% - 40px)`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <ProfileCard
           geometry={geometry}
           localizations={l}
@@ -490,7 +537,10 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
               >
                 <PillLabel
                   size={16}
-                  text={(availability !== null ? availabilityOptions(context).get(availability) : undefined) ?? l.profilePageAvailabilitiesLabel.toLocaleUpperCase('fr')}
+                  text={
+                    (availability !== null ? availabilityOptions(context).get(availability) : undefined) ??
+                    l.profilePageAvailabilitiesLabel.toLocaleUpperCase('fr')
+                  }
                 />
               </PillButton>
               <PillButton
@@ -500,11 +550,19 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
               >
                 <PillLabel
                   size={16}
-                  text={(schedule !== null ? scheduleOptions(context).get(schedule) : undefined) ?? l.profilePageScheduleLabel.toLocaleUpperCase('fr')}
+                  text={
+                    (schedule !== null ? scheduleOptions(context).get(schedule) : undefined) ?? l.profilePageScheduleLabel.toLocaleUpperCase('fr')
+                  }
                 />
               </PillButton>
             </div>
-            <PillButton testId="profile-save" look="outline" disabled={isSaving} onPressed={saveProfile} style={{ margin: '12px 0', padding: '4px 28px', borderWidth: 2 }}>
+            <PillButton
+              testId="profile-save"
+              look="outline"
+              disabled={isSaving}
+              onPressed={saveProfile}
+              style={{ margin: '12px 0', padding: '4px 28px', borderWidth: 2 }}
+            >
               <PillLabel size={22} weight={600} text={l.profilePageSaveButton.toLocaleUpperCase('fr')} />
               {isSaving && (
                 <span style={{ marginLeft: 10 }}>
@@ -525,8 +583,20 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
                 transform: `translateY(${-0.05 * h}px)`,
               }}
             >
-              <Counter icon={profileAssets.bestPlayer} text={counterText(profile.numberMVP ?? 0)} geometry={geometry} viewKey={state.mvpKey} testId="profile-mvp" />
-              <Counter icon={profileAssets.playedMatches} text={counterText(profile.numberGames ?? 0)} geometry={geometry} viewKey={state.gamesKey} testId="profile-games" />
+              <Counter
+                icon={profileAssets.bestPlayer}
+                text={counterText(profile.numberMVP ?? 0)}
+                geometry={geometry}
+                viewKey={state.mvpKey}
+                testId="profile-mvp"
+              />
+              <Counter
+                icon={profileAssets.playedMatches}
+                text={counterText(profile.numberGames ?? 0)}
+                geometry={geometry}
+                viewKey={state.gamesKey}
+                testId="profile-games"
+              />
             </div>
             {/* Lifted between the two counters: drawn over their edges on a solid ground. */}
             <div style={{ transform: `translateY(${-geometry.actionLift}px)`, maxWidth: w, position: 'relative', zIndex: 1 }}>
@@ -536,7 +606,13 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
                 </PillButton>
               ) : (
                 <div data-view-key={state.membershipCardKey.id}>
-                  <PillButton look="outline" testId="profile-membership-card" disabled={cardUploading} onPressed={() => openCardDialog()} style={liftedPill}>
+                  <PillButton
+                    look="outline"
+                    testId="profile-membership-card"
+                    disabled={cardUploading}
+                    onPressed={() => openCardDialog()}
+                    style={liftedPill}
+                  >
                     <PillLabel size={18} text={l.profilePageMembershipCard.toLocaleUpperCase('fr')} />
                   </PillButton>
                 </div>
@@ -563,7 +639,14 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
         />
       );
     }
-    return <ProfileAppBar settingsKey={state.settingsKey} editKey={state.editKey} onSettings={() => void Navigator.of(context).pushNamed('/settings')} onEdit={openEditPage} />;
+    return (
+      <ProfileAppBar
+        settingsKey={state.settingsKey}
+        editKey={state.editKey}
+        onSettings={() => void Navigator.of(context).pushNamed('/settings')}
+        onEdit={openEditPage}
+      />
+    );
   }
 
   const tutorialOn = tutorial && isLoaded && tutorialIndex < tutorialStepCount;
@@ -577,11 +660,22 @@ export function ProfileScreen({ edit: editProp = false, tutorial: tutorialProp =
       <ScreenBody flow="layers" style={{ flex: '1 1 auto' }}>
         <div
           aria-hidden="true"
-          style={{ position: 'absolute', inset: 0, background: coverPicture(profileAssets.background, { position: 'center top', color: cssColor(Colors.teal), repeat: false }) }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: coverPicture(profileAssets.background, { position: 'center top', color: cssColor(Colors.teal), repeat: false }),
+          }}
         />
         {/* Under the tour the page takes no touch (the dim has them) and leaves the reading to the hints. */}
-        <div ref={attachScrollView} data-testid="profile-scroll" inert={tutorialOn} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-          <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>{content()}</div>
+        <div
+          ref={attachScrollView}
+          data-testid="profile-scroll"
+          inert={tutorialOn}
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
+        >
+          <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+            {content()}
+          </div>
         </div>
         {tutorialOn && <ProfileTutorialLayer host={tutorialHost} />}
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>{appBar()}</div>

@@ -3,11 +3,7 @@ import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Colors, cssColor } from '../../widgets/color';
 import type { FocusNode } from '../../widgets/focus_node';
 import { InputField } from '../../widgets/input_field';
-import {
-  FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
-  type TextEditingController,
-} from '../../widgets/text_editing_controller';
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, type TextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
 import type { CardGeometry } from './profile_layout';
@@ -150,7 +146,15 @@ function CameraBadge({ size }: { size: number }) {
         justifyContent: 'center',
       }}
     >
-      <svg width={size * 0.56} height={size * 0.56} viewBox="0 0 24 24" fill="none" stroke={cssColor(Colors.darkTeal)} strokeWidth={2.2} strokeLinejoin="round">
+      <svg
+        width={size * 0.56}
+        height={size * 0.56}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke={cssColor(Colors.darkTeal)}
+        strokeWidth={2.2}
+        strokeLinejoin="round"
+      >
         <path d="M4 8h3l2-3h6l2 3h3v11H4z" />
         <circle cx="12" cy="13" r="3.5" />
       </svg>
@@ -182,14 +186,31 @@ function Measure({ icon, value, suffix, placeholder, viewKey, testId, field }: M
   }
   return (
     // A tap anywhere on the icon and the field puts the caret in the field.
-    <div data-testid={testId} data-touch-target className="profile-edit-field" style={{ ...attributeItem, minHeight: 48, cursor: 'text' }} onClick={() => field.focusNode.requestFocus()}>
+    <div
+      data-testid={testId}
+      data-touch-target
+      className="profile-edit-field"
+      style={{ ...attributeItem, minHeight: 48, cursor: 'text' }}
+      onClick={() => field.focusNode.requestFocus()}
+    >
       {icon}
       <div style={{ transform: `translate(-4px, -${field.shiftUp}px)` }}>
         <InputField
           controller={field.controller}
           label={placeholder}
           hintText="---"
-          suffix={<TextStyles text={suffix} color={yellow} fontSize={TypeSizes.small} fontWeight={400} height={1} ellipsis={false} textAlign="left" style={{ marginLeft: 2 }} />}
+          suffix={
+            <TextStyles
+              text={suffix}
+              color={yellow}
+              fontSize={TypeSizes.small}
+              fontWeight={400}
+              height={1}
+              ellipsis={false}
+              textAlign="left"
+              style={{ marginLeft: 2 }}
+            />
+          }
           width={56}
           fontSize={TypeSizes.small}
           textAlign="right"
@@ -229,7 +250,14 @@ export function ProfileCard(props: ProfileCardProps) {
         alt=""
         aria-hidden="true"
         draggable={false}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain', filter: 'drop-shadow(0 10px 18px rgba(0, 0, 0, 0.35))' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'contain',
+          filter: 'drop-shadow(0 10px 18px rgba(0, 0, 0, 0.35))',
+        }}
       />
 
       <div style={placed(0.05 * h)}>
@@ -301,9 +329,21 @@ export function ProfileCard(props: ProfileCardProps) {
       <div style={placed(0.3 * h)}>
         {/* The city keeps its place above the card's line; the taller target reaches below it. */}
         <Tappable onTap={editing?.onCity ?? null} label={l.profilePageCityDialogTitle} style={{ alignItems: 'flex-start' }}>
-          <div data-view-key={keys.cityKey.id} data-testid="profile-city" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, minHeight: 20 }}>
+          <div
+            data-view-key={keys.cityKey.id}
+            data-testid="profile-city"
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, minHeight: 20 }}
+          >
             <AttributeIcon src={profileAssets.city} width={0.05 * w} />
-            <TextStyles text={props.cityName} color={yellow} fontSize={TypeSizes.body} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+            <TextStyles
+              text={props.cityName}
+              color={yellow}
+              fontSize={TypeSizes.body}
+              fontWeight={400}
+              height={1.2}
+              ellipsis={false}
+              textAlign="center"
+            />
           </div>
         </Tappable>
       </div>
@@ -350,7 +390,14 @@ export function ProfileCard(props: ProfileCardProps) {
             <div
               data-view-key={keys.strongFeetKey.id}
               data-testid="profile-strong-feet"
-              style={{ ...attributeItem, flex: '0 1 auto', minWidth: 0, whiteSpace: 'normal', overflowWrap: 'anywhere', paddingTop: editing ? 14 : 8 }}
+              style={{
+                ...attributeItem,
+                flex: '0 1 auto',
+                minWidth: 0,
+                whiteSpace: 'normal',
+                overflowWrap: 'anywhere',
+                paddingTop: editing ? 14 : 8,
+              }}
             >
               <AttributeText text={props.strongFeetLabel} />
             </div>

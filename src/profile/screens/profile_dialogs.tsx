@@ -43,7 +43,12 @@ export function showAvatarDialog(context: ViewContext, getPicture: (source: Pict
   const l = AppLocalizations.of(context);
   return showPictureSourceDialog(
     context,
-    { title: l.profilePageProfilePicture, camera: l.profilePageProfilePictureCameraButton, gallery: l.profilePageProfilePictureGalleryButton, testId: 'profile-avatar-dialog' },
+    {
+      title: l.profilePageProfilePicture,
+      camera: l.profilePageProfilePictureCameraButton,
+      gallery: l.profilePageProfilePictureGalleryButton,
+      testId: 'profile-avatar-dialog',
+    },
     getPicture,
   );
 }
@@ -63,7 +68,9 @@ function GenderDialog({ options, onSave }: { options: readonly (readonly [string
     <DialogCard
       testId="profile-gender-dialog"
       title={l.profilePageGenderDialogTitle}
-      actions={<TextButton label={l.profilePageGenderDialogSave.toLocaleUpperCase('fr')} color={Colors.darkTeal} disabled={saving} onPressed={save} />}
+      actions={
+        <TextButton label={l.profilePageGenderDialogSave.toLocaleUpperCase('fr')} color={Colors.darkTeal} disabled={saving} onPressed={save} />
+      }
     >
       <TextStyles
         text={l.profilePageGenderDialogReason}
@@ -116,4 +123,3 @@ export function showGenderDialog(
 ): Promise<unknown> {
   return showDialog(context, () => <GenderDialog options={options} onSave={onSave} />, { barrierDismissible: false, popOnBack: false });
 }
-

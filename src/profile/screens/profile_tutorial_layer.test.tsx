@@ -110,7 +110,13 @@ describe('clearAlignment', () => {
 
   it.each([
     ['a card away from the part keeps its place', wide, { left: 150, top: 500, width: 100, height: 20 }, at(-0.5), topOf(-0.5)],
-    ['a card beside a narrow part keeps its place', { left: 15, right: 140, height: 100 }, { left: 300, top: 340, width: 60, height: 20 }, at(0), topOf(0)],
+    [
+      'a card beside a narrow part keeps its place',
+      { left: 15, right: 140, height: 100 },
+      { left: 300, top: 340, width: 60, height: 20 },
+      at(0),
+      topOf(0),
+    ],
     ['a card over the part moves below it when that is nearer', wide, { left: 150, top: 320, width: 100, height: 20 }, at(-0.2), 348],
     ['a card over the part moves above it when that is nearer', wide, { left: 150, top: 450, width: 100, height: 20 }, at(0), 342],
     ['a card goes above when below would hide the buttons', wide, { left: 150, top: 590, width: 100, height: 20 }, at(0.6), 482],
@@ -236,7 +242,15 @@ describe('the tour on the profile page', () => {
   }
 
   it.each([
-    ['small', 599, [[3, 115], [5, 115], [13, 135]]],
+    [
+      'small',
+      599,
+      [
+        [3, 115],
+        [5, 115],
+        [13, 135],
+      ],
+    ],
     ['normal', 600, [[11, 420]]],
     ['normal', 900, [[11, 420]]],
     ['tablet', 901, [[11, 420]]],

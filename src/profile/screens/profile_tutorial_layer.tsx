@@ -91,17 +91,56 @@ const stepTexts: readonly Texts[] = [
 type AlignmentRow = readonly (readonly [x: number, y: number])[];
 
 const normalAlignments: AlignmentRow = [
-  [0, 0], [0, -0.7], [0, -0.7], [0, -0.13], [0, 0.15], [0, 0.28], [0, 0.55], [0, 0.55],
-  [0, 0.55], [0, -0.05], [0, -0.05], [0, -0.05], [0, -0.5], [0, -0.5], [0, -0.1],
+  [0, 0],
+  [0, -0.7],
+  [0, -0.7],
+  [0, -0.13],
+  [0, 0.15],
+  [0, 0.28],
+  [0, 0.55],
+  [0, 0.55],
+  [0, 0.55],
+  [0, -0.05],
+  [0, -0.05],
+  [0, -0.05],
+  [0, -0.5],
+  [0, -0.5],
+  [0, -0.1],
 ];
 // Wider screens place the hints beside what they point at.
 const tabletAlignments: AlignmentRow = [
-  [0, 0], [-0.96, -0.8], [0.96, -0.8], [0, -0.34], [0, -0.1], [0, 0.1], [-0.5, 0.2], [0, 0.2],
-  [0.5, 0.2], [-0.5, 0.32], [0, 0.32], [0.5, 0.32], [-0.9, -0.2], [0.9, -0.2], [0, 0.2],
+  [0, 0],
+  [-0.96, -0.8],
+  [0.96, -0.8],
+  [0, -0.34],
+  [0, -0.1],
+  [0, 0.1],
+  [-0.5, 0.2],
+  [0, 0.2],
+  [0.5, 0.2],
+  [-0.5, 0.32],
+  [0, 0.32],
+  [0.5, 0.32],
+  [-0.9, -0.2],
+  [0.9, -0.2],
+  [0, 0.2],
 ];
 const smallAlignments: AlignmentRow = [
-  [0, 0], [0, -0.5], [0, -0.5], [0, 0.2], [0, 0.25], [0, 0.3], [0, 0.1], [0, 0.1],
-  [0, 0.15], [0, 0.4], [0, 0.4], [0, 0.4], [0, -0.35], [0, -0.35], [0, -0.5],
+  [0, 0],
+  [0, -0.5],
+  [0, -0.5],
+  [0, 0.2],
+  [0, 0.25],
+  [0, 0.3],
+  [0, 0.1],
+  [0, 0.1],
+  [0, 0.15],
+  [0, 0.4],
+  [0, 0.4],
+  [0, 0.4],
+  [0, -0.35],
+  [0, -0.35],
+  [0, -0.5],
 ];
 
 function hintTable(l: AppLocalizations, alignments: AlignmentRow): HintEntry[] {
@@ -173,7 +212,13 @@ export function getHintBody(entry: HintEntry): ReactNode {
   return (
     <div className="profile-tutorial-hint" data-testid="profile-tutorial-hint" aria-live="polite">
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <img src={profileAssets.notification} alt="" aria-hidden="true" draggable={false} style={{ display: 'block', width: 50, height: 50, flex: 'none' }} />
+        <img
+          src={profileAssets.notification}
+          alt=""
+          aria-hidden="true"
+          draggable={false}
+          style={{ display: 'block', width: 50, height: 50, flex: 'none' }}
+        />
         <TextStyles
           text={entry.title}
           color={Colors.darkYellow}
@@ -223,21 +268,38 @@ export interface Span {
  * then the card goes just above or below the part, whichever is nearer, when
  * it fits between the app bar and the buttons. Otherwise the table's place holds.
  */
-export function clearAlignment(alignment: Alignment, card: Span, target: TargetRect, areaHeight: number, limits: { top: number; bottom: number }): Alignment {
+export function clearAlignment(
+  alignment: Alignment,
+  card: Span,
+  target: TargetRect,
+  areaHeight: number,
+  limits: { top: number; bottom: number },
+): Alignment {
   const free = areaHeight - card.height;
   if (free <= 0) return alignment;
   const top = (free * (1 + alignment.y)) / 2;
   const gap = 8;
   const covers =
-    top < target.top + target.height + gap && target.top - gap < top + card.height && card.left < target.left + target.width && target.left < card.right;
+    top < target.top + target.height + gap &&
+    target.top - gap < top + card.height &&
+    card.left < target.left + target.width &&
+    target.left < card.right;
   if (!covers) return alignment;
-  const candidates = [target.top + target.height + gap, target.top - gap - card.height].filter((t) => t >= limits.top && t + card.height <= limits.bottom);
+  const candidates = [target.top + target.height + gap, target.top - gap - card.height].filter(
+    (t) => t >= limits.top && t + card.height <= limits.bottom,
+  );
   if (candidates.length === 0) return alignment;
   const best = candidates.reduce((a, b) => (Math.abs(b - top) < Math.abs(a - top) ? b : a));
   return { x: alignment.x, y: (2 * best) / free - 1 };
 }
 
-const pill = { border: `2px solid ${cssColor(outlineColor)}`, borderRadius: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const pill = {
+  border: `2px solid ${cssColor(outlineColor)}`,
+  borderRadius: 50,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 const circle = { ...pill, borderRadius: '50%' } as const;
 
 export function getSkipButton(l: AppLocalizations, action: () => void, isSmallScreen: boolean): ReactNode {
@@ -245,7 +307,15 @@ export function getSkipButton(l: AppLocalizations, action: () => void, isSmallSc
     <button type="button" className="profile-tutorial-button" data-testid="profile-tutorial-skip" onClick={action}>
       <span style={{ ...pill, padding: 7 }}>
         <span style={{ ...pill, padding: Spacing.s }}>
-          <TextStyles text={l.profileTutorialSkipButton} color={Colors.lightYellow} fontSize={isSmallScreen ? 16 : 20} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
+          <TextStyles
+            text={l.profileTutorialSkipButton}
+            color={Colors.lightYellow}
+            fontSize={isSmallScreen ? 16 : 20}
+            fontWeight={600}
+            height={1}
+            ellipsis={false}
+            textAlign="center"
+          />
         </span>
       </span>
     </button>
@@ -259,7 +329,14 @@ export function getNextButton(action: () => void, isSmallScreen: boolean): React
       <span style={{ ...circle, padding: 7 }}>
         <span style={{ ...circle, padding: 5 }}>
           <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-            <path d="M9.6 6.4 15.2 12l-5.6 5.6" fill="none" stroke={cssColor(Colors.yellow)} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+            <path
+              d="M9.6 6.4 15.2 12l-5.6 5.6"
+              fill="none"
+              stroke={cssColor(Colors.yellow)}
+              strokeWidth={2.2}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
           </svg>
         </span>
       </span>
@@ -273,7 +350,12 @@ export function getNextButton(action: () => void, isSmallScreen: boolean): React
  */
 export function getActionButtons(l: AppLocalizations, skip: () => void, next: () => void, isSmallScreen: boolean, atTop = false): ReactNode {
   return (
-    <div className="profile-tutorial-actions" data-testid="profile-tutorial-actions" data-place={atTop ? 'top' : 'bottom'} style={atTop ? { top: appBarHeight, bottom: 'auto' } : undefined}>
+    <div
+      className="profile-tutorial-actions"
+      data-testid="profile-tutorial-actions"
+      data-place={atTop ? 'top' : 'bottom'}
+      style={atTop ? { top: appBarHeight, bottom: 'auto' } : undefined}
+    >
       <div style={{ margin: 10, display: 'flex', justifyContent: 'space-between', alignItems: atTop ? 'flex-start' : 'flex-end' }}>
         {getSkipButton(l, skip, isSmallScreen)}
         {getNextButton(next, isSmallScreen)}
@@ -301,7 +383,15 @@ function sameFrame(a: Frame, b: Frame): boolean {
   const c = a.card;
   const d = b.card;
   const sameCard = c === null || d === null ? c === d : c.left === d.left && c.right === d.right && c.height === d.height;
-  return sameTarget && sameCard && a.actionsTop === b.actionsTop && a.actionsAtTop === b.actionsAtTop && a.actionsBottom === b.actionsBottom && a.area.width === b.area.width && a.area.height === b.area.height;
+  return (
+    sameTarget &&
+    sameCard &&
+    a.actionsTop === b.actionsTop &&
+    a.actionsAtTop === b.actionsAtTop &&
+    a.actionsBottom === b.actionsBottom &&
+    a.area.width === b.area.width &&
+    a.area.height === b.area.height
+  );
 }
 
 /** Where the layer and the keyed part are now; a part that is not drawn (or hidden) gives no target. */
@@ -339,7 +429,14 @@ export function ProfileTutorialLayer({ host }: { host: ProfileTutorialHost }) {
   const key = host.tutorialKeys[step] ?? null;
   const { sizes, hints } = tutorialTables(host.screenClass, l);
   const rootRef = useRef<HTMLDivElement>(null);
-  const [frame, setFrame] = useState<Frame>({ area: { width: 0, height: 0 }, target: null, card: null, actionsTop: 0, actionsAtTop: false, actionsBottom: 0 });
+  const [frame, setFrame] = useState<Frame>({
+    area: { width: 0, height: 0 },
+    target: null,
+    card: null,
+    actionsTop: 0,
+    actionsAtTop: false,
+    actionsBottom: 0,
+  });
   const parts = host.tutorialKeys;
   const [advancing, setAdvancing] = useState(false);
 
@@ -393,7 +490,10 @@ export function ProfileTutorialLayer({ host }: { host: ProfileTutorialHost }) {
   const entry =
     target === null || frame.card === null
       ? tableEntry
-      : { ...tableEntry, alignment: clearAlignment(tableEntry.alignment, frame.card, { ...target, top: target.top - hintTop }, frame.area.height - hintTop, limits) };
+      : {
+          ...tableEntry,
+          alignment: clearAlignment(tableEntry.alignment, frame.card, { ...target, top: target.top - hintTop }, frame.area.height - hintTop, limits),
+        };
 
   return (
     <div ref={rootRef} className="profile-tutorial-layer" data-testid="profile-tutorial" data-step={step} data-size-class={host.screenClass}>

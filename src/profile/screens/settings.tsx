@@ -105,7 +105,15 @@ function SettingsTile({ label, onTap, testId }: { label: string; onTap: () => vo
         cursor: 'pointer',
       }}
     >
-      <TextStyles text={label} color={Colors.lightYellow} fontSize={TypeSizes.label} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
+      <TextStyles
+        text={label}
+        color={Colors.lightYellow}
+        fontSize={TypeSizes.label}
+        fontWeight={400}
+        height={1.2}
+        ellipsis={false}
+        textAlign="left"
+      />
     </button>
   );
 }
@@ -133,7 +141,14 @@ export function SettingsScreen() {
   return (
     <ScreenScaffold testId="settings-screen" background={cssColor(Colors.teal)} bottomBar={<BottomNavigation currentTab={TabItem.profile} />}>
       <ScreenBody flow="layers" style={{ flex: '1 1 auto' }}>
-        <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: coverPicture(profileAssets.background, { color: cssColor(Colors.teal), repeat: false }) }} />
+        <div
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: coverPicture(profileAssets.background, { color: cssColor(Colors.teal), repeat: false }),
+          }}
+        />
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
           <div style={{ paddingTop: 100, display: 'flex', flexDirection: 'column' }}>
             {tiles.map((tile, index) => (

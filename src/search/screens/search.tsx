@@ -15,7 +15,17 @@ import { TypeSizes } from '../../widgets/tokens';
 
 function ForwardArrow() {
   return (
-    <svg width={15} height={15} viewBox="0 0 24 24" fill="none" stroke={cssColor(Colors.yellow)} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+    <svg
+      width={15}
+      height={15}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={cssColor(Colors.yellow)}
+      strokeWidth={3}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden
+    >
       <path d="M4 12h15.5M13 5l7 7-7 7" />
     </svg>
   );

@@ -46,10 +46,24 @@ const answer = (status: number, value: unknown = {}) => {
 describe('list calls', () => {
   it.each([
     ['no filter', new Map<string, string[]>(), ''],
-    ['an untouched filter form', new Map([['q', ['']], ['level', []], ['availability', []], ['schedule', []]]), 'q=&&&'],
+    [
+      'an untouched filter form',
+      new Map([
+        ['q', ['']],
+        ['level', []],
+        ['availability', []],
+        ['schedule', []],
+      ]),
+      'q=&&&',
+    ],
     [
       'words, two levels and an empty row',
-      new Map([['q', ['abc']], ['level', ['noob', 'pro']], ['availability', []], ['schedule', ['day']]]),
+      new Map([
+        ['q', ['abc']],
+        ['level', ['noob', 'pro']],
+        ['availability', []],
+        ['schedule', ['day']],
+      ]),
       'q=abc&level=noob&level=pro&&schedule=day',
     ],
     ['a word holding "&" and "="', new Map([['q', ['a&b=c']]]), 'q=a%26b%3Dc'],
@@ -65,10 +79,24 @@ describe('list calls', () => {
 
   it.each([
     ['no filter', new Map<string, string[]>(), ''],
-    ['nothing chosen', new Map([['name', ['']], ['level', []], ['position', []], ['surface', []]]), 'name=&&&'],
+    [
+      'nothing chosen',
+      new Map([
+        ['name', ['']],
+        ['level', []],
+        ['position', []],
+        ['surface', []],
+      ]),
+      'name=&&&',
+    ],
     [
       'a level and two surfaces',
-      new Map([['name', ['']], ['level', ['pro']], ['position', []], ['surface', ['indoor', 'both']]]),
+      new Map([
+        ['name', ['']],
+        ['level', ['pro']],
+        ['position', []],
+        ['surface', ['indoor', 'both']],
+      ]),
       'name=&level=pro&&surface=indoor&surface=both',
     ],
   ])('the first invitable-player page of team 7 with %s', async (_name, filters, query) => {
@@ -119,7 +147,9 @@ describe('team actions', () => {
     answer(201, { id: 42 });
     await expect(createTeam(context, new TeamCreate('QUJD', 'Les Lions', '', 'noob', 'week', 'day'))).resolves.toBe(42);
     expect(http.requests[0]).toMatchObject({ method: 'POST', url: `${api}/teams/create/` });
-    expect(http.requests[0]!.body).toBe('{"avatar":"QUJD","name":"Les Lions","description":"","level":"noob","availability":"week","schedule":"day"}');
+    expect(http.requests[0]!.body).toBe(
+      '{"avatar":"QUJD","name":"Les Lions","description":"","level":"noob","availability":"week","schedule":"day"}',
+    );
     answer(201, {});
     await expect(createTeam(context, new TeamCreate(null, 'A', '', 'noob', 'week', 'day'))).resolves.toBeNull();
     answer(201, { id: '42' });

@@ -84,7 +84,7 @@ describe('team pages', () => {
     expect(() => decode({ count: '1', next: null, results: [] })).toThrow(DecodingError);
   });
 
-  it('insertAll puts the players shown first and keeps the page\'s total and next', () => {
+  it("insertAll puts the players shown first and keeps the page's total and next", () => {
     const shown = [new TeamPlayerListItem(1, 'A', null), new TeamPlayerListItem(2, 'B', null)];
     const page = TeamPlayerList.fromJson({ count: 30, next: 'http://x/p3', results: [{ id: 3, name: 'C', avatar: 'c.svg' }] });
     const merged = page.insertAll(shown);

@@ -81,7 +81,11 @@ export function TeamCreationScreen() {
     removeFocus();
     void showPictureDialog(
       context,
-      { title: l.teamCreationPagePhotoDialogTitle, camera: l.teamCreationPagePhotoDialogCameraOption, gallery: l.teamCreationPagePhotoDialogGalleryOption },
+      {
+        title: l.teamCreationPagePhotoDialogTitle,
+        camera: l.teamCreationPagePhotoDialogCameraOption,
+        gallery: l.teamCreationPagePhotoDialogGalleryOption,
+      },
       (source) => void _getPicture(source),
     );
   };
@@ -118,18 +122,50 @@ export function TeamCreationScreen() {
       type="button"
       data-testid={testId}
       onClick={() => _showSelectDialog(label, options, onSelected)}
-      style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: '4px 0', border: 'none', background: 'transparent', cursor: 'pointer' }}
+      style={{
+        flex: '1 1 0',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 6,
+        padding: '4px 0',
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
     >
       <TextStyles text={label} color={Colors.white} fontSize={TypeSizes.caption} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
       <KorvanaIcon code={glyph} size={20} color={Colors.white} />
-      <TextStyles text={key === null ? '' : (options.get(key) ?? '')} color={Colors.lightYellow} fontSize={TypeSizes.caption} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+      <TextStyles
+        text={key === null ? '' : (options.get(key) ?? '')}
+        color={Colors.lightYellow}
+        fontSize={TypeSizes.caption}
+        fontWeight={500}
+        height={1.2}
+        ellipsis={false}
+        textAlign="center"
+      />
     </button>
   );
 
   return (
-    <TeamPage testId="team-creation-screen" background="assets/img/green-background.webp" bar={<SecondaryAppBar />} bottom={<BottomNavigation currentTab={TabItem.calendar} />}>
+    <TeamPage
+      testId="team-creation-screen"
+      background="assets/img/green-background.webp"
+      bar={<SecondaryAppBar />}
+      bottom={<BottomNavigation currentTab={TabItem.calendar} />}
+    >
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
-        <TextStyles text={l.teamCreationPageTitle} color={Colors.lightYellow} fontSize={TypeSizes.heading} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" style={{ marginTop: 24 }} />
+        <TextStyles
+          text={l.teamCreationPageTitle}
+          color={Colors.lightYellow}
+          fontSize={TypeSizes.heading}
+          fontWeight={500}
+          height={1.2}
+          ellipsis={false}
+          textAlign="center"
+          style={{ marginTop: 24 }}
+        />
         <button
           type="button"
           data-testid="team-creation-picture"
@@ -146,18 +182,56 @@ export function TeamCreationScreen() {
           />
         </button>
         {_hasError && (
-          <TextStyles text={l.teamCreationPageError} color={Colors.lightRed} fontSize={TypeSizes.small} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" style={{ marginTop: 12 }} />
+          <TextStyles
+            text={l.teamCreationPageError}
+            color={Colors.lightRed}
+            fontSize={TypeSizes.small}
+            fontWeight={400}
+            height={1.3}
+            ellipsis={false}
+            textAlign="center"
+            style={{ marginTop: 12 }}
+          />
         )}
         <div style={{ marginTop: 10 }}>
           <InputField controller={_nameController} label={l.teamCreationPageNamePlaceholder} color={Colors.white} left={0} right={0} />
-          <InputField controller={_descriptionController} label={l.teamCreationPageDescriptionPlaceholder} top={20} color={Colors.white} left={0} right={0} maxLines={null} />
+          <InputField
+            controller={_descriptionController}
+            label={l.teamCreationPageDescriptionPlaceholder}
+            top={20}
+            color={Colors.white}
+            left={0}
+            right={0}
+            maxLines={null}
+          />
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: Spacing.xs, marginTop: 28 }}>
           {picker(l.teamCreationPageLevelPlaceholder, KorvanaIcons.level, levelOptions(context), _level, setLevel, 'team-creation-level')}
-          {picker(l.teamCreationPageDailyAvailabilitiesPlaceholder, KorvanaIcons.calendar, availabilityOptions(context), _availability, setAvailability, 'team-creation-availability')}
-          {picker(l.teamCreationPageHourlyAvailabilitiesPlaceholder, KorvanaIcons.clock, scheduleOptions(context), _schedule, setSchedule, 'team-creation-schedule')}
+          {picker(
+            l.teamCreationPageDailyAvailabilitiesPlaceholder,
+            KorvanaIcons.calendar,
+            availabilityOptions(context),
+            _availability,
+            setAvailability,
+            'team-creation-availability',
+          )}
+          {picker(
+            l.teamCreationPageHourlyAvailabilitiesPlaceholder,
+            KorvanaIcons.clock,
+            scheduleOptions(context),
+            _schedule,
+            setSchedule,
+            'team-creation-schedule',
+          )}
         </div>
-        <PillButton testId="team-creation-button" label={l.teamCreationPageButton} disabled={_creating} busy={_creating} onPressed={_createTeam} style={{ width: '100%', margin: '32px 0 24px' }} />
+        <PillButton
+          testId="team-creation-button"
+          label={l.teamCreationPageButton}
+          disabled={_creating}
+          busy={_creating}
+          onPressed={_createTeam}
+          style={{ width: '100%', margin: '32px 0 24px' }}
+        />
       </div>
     </TeamPage>
   );

@@ -65,7 +65,7 @@ async function open(...replies: unknown[]) {
     '/team': () => <TeamDetailScreen teamPK={3} />,
     '/chats/detail': () => <div data-testid="chat-stub">chat</div>,
   });
-  act(() => void app.navigator.pushNamed(('/team' as RouteName)));
+  act(() => void app.navigator.pushNamed('/team' as RouteName));
   await screen.findByTestId(replies.length > 0 ? 'team-detail-content' : 'team-detail-screen');
   if (replies.length === 0) await screen.findByText(/Il y a eu une erreur/);
   return app;
@@ -106,7 +106,7 @@ describe('TeamDetailScreen', () => {
     expect(within(screen.getByTestId('team-detail-content')).getByRole('textbox')).toHaveValue('');
   });
 
-  it('a level outside the table shows empty; the captain\'s choice changes the label only', async () => {
+  it("a level outside the table shows empty; the captain's choice changes the label only", async () => {
     await open({ ...team, level: 'legend', is_captain: true });
     expect(screen.getByTestId('team-level')).toHaveTextContent(/^Niveau$/);
     fireEvent.click(screen.getByTestId('team-level'));

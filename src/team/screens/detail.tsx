@@ -50,18 +50,57 @@ function SectionTitle({ glyph, title }: { glyph: number; title: string }) {
 }
 
 /** A glyph, a title and the label of the current key; a button for the captain. */
-function Labelled({ glyph, title, value, onTap, testId, raise = 0 }: { glyph: number; title: string; value: string; onTap: (() => void) | null; testId: string; raise?: number }) {
+function Labelled({
+  glyph,
+  title,
+  value,
+  onTap,
+  testId,
+  raise = 0,
+}: {
+  glyph: number;
+  title: string;
+  value: string;
+  onTap: (() => void) | null;
+  testId: string;
+  raise?: number;
+}) {
   const body = (
     <>
       <KorvanaIcon code={glyph} size={18} color={Colors.teal} style={{ position: 'relative', top: -raise }} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-        <TextStyles text={title} color={Colors.darkTeal} fontSize={TypeSizes.caption} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" />
-        <TextStyles text={value} color={Colors.darkTeal} fontSize={TypeSizes.caption} fontWeight={500} height={1.3} ellipsis={false} textAlign="left" />
+        <TextStyles
+          text={title}
+          color={Colors.darkTeal}
+          fontSize={TypeSizes.caption}
+          fontWeight={300}
+          height={1.2}
+          ellipsis={false}
+          textAlign="left"
+        />
+        <TextStyles
+          text={value}
+          color={Colors.darkTeal}
+          fontSize={TypeSizes.caption}
+          fontWeight={500}
+          height={1.3}
+          ellipsis={false}
+          textAlign="left"
+        />
       </div>
     </>
   );
   // A finger high, though its two lines are drawn smaller.
-  const style = { display: 'flex', alignItems: 'center', gap: Spacing.xs, minHeight: touchTarget, padding: 0, border: 'none', background: 'transparent', textAlign: 'left' } as const;
+  const style = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: Spacing.xs,
+    minHeight: touchTarget,
+    padding: 0,
+    border: 'none',
+    background: 'transparent',
+    textAlign: 'left',
+  } as const;
   return onTap ? (
     <button type="button" data-testid={testId} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
       {body}
@@ -168,7 +207,11 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
   const _showAvatarDialog = () =>
     void showPictureDialog(
       context,
-      { title: l.teamDetailsPagePhotoDialogTitle, camera: l.teamDetailsPagePhotoDialogCameraOption, gallery: l.teamDetailsPagePhotoDialogGalleryOption },
+      {
+        title: l.teamDetailsPagePhotoDialogTitle,
+        camera: l.teamDetailsPagePhotoDialogCameraOption,
+        gallery: l.teamDetailsPagePhotoDialogGalleryOption,
+      },
       (source) => void _getPicture(source),
     );
 
@@ -184,7 +227,12 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
   const _getOrCreateChat = () => {
     if (teamDetail === null) return;
     if (teamDetail.canLeave !== true) {
-      void showNoticeDialog(context, { title: l.teamDetailsPageChatDialogErrorTitle, message: l.teamDetailsPageChatDialogErrorMsg, testId: 'team-notice-dialog', messageLook: { fontSize: 15, height: 1.3 } });
+      void showNoticeDialog(context, {
+        title: l.teamDetailsPageChatDialogErrorTitle,
+        message: l.teamDetailsPageChatDialogErrorMsg,
+        testId: 'team-notice-dialog',
+        messageLook: { fontSize: 15, height: 1.3 },
+      });
       return;
     }
     openChat();
@@ -199,7 +247,14 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
   const _buildPlayerIconWidget = (detail: TeamDetail, player: TeamDetailPlayer): ReactNode => {
     if (player.pk !== null && player.pk === detail.captain.pk) {
       return (
-        <svg data-testid="team-captain-star" width={14} height={14} viewBox="0 0 24 24" style={{ position: 'absolute', top: 2, left: 34 }} aria-label="Capitaine">
+        <svg
+          data-testid="team-captain-star"
+          width={14}
+          height={14}
+          viewBox="0 0 24 24"
+          style={{ position: 'absolute', top: 2, left: 34 }}
+          aria-label="Capitaine"
+        >
           <path d="M12 2l3 6.5 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21.1l1.4-7L2 9.3l7-.8z" fill={cssColor(Colors.yellow)} />
         </svg>
       );
@@ -212,7 +267,17 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
         data-testid="team-remove-player"
         onClick={() => void confirm(l.teamDetailsPageDeletePlayerButton, _removePlayer(player))}
         // A finger's box beside the picture; the cross is drawn at its corner.
-        style={{ width: touchTarget, height: touchTarget, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'flex-start', justifyContent: 'flex-start' }}
+        style={{
+          width: touchTarget,
+          height: touchTarget,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'flex-start',
+          justifyContent: 'flex-start',
+        }}
       >
         <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
           <circle cx="12" cy="12" r="10" fill="#fff" stroke={cssColor(Colors.red)} strokeWidth={2.4} />
@@ -227,19 +292,46 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
     const wide = detail.canRemove === true;
     const width = wide ? 2 * touchTarget : 64;
     return (
-      <div key={`${player.pk ?? 'x'}-${index}`} data-testid="team-member" data-member-pk={player.pk ?? ''} style={{ position: 'relative', width, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: wide ? 'flex-start' : 'center' }}>
+      <div
+        key={`${player.pk ?? 'x'}-${index}`}
+        data-testid="team-member"
+        data-member-pk={player.pk ?? ''}
+        style={{ position: 'relative', width, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: wide ? 'flex-start' : 'center' }}
+      >
         <div style={{ position: 'relative', display: 'flex', width: wide ? width : touchTarget }}>
           <button
             type="button"
             aria-label={player.name ?? ''}
             onClick={() => openMember(player)}
-            style={{ width: touchTarget, height: touchTarget, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              width: touchTarget,
+              height: touchTarget,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
-            <img src={player.avatar ?? defaultAvatar} alt="" width={35} height={35} style={{ borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
+            <img
+              src={player.avatar ?? defaultAvatar}
+              alt=""
+              width={35}
+              height={35}
+              style={{ borderRadius: '50%', objectFit: 'cover', display: 'block' }}
+            />
           </button>
           {_buildPlayerIconWidget(detail, player)}
         </div>
-        <TextStyles text={player.name ?? ''} color={Colors.darkTeal} fontSize={11} fontWeight={400} height={1.3} ellipsis
+        <TextStyles
+          text={player.name ?? ''}
+          color={Colors.darkTeal}
+          fontSize={11}
+          fontWeight={400}
+          height={1.3}
+          ellipsis
           textAlign={wide ? 'left' : 'center'}
           // Under the picture, beside which the cross stands.
           style={{ width: width - 8, paddingLeft: wide ? 6 : 0 }}
@@ -248,7 +340,15 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
     );
   };
 
-  const _buildSelectWidget = (glyph: number, title: string, options: Options, key: string | null, onSelected: (key: string) => void, testId: string, captain: boolean) => (
+  const _buildSelectWidget = (
+    glyph: number,
+    title: string,
+    options: Options,
+    key: string | null,
+    onSelected: (key: string) => void,
+    testId: string,
+    captain: boolean,
+  ) => (
     <Labelled
       glyph={glyph}
       title={title}
@@ -274,15 +374,42 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
           onClick={captain ? _showAvatarDialog : undefined}
           style={{ position: 'relative', height: 190, cursor: captain ? 'pointer' : undefined }}
         >
-          <img data-testid="team-picture" src={detail.avatar ?? greyPicture} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+          <img
+            data-testid="team-picture"
+            src={detail.avatar ?? greyPicture}
+            alt=""
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          />
           <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 60, padding: '8px 16px', background: 'rgba(0,0,0,.6)' }}>
-            <TextStyles text={l.teamDetailsPageNameSectionTitle} color={Colors.white} fontSize={TypeSizes.title} fontWeight={500} height={1.2} ellipsis textAlign="left" />
-            <TextStyles text={detail.name ?? ''} color={Colors.white} fontSize={TypeSizes.title} fontWeight={500} height={1.2} ellipsis textAlign="left" />
+            <TextStyles
+              text={l.teamDetailsPageNameSectionTitle}
+              color={Colors.white}
+              fontSize={TypeSizes.title}
+              fontWeight={500}
+              height={1.2}
+              ellipsis
+              textAlign="left"
+            />
+            <TextStyles
+              text={detail.name ?? ''}
+              color={Colors.white}
+              fontSize={TypeSizes.title}
+              fontWeight={500}
+              height={1.2}
+              ellipsis
+              textAlign="left"
+            />
           </div>
         </div>
         <div style={{ padding: '16px 20px 24px', background: 'rgba(255,255,255,.85)' }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: Spacing.s }}>
-            <Labelled glyph={KorvanaIcons.captain} title={l.teamDetailsPageCaptainLabel} value={detail.captain.name ?? ''} onTap={null} testId="team-captain" />
+            <Labelled
+              glyph={KorvanaIcons.captain}
+              title={l.teamDetailsPageCaptainLabel}
+              value={detail.captain.name ?? ''}
+              onTap={null}
+              testId="team-captain"
+            />
             {_buildSelectWidget(KorvanaIcons.level, l.genericLevelFilterLabel, levels, selectedLevel, setSelectedLevel, 'team-level', captain)}
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '14px 0' }}>
@@ -298,9 +425,25 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
                 background: coverPicture('assets/img/circle-background.png', { color: cssColor(Colors.teal) }),
               }}
             >
-              <TextStyles text={detail.gameCount === null ? '' : String(detail.gameCount)} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
+              <TextStyles
+                text={detail.gameCount === null ? '' : String(detail.gameCount)}
+                color={Colors.darkTeal}
+                fontSize={TypeSizes.label}
+                fontWeight={600}
+                height={1}
+                ellipsis={false}
+                textAlign="center"
+              />
             </div>
-            <TextStyles text={l.teamDetailsPageNumberPlayedGames} color={Colors.darkTeal} fontSize={TypeSizes.caption} fontWeight={300} height={1.4} ellipsis={false} textAlign="center" />
+            <TextStyles
+              text={l.teamDetailsPageNumberPlayedGames}
+              color={Colors.darkTeal}
+              fontSize={TypeSizes.caption}
+              fontWeight={300}
+              height={1.4}
+              ellipsis={false}
+              textAlign="center"
+            />
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: Spacing.s }}>
             {_buildSelectWidget(
@@ -325,7 +468,14 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
           <Divider />
           <SectionTitle glyph={KorvanaIcons.information} title={l.teamDetailsPageInformationSectionTitle} />
           {captain ? (
-            <InputField controller={descriptionController} label={l.teamCreationPageDescriptionPlaceholder} color={Colors.teal} left={2} right={2} maxLines={null} />
+            <InputField
+              controller={descriptionController}
+              label={l.teamCreationPageDescriptionPlaceholder}
+              color={Colors.teal}
+              left={2}
+              right={2}
+              maxLines={null}
+            />
           ) : (
             <TextStyles
               text={detail.description ?? l.teamDetailsPageNoInfo}
@@ -382,7 +532,15 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
                   <circle cx="12" cy="12" r="10" fill={cssColor(addGrey)} />
                   <path d="M12 7v10M7 12h10" stroke="#fff" strokeWidth={2.2} />
                 </svg>
-                <TextStyles text={l.teamCreationPageAddPlayersButton} color={addGrey} fontSize={10} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+                <TextStyles
+                  text={l.teamCreationPageAddPlayersButton}
+                  color={addGrey}
+                  fontSize={10}
+                  fontWeight={400}
+                  height={1.3}
+                  ellipsis={false}
+                  textAlign="center"
+                />
               </button>
             )}
           </div>
@@ -408,8 +566,21 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
       bar={
         <SecondaryAppBar
           action={
-            <button type="button" data-testid="team-chat-button" onClick={_getOrCreateChat} style={{ padding: '0 12px', minHeight: touchTarget, border: 'none', background: 'transparent', cursor: 'pointer' }}>
-              <TextStyles text={l.teamDetailsPageChatButton} color={Colors.yellow} fontSize={TypeSizes.body} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
+            <button
+              type="button"
+              data-testid="team-chat-button"
+              onClick={_getOrCreateChat}
+              style={{ padding: '0 12px', minHeight: touchTarget, border: 'none', background: 'transparent', cursor: 'pointer' }}
+            >
+              <TextStyles
+                text={l.teamDetailsPageChatButton}
+                color={Colors.yellow}
+                fontSize={TypeSizes.body}
+                fontWeight={500}
+                height={1}
+                ellipsis={false}
+                textAlign="center"
+              />
             </button>
           }
         />
@@ -422,7 +593,15 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
         </div>
       ) : teamDetail === null ? (
         <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 30 }}>
-          <TextStyles text={l.genericErrorMessage} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
+          <TextStyles
+            text={l.genericErrorMessage}
+            color={Colors.darkTeal}
+            fontSize={TypeSizes.label}
+            fontWeight={400}
+            height={1.4}
+            ellipsis={false}
+            textAlign="center"
+          />
         </div>
       ) : (
         content(teamDetail)

@@ -32,13 +32,44 @@ afterEach(() => {
 
 describe('TeamFilterScreen', () => {
   it.each([
-    ['nothing touched', '', [], [['q', ['']], ['level', []], ['availability', []], ['schedule', []]]],
-    ['two leading blanks before a word', '  lions', [], [['q', ['', '', 'lions']], ['level', []], ['availability', []], ['schedule', []]]],
+    [
+      'nothing touched',
+      '',
+      [],
+      [
+        ['q', ['']],
+        ['level', []],
+        ['availability', []],
+        ['schedule', []],
+      ],
+    ],
+    [
+      'two leading blanks before a word',
+      '  lions',
+      [],
+      [
+        ['q', ['', '', 'lions']],
+        ['level', []],
+        ['availability', []],
+        ['schedule', []],
+      ],
+    ],
     [
       'choices kept in the order chosen, one chosen twice dropped',
       'a b',
-      [[0, 'Professionnel'], [0, 'Débutant'], [1, 'Week-End'], [2, '8h-18h'], [2, '8h-18h']],
-      [['q', ['a', 'b']], ['level', ['pro', 'noob']], ['availability', ['week_end']], ['schedule', []]],
+      [
+        [0, 'Professionnel'],
+        [0, 'Débutant'],
+        [1, 'Week-End'],
+        [2, '8h-18h'],
+        [2, '8h-18h'],
+      ],
+      [
+        ['q', ['a', 'b']],
+        ['level', ['pro', 'noob']],
+        ['availability', ['week_end']],
+        ['schedule', []],
+      ],
     ],
   ] as const)('answers the four keys with %s', async (_name, words, choices, expected) => {
     openFilter();

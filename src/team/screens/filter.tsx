@@ -19,7 +19,12 @@ import { Spacing, TypeSizes } from '../../widgets/tokens';
 export type TeamFilters = ListFilters;
 
 /** Exactly these four keys; the words split at every single blank, empty words kept. */
-export function buildTeamFilters(identifier: string, level: readonly string[], availability: readonly string[], schedule: readonly string[]): TeamFilters {
+export function buildTeamFilters(
+  identifier: string,
+  level: readonly string[],
+  availability: readonly string[],
+  schedule: readonly string[],
+): TeamFilters {
   return new Map([
     ['q', identifier.split(' ')],
     ['level', [...level]],
@@ -46,25 +51,69 @@ export function TeamFilterScreen() {
   }, [context, route, _identifierController, _level, _availability, _schedule]);
 
   const row = (title: string, selected: readonly string[], options: Options, onSelected: (key: string) => void) => (
-    <FilterRow title={title} selected={selected} options={options} testId="team-filter-row" onPressed={() => void showSelectDialog(context, title, options, onSelected, { testId: 'team-choice-dialog' })} />
+    <FilterRow
+      title={title}
+      selected={selected}
+      options={options}
+      testId="team-filter-row"
+      onPressed={() => void showSelectDialog(context, title, options, onSelected, { testId: 'team-choice-dialog' })}
+    />
   );
 
   return (
-    <TeamPage testId="team-filter-screen" background="assets/img/grey-background.webp" bar={<SecondaryAppBar />} bottom={<BottomNavigation currentTab={TabItem.calendar} />}>
+    <TeamPage
+      testId="team-filter-screen"
+      background="assets/img/grey-background.webp"
+      bar={<SecondaryAppBar />}
+      bottom={<BottomNavigation currentTab={TabItem.calendar} />}
+    >
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <TextStyles text={l.genericFiltersLabel} color={Colors.teal} fontSize={TypeSizes.label} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" style={{ marginTop: 20 }} />
+        <TextStyles
+          text={l.genericFiltersLabel}
+          color={Colors.teal}
+          fontSize={TypeSizes.label}
+          fontWeight={300}
+          height={1.2}
+          ellipsis={false}
+          textAlign="center"
+          style={{ marginTop: 20 }}
+        />
         <div data-testid="team-filter-panel" style={{ marginTop: 20, background: cssColor(0xcc085f6b) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: Spacing.s, padding: '10px 30px' }}>
-            <TextStyles text={l.genericIdentifierFilterLabel} color={Colors.white} fontSize={TypeSizes.body} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" style={{ flex: 'none' }} />
+            <TextStyles
+              text={l.genericIdentifierFilterLabel}
+              color={Colors.white}
+              fontSize={TypeSizes.body}
+              fontWeight={300}
+              height={1.2}
+              ellipsis={false}
+              textAlign="left"
+              style={{ flex: 'none' }}
+            />
             <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-              <InputField controller={_identifierController} label={null} ariaLabel={l.genericIdentifierFilterLabel} left={0} right={0} border={false} textAlign="right" />
+              <InputField
+                controller={_identifierController}
+                label={null}
+                ariaLabel={l.genericIdentifierFilterLabel}
+                left={0}
+                right={0}
+                border={false}
+                textAlign="right"
+              />
             </div>
           </div>
           {row(l.genericLevelFilterLabel, _level, levelOptions(context), (key) => setLevel((list) => toggleKey(list, key)))}
-          {row(l.genericDailyAvailabilitiesFilterLabel, _availability, availabilityOptions(context), (key) => setAvailability((list) => toggleKey(list, key)))}
+          {row(l.genericDailyAvailabilitiesFilterLabel, _availability, availabilityOptions(context), (key) =>
+            setAvailability((list) => toggleKey(list, key)),
+          )}
           {row(l.genericHourlyAvailabilitiesFilterLabel, _schedule, scheduleOptions(context), (key) => setSchedule((list) => toggleKey(list, key)))}
         </div>
-        <PillButton label={l.genericFilterButton} testId="team-filter-button" onPressed={_fetchTeamList} style={{ alignSelf: 'center', marginTop: 20, marginBottom: 20, padding: '14px 50px' }} />
+        <PillButton
+          label={l.genericFilterButton}
+          testId="team-filter-button"
+          onPressed={_fetchTeamList}
+          style={{ alignSelf: 'center', marginTop: 20, marginBottom: 20, padding: '14px 50px' }}
+        />
       </div>
     </TeamPage>
   );

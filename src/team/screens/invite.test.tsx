@@ -34,7 +34,7 @@ afterEach(() => {
 
 function open(): MountedApp {
   const app = mountApp({ '/': () => <div>team</div>, '/invite': () => <TeamInviteScreen teamPK={7} /> });
-  act(() => void app.navigator.pushNamed(('/invite' as RouteName)));
+  act(() => void app.navigator.pushNamed('/invite' as RouteName));
   return app;
 }
 
@@ -55,7 +55,7 @@ describe('TeamInviteScreen', () => {
     expect(screen.getAllByTestId('team-invite-row')).toHaveLength(3);
   });
 
-  it('the strip\'s exact end joins the next page behind the players shown; selection survives', async () => {
+  it("the strip's exact end joins the next page behind the players shown; selection survives", async () => {
     const next = `${api}/players/?team_invite=7&page=2`;
     pages.set(firstPage, { status: 200, body: { count: 4, next, results: [player(1), player(2)] } });
     pages.set(next, { status: 200, body: { count: 4, next: null, results: [player(3), player(4)] } });

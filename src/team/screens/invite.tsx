@@ -107,8 +107,26 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
         cursor: 'pointer',
       }}
     >
-      <TextStyles text={title} color={Colors.white} fontSize={TypeSizes.body} fontWeight={300} height={1.2} ellipsis={false} textAlign="left" style={{ flex: 'none' }} />
-      <TextStyles text={chosen.map((key) => options.get(key) ?? key).join(', ')} color={Colors.white} fontSize={10} fontWeight={300} height={1.2} ellipsis={false} textAlign="right" style={{ flex: '1 1 auto' }} />
+      <TextStyles
+        text={title}
+        color={Colors.white}
+        fontSize={TypeSizes.body}
+        fontWeight={300}
+        height={1.2}
+        ellipsis={false}
+        textAlign="left"
+        style={{ flex: 'none' }}
+      />
+      <TextStyles
+        text={chosen.map((key) => options.get(key) ?? key).join(', ')}
+        color={Colors.white}
+        fontSize={10}
+        fontWeight={300}
+        height={1.2}
+        ellipsis={false}
+        textAlign="right"
+        style={{ flex: '1 1 auto' }}
+      />
     </button>
   );
 
@@ -119,8 +137,21 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
       bar={
         <SecondaryAppBar
           action={
-            <button type="button" data-testid="team-invite-button" onClick={_invitePlayerTeam} style={{ padding: '0 12px', minWidth: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}>
-              <TextStyles text={l.gameInvitePageInviteButton} color={Colors.yellow} fontSize={TypeSizes.body} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
+            <button
+              type="button"
+              data-testid="team-invite-button"
+              onClick={_invitePlayerTeam}
+              style={{ padding: '0 12px', minWidth: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}
+            >
+              <TextStyles
+                text={l.gameInvitePageInviteButton}
+                color={Colors.yellow}
+                fontSize={TypeSizes.body}
+                fontWeight={500}
+                height={1}
+                ellipsis={false}
+                textAlign="center"
+              />
             </button>
           }
         />
@@ -128,42 +159,98 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
       bottom={<BottomNavigation currentTab={TabItem.calendar} />}
     >
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <TextStyles text={l.genericFiltersLabel} color={Colors.teal} fontSize={TypeSizes.label} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" style={{ marginTop: 20 }} />
+        <TextStyles
+          text={l.genericFiltersLabel}
+          color={Colors.teal}
+          fontSize={TypeSizes.label}
+          fontWeight={300}
+          height={1.2}
+          ellipsis={false}
+          textAlign="center"
+          style={{ marginTop: 20 }}
+        />
         <div data-testid="team-invite-panel" style={{ marginTop: 16, background: cssColor(panelColor) }}>
           {row(l.genericLevelFilterLabel, level, levelOptions(context), (key) => setLevel((list) => toggleKey(list, key)))}
           {row(l.genericPositionFilterLabel, position, positionOptions(context), (key) => setPosition((list) => toggleKey(list, key)))}
           {row(l.genericSurfaceFilterLabel, surface, surfaceOptions(context), (key) => setSurface((list) => toggleKey(list, key)))}
         </div>
         <div style={{ position: 'relative', height: 15, background: cssColor(panelColor), marginBottom: 30 }}>
-          <PillButton label={l.genericFilterButton} testId="team-invite-filter" onPressed={_fetchPlayerList} style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', padding: '12px 44px' }} />
+          <PillButton
+            label={l.genericFilterButton}
+            testId="team-invite-filter"
+            onPressed={_fetchPlayerList}
+            style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', padding: '12px 44px' }}
+          />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: Spacing.m, margin: '10px 20px' }}>
           <div style={{ flex: '1 1 0', height: 1, background: cssColor(Colors.lightGrey) }} />
-          <TextStyles text={l.gameInvitePageAvailablePlayersLabel} color={Colors.darkTeal} fontSize={TypeSizes.small} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+          <TextStyles
+            text={l.gameInvitePageAvailablePlayersLabel}
+            color={Colors.darkTeal}
+            fontSize={TypeSizes.small}
+            fontWeight={400}
+            height={1.2}
+            ellipsis={false}
+            textAlign="center"
+          />
           <div style={{ flex: '1 1 0', height: 1, background: cssColor(Colors.lightGrey) }} />
         </div>
         {load.state.status === 'failed' ? (
           <div data-testid="team-invite-error" style={{ padding: Spacing.xl }}>
-            <TextStyles text={l.genericErrorMessage} color={Colors.darkTeal} fontSize={TypeSizes.body} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
+            <TextStyles
+              text={l.genericErrorMessage}
+              color={Colors.darkTeal}
+              fontSize={TypeSizes.body}
+              fontWeight={400}
+              height={1.4}
+              ellipsis={false}
+              textAlign="center"
+            />
           </div>
         ) : page === null ? (
           <div data-testid="team-invite-spinner" style={{ display: 'flex', justifyContent: 'center', padding: Spacing.xl }}>
             <Spinner size={36} strokeWidth={3} color={Colors.teal} />
           </div>
         ) : (
-          <div ref={stripRef} data-testid="team-invite-strip" onScroll={onStripScroll} style={{ height: 80, display: 'flex', gap: Spacing.xxs, overflowX: 'auto', padding: '0 10px' }}>
+          <div
+            ref={stripRef}
+            data-testid="team-invite-strip"
+            onScroll={onStripScroll}
+            style={{ height: 80, display: 'flex', gap: Spacing.xxs, overflowX: 'auto', padding: '0 10px' }}
+          >
             {page.itemList.map((item, index) => {
               const on = selected.includes(item.pk);
               return (
-                <div key={`${item.pk}-${index}`} data-testid="team-invite-player" data-player-pk={item.pk} data-selected={on} style={{ width: 70, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                <div
+                  key={`${item.pk}-${index}`}
+                  data-testid="team-invite-player"
+                  data-player-pk={item.pk}
+                  data-selected={on}
+                  style={{ width: 70, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+                >
                   <button
                     type="button"
                     aria-pressed={on}
                     aria-label={item.name ?? ''}
                     onClick={() => toggle(item)}
-                    style={{ width: 50, height: 50, padding: 0, border: 'none', borderRadius: '50%', background: 'transparent', cursor: 'pointer', boxShadow: on ? `0 0 0 2px ${cssColor(Colors.yellow)}` : 'none' }}
+                    style={{
+                      width: 50,
+                      height: 50,
+                      padding: 0,
+                      border: 'none',
+                      borderRadius: '50%',
+                      background: 'transparent',
+                      cursor: 'pointer',
+                      boxShadow: on ? `0 0 0 2px ${cssColor(Colors.yellow)}` : 'none',
+                    }}
                   >
-                    <img src={item.avatar ?? 'assets/img/grey-picture.png'} alt="" width={50} height={50} style={{ display: 'block', borderRadius: '50%', objectFit: 'cover' }} />
+                    <img
+                      src={item.avatar ?? 'assets/img/grey-picture.png'}
+                      alt=""
+                      width={50}
+                      height={50}
+                      style={{ display: 'block', borderRadius: '50%', objectFit: 'cover' }}
+                    />
                   </button>
                   <TextStyles
                     text={item.name ?? ''}

@@ -25,7 +25,19 @@ export function showPictureDialog(
 }
 
 /** The page frame: bar, a background picture under the body, the bottom bar with the calendar tab. */
-export function TeamPage({ testId, bar, background, children, bottom }: { testId: string; bar: ReactNode; background: string; children: ReactNode; bottom: ReactNode }) {
+export function TeamPage({
+  testId,
+  bar,
+  background,
+  children,
+  bottom,
+}: {
+  testId: string;
+  bar: ReactNode;
+  background: string;
+  children: ReactNode;
+  bottom: ReactNode;
+}) {
   return (
     <ScreenScaffold testId={testId} topBar={bar} bottomBar={bottom}>
       <ScreenBody background={coverPicture(background)}>{children}</ScreenBody>

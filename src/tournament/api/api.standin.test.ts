@@ -51,9 +51,7 @@ describe('tournaments over HTTP', () => {
     const group = await fetchTournamentGroupDetail(context, detail.stages[0]!.groups[0]!.pk);
     expect(group.ranking).toHaveLength(4);
     expect(group.teams.map((t) => t.pk)).toEqual([1, 3, 4, 7]);
-    const lists = await Promise.all(
-      (['next', 'me', 'previous'] as const).map((type) => fetchTournamentGameList(context, null, group.pk, type)),
-    );
+    const lists = await Promise.all((['next', 'me', 'previous'] as const).map((type) => fetchTournamentGameList(context, null, group.pk, type)));
     const [next, me, previous] = lists as [(typeof lists)[0], (typeof lists)[0], (typeof lists)[0]];
     expect(next.itemList.length).toBeGreaterThan(0);
     expect(me.itemList.length).toBeGreaterThan(0);
@@ -87,9 +85,7 @@ describe('tournaments over HTTP', () => {
     const read = await fetchTournamentGamePrognostic(context, pk);
     expect([read.firstTeam.predictedScore, read.secondTeam.predictedScore, read.bet]).toEqual(['3', '0', 'team_1']);
     const previous = await fetchTournamentGameList(context, null, 11, 'previous');
-    await expect(updateTournamentGamePrognostic(context, previous.itemList[0]!.pk, '1-0', 'draw')).rejects.toThrow(
-      "Echec de l'action",
-    );
+    await expect(updateTournamentGamePrognostic(context, previous.itemList[0]!.pk, '1-0', 'draw')).rejects.toThrow("Echec de l'action");
   });
 
   it('refuses a vote on a game to come', async () => {

@@ -81,14 +81,7 @@ const calls: Case[] = [
     null,
     replies.prognostic,
   ],
-  [
-    'fetchTournamentGameBestPlayer',
-    () => fetchTournamentGameBestPlayer(context, 7),
-    'GET',
-    'tournamentgames/7/bestplayer/',
-    null,
-    bestPlayer,
-  ],
+  ['fetchTournamentGameBestPlayer', () => fetchTournamentGameBestPlayer(context, 7), 'GET', 'tournamentgames/7/bestplayer/', null, bestPlayer],
   [
     'updateTournamentGamePrognostic',
     () => updateTournamentGamePrognostic(context, 7, '2-1', 'team_1'),

@@ -79,42 +79,24 @@ export async function fetchTournamentGameBestPlayer(context: ViewContext, pk: nu
 }
 
 /** The user's prognostic: `score` is "<first>-<second>", `bet` a key of the bet options. */
-export async function updateTournamentGamePrognostic(
-  context: ViewContext,
-  pk: number,
-  score: string,
-  bet: string | null,
-): Promise<true> {
+export async function updateTournamentGamePrognostic(context: ViewContext, pk: number, score: string, bet: string | null): Promise<true> {
   await put(context, `${gamePath(pk)}prognostic/`, { prognostic_score: score, prognostic_bet: bet }, true);
   return true;
 }
 
 /** Selects a participant (user id) for the game, or not. */
-export async function updateTournamentGamePlayer(
-  context: ViewContext,
-  pk: number,
-  userPK: number,
-  isSelected: boolean,
-): Promise<true> {
+export async function updateTournamentGamePlayer(context: ViewContext, pk: number, userPK: number, isSelected: boolean): Promise<true> {
   await put(context, `${gamePath(pk)}player/`, { user: userPK, is_selected: isSelected }, true);
   return true;
 }
 
 /** The user's best-player vote (user id); gives the new state of the vote. */
-export async function updateTournamentGameBestPlayer(
-  context: ViewContext,
-  pk: number,
-  userPK: number,
-): Promise<TournamentGameBestPlayer> {
+export async function updateTournamentGameBestPlayer(context: ViewContext, pk: number, userPK: number): Promise<TournamentGameBestPlayer> {
   return TournamentGameBestPlayer.fromJson(await put(context, `${gamePath(pk)}bestplayer/`, { best_player: userPK }));
 }
 
 /** A captain's message about the game; gives the chat's id, or null when the reply names none. */
-export async function updateTournamentGameNotification(
-  context: ViewContext,
-  pk: number,
-  message: string,
-): Promise<number | null> {
+export async function updateTournamentGameNotification(context: ViewContext, pk: number, message: string): Promise<number | null> {
   const reply = await put(context, `${gamePath(pk)}notification/`, { message });
   return readInt(asObject(reply), 'chat');
 }

@@ -171,9 +171,7 @@ describe('TournamentGameDetail', () => {
   });
 
   it('reads teams, venue, participants and last games as texts', () => {
-    const detail = TournamentGameDetail.fromJson(
-      game({ first_team_serialize: { ...team(1), last_games: ['win', 2, null] }, score: '2-1' }),
-    );
+    const detail = TournamentGameDetail.fromJson(game({ first_team_serialize: { ...team(1), last_games: ['win', 2, null] }, score: '2-1' }));
     expect(detail.firstTeam.lastGames).toEqual(['win', '2', 'null']);
     expect(detail.secondTeam.color).toBe('#1D4D55');
     expect(detail.stadium.address).toBe('Rue A 1, 1000 Bruxelles');
@@ -251,8 +249,6 @@ describe('TournamentGameBestPlayer', () => {
   });
 
   it('fails when a team has no player list', () => {
-    expect(() =>
-      TournamentGameBestPlayer.fromJson({ first_team_serialize: { id: 1 }, second_team_serialize: teamWithPlayers(2) }),
-    ).toThrow();
+    expect(() => TournamentGameBestPlayer.fromJson({ first_team_serialize: { id: 1 }, second_team_serialize: teamWithPlayers(2) })).toThrow();
   });
 });

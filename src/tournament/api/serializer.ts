@@ -1,14 +1,4 @@
-import {
-  DecodingError,
-  asObject,
-  readBool,
-  readInt,
-  readListOf,
-  readObject,
-  readString,
-  required,
-  type JsonObject,
-} from '../../api/json';
+import { DecodingError, asObject, readBool, readInt, readListOf, readObject, readString, required, type JsonObject } from '../../api/json';
 import { readPage } from '../../api/page';
 import { formatDayHeading, formatHm, readDate, readDateTime } from '../../api/date_time';
 import type { InfiniteListItem, InfiniteListPage } from '../../widgets/infinite_list_model';
@@ -136,11 +126,7 @@ export class TournamentDetailGroup {
 
   static fromJson(json: unknown): TournamentDetailGroup {
     const map = asObject(json, 'group');
-    return new TournamentDetailGroup(
-      required(readInt(map, 'id'), 'id'),
-      readString(map, 'name'),
-      requiredListOf(map, 'teams', integerElement),
-    );
+    return new TournamentDetailGroup(required(readInt(map, 'id'), 'id'), readString(map, 'name'), requiredListOf(map, 'teams', integerElement));
   }
 }
 
@@ -172,11 +158,7 @@ export class TournamentDetailSponsor {
 
   static fromJson(json: unknown): TournamentDetailSponsor {
     const map = asObject(json, 'sponsor');
-    const sponsor = new TournamentDetailSponsor(
-      required(readInt(map, 'id'), 'id'),
-      readString(map, 'name'),
-      readString(map, 'logo'),
-    );
+    const sponsor = new TournamentDetailSponsor(required(readInt(map, 'id'), 'id'), readString(map, 'name'), readString(map, 'logo'));
     // Not kept, but a wrong type refuses the reply.
     readString(map, 'manager');
     return sponsor;

@@ -19,15 +19,13 @@ export function TournamentDetailScreen({ tournamentPK }: { tournamentPK: number 
   const localizations = AppLocalizations.of(context);
   // A push message without an id has nothing to show: no request, the error text.
   const { state: load } = useLoad(
-    (signal) => (tournamentPK === null ? Promise.reject(new Error('No tournament')) : fetchTournamentDetail(withSignal(context, signal), tournamentPK)),
+    (signal) =>
+      tournamentPK === null ? Promise.reject(new Error('No tournament')) : fetchTournamentDetail(withSignal(context, signal), tournamentPK),
     [context, tournamentPK],
   );
 
   const openGroup = (tournament: TournamentDetail, group: TournamentDetailGroup) => {
-    void Navigator.of(context).pushNamed(
-      '/tournament/pool/detail',
-      new TournamentGroupDetailScreenArguments(group.pk, tournament.name ?? ''),
-    );
+    void Navigator.of(context).pushNamed('/tournament/pool/detail', new TournamentGroupDetailScreenArguments(group.pk, tournament.name ?? ''));
   };
 
   return (
@@ -54,7 +52,14 @@ export function TournamentDetailScreen({ tournamentPK }: { tournamentPK: number 
               <div key={stage.pk} data-testid="tournament-stage">
                 <div
                   data-testid="stage-band"
-                  style={{ background: cssColor(Colors.yellow), minHeight: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '6px 10px' }}
+                  style={{
+                    background: cssColor(Colors.yellow),
+                    minHeight: 36,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    padding: '6px 10px',
+                  }}
                 >
                   <TextStyles
                     text={(stage.type !== null ? stageTypeLabel.get(stage.type) : undefined) ?? ''}
@@ -117,7 +122,16 @@ function GroupTile({ name, onTap }: { name: string | null; onTap: () => void }) 
       >
         {initial}
       </span>
-      <TextStyles text={name ?? ''} color={Colors.darkTeal} fontSize={TypeSizes.title} fontWeight={400} height={1.3} ellipsis textAlign="left" style={{ flex: '1 1 auto' }} />
+      <TextStyles
+        text={name ?? ''}
+        color={Colors.darkTeal}
+        fontSize={TypeSizes.title}
+        fontWeight={400}
+        height={1.3}
+        ellipsis
+        textAlign="left"
+        style={{ flex: '1 1 auto' }}
+      />
     </button>
   );
 }

@@ -42,7 +42,10 @@ export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName 
   const context = useViewContext();
   const localizations = AppLocalizations.of(context);
   const windowHeight = useWindowHeight();
-  const { state: load } = useLoad((signal) => fetchTournamentGroupDetail(withSignal(context, signal), tournamentGroupPK), [context, tournamentGroupPK]);
+  const { state: load } = useLoad(
+    (signal) => fetchTournamentGroupDetail(withSignal(context, signal), tournamentGroupPK),
+    [context, tournamentGroupPK],
+  );
   const [tab, setTab] = useState(0);
   const [, rebuild] = useState(0);
   const [controllers] = useState(() => new GroupScreenControllers());
@@ -127,9 +130,25 @@ export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName 
           >
             <TournamentHeading label={localizations.tournamentGroupDetailsPageChampionshipsLabel} style={{ marginTop: 20 }} />
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '10px 20px 15px', gap: 6 }}>
-              <TextStyles text={tournamentName} color={Colors.darkTeal} fontSize={TypeSizes.title} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+              <TextStyles
+                text={tournamentName}
+                color={Colors.darkTeal}
+                fontSize={TypeSizes.title}
+                fontWeight={400}
+                height={1.3}
+                ellipsis={false}
+                textAlign="center"
+              />
               <div data-testid="group-pill" style={{ background: cssColor(Colors.yellow), borderRadius: 7, padding: '3px 12px' }}>
-                <TextStyles text={load.data.name ?? ''} color={Colors.darkTeal} fontSize={TypeSizes.title} fontWeight={400} height={1.3} ellipsis={false} textAlign="center" />
+                <TextStyles
+                  text={load.data.name ?? ''}
+                  color={Colors.darkTeal}
+                  fontSize={TypeSizes.title}
+                  fontWeight={400}
+                  height={1.3}
+                  ellipsis={false}
+                  textAlign="center"
+                />
               </div>
             </div>
             <RankingSection group={load.data} />
@@ -219,8 +238,21 @@ function RankingSection({ group }: { group: TournamentGroupDetail }) {
         {headers.map((text, k) => cell(text, Colors.darkTeal, k))}
       </div>
       {group.ranking.map((row, index) => (
-        <div key={index} data-testid="ranking-row" style={{ ...rankingGrid, padding: '8px 4px', borderBottom: `1px solid ${cssColor(Colors.lightGrey)}` }}>
-          <TextStyles text={row.name ?? ''} color={Colors.darkTeal} fontSize={TypeSizes.body} fontWeight={400} height={1.2} ellipsis textAlign="left" style={{ paddingLeft: 4 }} />
+        <div
+          key={index}
+          data-testid="ranking-row"
+          style={{ ...rankingGrid, padding: '8px 4px', borderBottom: `1px solid ${cssColor(Colors.lightGrey)}` }}
+        >
+          <TextStyles
+            text={row.name ?? ''}
+            color={Colors.darkTeal}
+            fontSize={TypeSizes.body}
+            fontWeight={400}
+            height={1.2}
+            ellipsis
+            textAlign="left"
+            style={{ paddingLeft: 4 }}
+          />
           {values(row).map((text, k) => cell(text, Colors.darkTeal, k))}
         </div>
       ))}
@@ -233,14 +265,35 @@ function TeamsStrip({ group, onTap }: { group: TournamentGroupDetail; onTap: (te
   return (
     <div style={{ display: 'flex', flexDirection: 'column', margin: '14px 0' }}>
       {line}
-      <div data-testid="teams-strip" style={{ height: 60, display: 'flex', alignItems: 'center', justifyContent: 'safe center', overflowX: 'auto', overflowY: 'hidden', padding: '0 10px' }}>
+      <div
+        data-testid="teams-strip"
+        style={{
+          height: 60,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'safe center',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          padding: '0 10px',
+        }}
+      >
         {group.teams.map((team) => (
           <button
             key={team.pk}
             type="button"
             data-testid="team-chip"
             onClick={() => onTap(team.pk)}
-            style={{ flex: 'none', margin: '0 5px', padding: 0, border: 'none', background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+            style={{
+              flex: 'none',
+              margin: '0 5px',
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              cursor: 'pointer',
+            }}
           >
             <img
               src={team.avatar ?? greyPictureAsset}

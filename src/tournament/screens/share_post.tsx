@@ -102,15 +102,19 @@ function Score({ parts }: { parts: string[] }) {
 }
 
 /** The picture shared from a tournament game; laid out off screen and captured. */
-export function SharePostScreen({ localizations: l, tournamentGameDetail: game, tournamentDetail: tournament, adsList, bestPlayer, isMVP }: SharePostScreenProps) {
+export function SharePostScreen({
+  localizations: l,
+  tournamentGameDetail: game,
+  tournamentDetail: tournament,
+  adsList,
+  bestPlayer,
+  isMVP,
+}: SharePostScreenProps) {
   const screenWidth = window.innerWidth;
   const groupName = sharePostGroupName(tournament, game);
   const scoreParts = sharePostScoreParts(game);
   const dateLine = game ? text(l.sharePostGameDate(game.date, game.date), 16, 400, { margin: '6px 0' }, 'share-post-date') : null;
-  const logos = [
-    ...(tournament?.sponsors.map((sponsor) => sponsor.logo) ?? []),
-    ...(adsList?.itemList.map((item) => item.picture) ?? []),
-  ];
+  const logos = [...(tournament?.sponsors.map((sponsor) => sponsor.logo) ?? []), ...(adsList?.itemList.map((item) => item.picture) ?? [])];
   const logoBox: CSSProperties = { maxWidth: Math.max(screenWidth / 3 - 40, 0), maxHeight: 50, objectFit: 'contain' };
 
   return (

@@ -19,7 +19,13 @@ import { showToastNotification } from '../../widgets/toast_notification';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { fetchTournamentDetail, fetchTournamentGameBestPlayer, fetchTournamentGameDetail, updateTournamentGameBestPlayer } from '../api/api';
-import type { TournamentDetail, TournamentGameBestPlayer, TournamentGameBestPlayerTeam, TournamentGameBestPlayerUser, TournamentGameDetail } from '../api/serializer';
+import type {
+  TournamentDetail,
+  TournamentGameBestPlayer,
+  TournamentGameBestPlayerTeam,
+  TournamentGameBestPlayerUser,
+  TournamentGameDetail,
+} from '../api/serializer';
 import { bestPlayerShareTexts, tournamentGameMeta } from './game_texts';
 import { useShareFlow } from './share_flow';
 import { SharePostScreen } from './share_post';
@@ -187,9 +193,24 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
           type="checkbox"
           checked={ticked}
           onChange={() => _selectBestPlayer(player)}
-          style={{ width: 18, height: 18, flex: 'none', accentColor: cssColor(Colors.teal), outline: ticked ? 'none' : `1px solid ${cssColor(Colors.yellow)}` }}
+          style={{
+            width: 18,
+            height: 18,
+            flex: 'none',
+            accentColor: cssColor(Colors.teal),
+            outline: ticked ? 'none' : `1px solid ${cssColor(Colors.yellow)}`,
+          }}
         />
-        <TextStyles text={player.name ?? ''} color={Colors.lightYellow} fontSize={TypeSizes.caption} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" style={{ flex: '1 1 auto' }} />
+        <TextStyles
+          text={player.name ?? ''}
+          color={Colors.lightYellow}
+          fontSize={TypeSizes.caption}
+          fontWeight={400}
+          height={1.2}
+          ellipsis={false}
+          textAlign="left"
+          style={{ flex: '1 1 auto' }}
+        />
         <Circle src={player.avatar} radius={15} background={Colors.lightGrey} ring />
       </label>
     );
@@ -202,9 +223,20 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
     const buttonActive = designated !== null || selectedBestPlayerPK !== null;
     const buttonColor = cssColor(buttonActive ? Colors.yellow : idleGrey);
     content = (
-      <div data-testid="best-player-content" data-form={designated ? 'designated' : 'vote'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.l, padding: '16px 16px 28px' }}>
-        {yellow(designated ? l.tournamentGameBestPagePlayerPageSectionTitle(game.date) : l.tournamentGameBestPagePlayerPageVoteSectionTitle, 27, 'best-player-title', 500)}
-        {designated ? yellow(game.stadium.name ?? '', 23) : yellow(`(${formatHHMMSS(game.remainingTime - elapsedSeconds)})`, 27, 'best-player-countdown')}
+      <div
+        data-testid="best-player-content"
+        data-form={designated ? 'designated' : 'vote'}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.l, padding: '16px 16px 28px' }}
+      >
+        {yellow(
+          designated ? l.tournamentGameBestPagePlayerPageSectionTitle(game.date) : l.tournamentGameBestPagePlayerPageVoteSectionTitle,
+          27,
+          'best-player-title',
+          500,
+        )}
+        {designated
+          ? yellow(game.stadium.name ?? '', 23)
+          : yellow(`(${formatHHMMSS(game.remainingTime - elapsedSeconds)})`, 27, 'best-player-countdown')}
         <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
           {_teamWidget(state.firstTeam)}
           <div style={{ marginTop: 28 }}>{yellow(l.tournamentGameBestPlayerPageVersusLabel, 25)}</div>
@@ -256,8 +288,19 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
     >
       <ScreenBody flow="scroll" style={{ flex: '1 1 auto', overflowX: 'hidden' }}>
         {load.state.status === 'failed' ? (
-          <div data-testid="best-player-error" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 24px' }}>
-            <TextStyles text={l.genericErrorMessage} color={Colors.yellow} fontSize={TypeSizes.label} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
+          <div
+            data-testid="best-player-error"
+            style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 24px' }}
+          >
+            <TextStyles
+              text={l.genericErrorMessage}
+              color={Colors.yellow}
+              fontSize={TypeSizes.label}
+              fontWeight={400}
+              height={1.4}
+              ellipsis={false}
+              textAlign="center"
+            />
           </div>
         ) : isLoading ? (
           <div data-testid="best-player-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

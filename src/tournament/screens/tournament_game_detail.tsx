@@ -28,7 +28,13 @@ import {
   updateTournamentGameNotification,
   updateTournamentGamePlayer,
 } from '../api/api';
-import type { TournamentDetail, TournamentGameBestPlayer, TournamentGameDetail, TournamentGameDetailPlayer, TournamentGameDetailTeam } from '../api/serializer';
+import type {
+  TournamentDetail,
+  TournamentGameBestPlayer,
+  TournamentGameDetail,
+  TournamentGameDetailPlayer,
+  TournamentGameDetailTeam,
+} from '../api/serializer';
 import { TournamentGameBestPlayerScreenArguments, TournamentGamePrognosticScreenArguments } from './arguments';
 import { gameShareReport, gameShareTexts, isFutureGame, scorePartsOf } from './game_texts';
 import { SharePostScreen } from './share_post';
@@ -71,12 +77,26 @@ function teamColor(team: TournamentGameDetailTeam): number {
 function TeamBlock({ team, mirrored }: { team: TournamentGameDetailTeam; mirrored: boolean }) {
   const align = mirrored ? 'flex-end' : 'flex-start';
   return (
-    <div data-testid={mirrored ? 'second-team' : 'first-team'} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: align, gap: 6 }}>
+    <div
+      data-testid={mirrored ? 'second-team' : 'first-team'}
+      style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: align, gap: 6 }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: Spacing.xs, flexDirection: mirrored ? 'row-reverse' : 'row', maxWidth: '100%' }}>
         <CirclePicture src={team.avatar} size={44} />
         {/* TextStyles sets its own display and overflow, so the two-line cut lives on a wrapper. */}
-        <div data-testid="team-name" style={{ minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          <TextStyles text={team.name ?? ''} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={500} height={1.2} ellipsis={false} textAlign={mirrored ? 'right' : 'left'} />
+        <div
+          data-testid="team-name"
+          style={{ minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        >
+          <TextStyles
+            text={team.name ?? ''}
+            color={Colors.darkTeal}
+            fontSize={TypeSizes.label}
+            fontWeight={500}
+            height={1.2}
+            ellipsis={false}
+            textAlign={mirrored ? 'right' : 'left'}
+          />
         </div>
       </div>
       <div style={{ display: 'flex', gap: Spacing.xxs }}>
@@ -84,9 +104,25 @@ function TeamBlock({ team, mirrored }: { team: TournamentGameDetailTeam; mirrore
           <span
             key={i}
             data-testid="last-game"
-            style={{ width: 18, height: 18, borderRadius: '50%', background: lastGameColor(result), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              width: 18,
+              height: 18,
+              borderRadius: '50%',
+              background: lastGameColor(result),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
-            <TextStyles text={result.charAt(0).toUpperCase()} color={Colors.white} fontSize={10} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
+            <TextStyles
+              text={result.charAt(0).toUpperCase()}
+              color={Colors.white}
+              fontSize={10}
+              fontWeight={600}
+              height={1}
+              ellipsis={false}
+              textAlign="center"
+            />
           </span>
         ))}
       </div>
@@ -125,13 +161,31 @@ function TournamentNotificationDialog({ tournamentGamePK }: { tournamentGamePK: 
       }
     >
       <label style={{ display: 'block' }}>
-        <TextStyles text={l.tournamentNotificationDialogMessageLabel} color={0xff767676} fontSize={13} fontWeight={400} height={1.2} ellipsis={false} textAlign="left" />
+        <TextStyles
+          text={l.tournamentNotificationDialogMessageLabel}
+          color={0xff767676}
+          fontSize={13}
+          fontWeight={400}
+          height={1.2}
+          ellipsis={false}
+          textAlign="left"
+        />
         <textarea
           data-testid="tournament-notification-message"
           value={message}
           rows={3}
           onChange={(event) => setMessage(event.target.value)}
-          style={{ width: '100%', boxSizing: 'border-box', marginTop: 6, borderRadius: 10, border: '1px solid #767676', padding: 10, fontFamily: 'inherit', fontSize: 15, resize: 'vertical' }}
+          style={{
+            width: '100%',
+            boxSizing: 'border-box',
+            marginTop: 6,
+            borderRadius: 10,
+            border: '1px solid #767676',
+            padding: 10,
+            fontFamily: 'inherit',
+            fontSize: 15,
+            resize: 'vertical',
+          }}
         />
       </label>
     </DialogCard>
@@ -252,7 +306,16 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
       data-testid="tournament-game-warning"
       aria-label={l.tournamentGameDetailsPageNotificationDialogTitle}
       onClick={_sendTournamentGameNotification}
-      style={{ width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: 48,
+        height: 48,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <WarningIcon />
     </button>
@@ -274,10 +337,33 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
     const sharingSpinner = isSharing ? <Spinner size={12} color={Colors.white} /> : null;
     const scoreParts = scorePartsOf(game.score);
     body = (
-      <div data-testid="tournament-game-detail" data-face={future ? 'future' : 'past'} style={{ display: 'flex', flexDirection: 'column', padding: '16px 0 24px' }}>
+      <div
+        data-testid="tournament-game-detail"
+        data-face={future ? 'future' : 'past'}
+        style={{ display: 'flex', flexDirection: 'column', padding: '16px 0 24px' }}
+      >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.xs }}>
-          <div data-testid="tournament-game-group" style={{ background: cssColor(Colors.yellow), padding: '4px 12px', minHeight: 18, minWidth: 40, maxWidth: 'calc(100% - 32px)', boxSizing: 'border-box', borderRadius: 4 }}>
-            <TextStyles text={groupName ?? ''} color={Colors.teal} fontSize={TypeSizes.label} fontWeight={600} height={1.2} ellipsis={false} textAlign="center" />
+          <div
+            data-testid="tournament-game-group"
+            style={{
+              background: cssColor(Colors.yellow),
+              padding: '4px 12px',
+              minHeight: 18,
+              minWidth: 40,
+              maxWidth: 'calc(100% - 32px)',
+              boxSizing: 'border-box',
+              borderRadius: 4,
+            }}
+          >
+            <TextStyles
+              text={groupName ?? ''}
+              color={Colors.teal}
+              fontSize={TypeSizes.label}
+              fontWeight={600}
+              height={1.2}
+              ellipsis={false}
+              textAlign="center"
+            />
           </div>
           <KorvanaIcon code={KorvanaIcons.calendar} size={20} color={Colors.yellow} />
           <TextStyles
@@ -294,7 +380,16 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
         <hr style={{ border: 'none', borderTop: `1px solid ${cssColor(Colors.lightGrey)}`, width: '90%', margin: '14px auto', opacity: 0.5 }} />
         <div style={{ display: 'flex', alignItems: 'flex-start', padding: '0 16px', gap: Spacing.xs }}>
           <TeamBlock team={game.firstTeam} mirrored={false} />
-          <TextStyles text={l.tournamentGameDetailsPageVersusLabel} color={Colors.darkYellow} fontSize={22} fontWeight={600} height={1} ellipsis={false} textAlign="center" style={{ marginTop: 12 }} />
+          <TextStyles
+            text={l.tournamentGameDetailsPageVersusLabel}
+            color={Colors.darkYellow}
+            fontSize={22}
+            fontWeight={600}
+            height={1}
+            ellipsis={false}
+            textAlign="center"
+            style={{ marginTop: 12 }}
+          />
           <TeamBlock team={game.secondTeam} mirrored />
         </div>
         {future ? (
@@ -309,7 +404,14 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
                   aria-label={i === 0 ? l.tournamentGameDetailsPageItineraryLabel : l.tournamentGameDetailsParticipantsLabel}
                   data-testid={i === 0 ? 'tab-itinerary' : 'tab-participants'}
                   onClick={() => setTab(i)}
-                  style={{ flex: '1 1 0', height: 48, border: 'none', background: 'transparent', cursor: 'pointer', borderBottom: tab === i ? `2px solid ${cssColor(Colors.yellow)}` : '2px solid transparent' }}
+                  style={{
+                    flex: '1 1 0',
+                    height: 48,
+                    border: 'none',
+                    background: 'transparent',
+                    cursor: 'pointer',
+                    borderBottom: tab === i ? `2px solid ${cssColor(Colors.yellow)}` : '2px solid transparent',
+                  }}
                 >
                   <KorvanaIcon code={code} size={20} color={tab === i ? Colors.yellow : headingGrey} />
                 </button>
@@ -324,24 +426,54 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
                       type="button"
                       data-testid="tournament-game-address"
                       onClick={() => void MapUtils.openMapWithAddress(context, game.stadium.address)}
-                      style={{ display: 'flex', alignItems: 'center', gap: Spacing.s, minHeight: touchTarget, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', textAlign: 'left' }}
+                      style={{
+                        display: 'flex',
+                        alignItems: 'center',
+                        gap: Spacing.s,
+                        minHeight: touchTarget,
+                        border: 'none',
+                        background: 'transparent',
+                        padding: 0,
+                        cursor: 'pointer',
+                        textAlign: 'left',
+                      }}
                     >
                       <KorvanaIcon code={KorvanaIcons.location} size={22} color={Colors.yellow} />
                       <span>
-                        {game.stadium.address.split(', ').slice(0, 2).map((line, i) => (
-                          <TextStyles key={i} text={line} color={Colors.darkTeal} fontSize={TypeSizes.label} fontWeight={400} height={1.3} ellipsis={false} textAlign="left" />
-                        ))}
+                        {game.stadium.address
+                          .split(', ')
+                          .slice(0, 2)
+                          .map((line, i) => (
+                            <TextStyles
+                              key={i}
+                              text={line}
+                              color={Colors.darkTeal}
+                              fontSize={TypeSizes.label}
+                              fontWeight={400}
+                              height={1.3}
+                              ellipsis={false}
+                              textAlign="left"
+                            />
+                          ))}
                       </span>
                     </button>
                   ) : null}
                   <img alt="" src={game.stadium.avatar ?? 'assets/img/grey-picture.png'} style={{ width: '100%', height: 150, objectFit: 'cover' }} />
-                  <ActionButton testId="tournament-game-share" label={l.tournamentGameDetailsPageShareButton} icon={<ShareIcon />} trailing={sharingSpinner} onPressed={share} />
+                  <ActionButton
+                    testId="tournament-game-share"
+                    label={l.tournamentGameDetailsPageShareButton}
+                    icon={<ShareIcon />}
+                    trailing={sharingSpinner}
+                    onPressed={share}
+                  />
                   <ActionButton
                     testId="tournament-game-predict"
                     label={l.tournamentGameDetailsPagePredictScoreButton}
                     icon={<GroupIcon />}
                     disabled={prognosticBet !== null}
-                    onPressed={() => void openRoute('/tournament/game/pronostic/', new TournamentGamePrognosticScreenArguments(tournamentGamePK), _fetchPrognostic)}
+                    onPressed={() =>
+                      void openRoute('/tournament/game/pronostic/', new TournamentGamePrognosticScreenArguments(tournamentGamePK), _fetchPrognostic)
+                    }
                   />
                 </div>
               ) : (
@@ -361,15 +493,35 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
               <TextStyles text="-" color={Colors.darkTeal} fontSize={28} fontWeight={400} height={1} ellipsis={false} textAlign="center" />
               <ScoreBox text={scoreParts[1] ?? ''} />
             </div>
-            <ActionButton testId="tournament-game-share-score" label={l.tournamentGameDetailsScoreSharingButton} icon={<ShareIcon />} trailing={sharingSpinner} onPressed={share} />
+            <ActionButton
+              testId="tournament-game-share-score"
+              label={l.tournamentGameDetailsScoreSharingButton}
+              icon={<ShareIcon />}
+              trailing={sharingSpinner}
+              onPressed={share}
+            />
             {remaining >= 1 ? (
               <ActionButton
                 testId="tournament-game-vote"
                 label={l.tournamentGameDetailsMVPVoteButton}
                 // Never broken inside its digits: the label wraps instead.
-                trailing={<TextStyles text={formatHHMMSS(remaining)} color={Colors.teal} fontSize={TypeSizes.body} fontWeight={600} height={1} ellipsis textAlign="right" className="tournament-game-countdown" style={{ flex: 'none' }} />}
+                trailing={
+                  <TextStyles
+                    text={formatHHMMSS(remaining)}
+                    color={Colors.teal}
+                    fontSize={TypeSizes.body}
+                    fontWeight={600}
+                    height={1}
+                    ellipsis
+                    textAlign="right"
+                    className="tournament-game-countdown"
+                    style={{ flex: 'none' }}
+                  />
+                }
                 disabled={!(tournamentGameBestPlayer !== null && tournamentGameBestPlayer.selectedUserPK === null)}
-                onPressed={() => void openRoute('/tournament/game/bestplayer/', new TournamentGameBestPlayerScreenArguments(tournamentGamePK), _fetchBestPlayer)}
+                onPressed={() =>
+                  void openRoute('/tournament/game/bestplayer/', new TournamentGameBestPlayerScreenArguments(tournamentGamePK), _fetchBestPlayer)
+                }
               />
             ) : null}
             {tournamentGameBestPlayer?.bestPlayerUser ? (
@@ -392,7 +544,11 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
       topBar={<SecondaryAppBar action={warningAction} />}
       bottomBar={<BottomNavigation currentTab={TabItem.tournament} />}
     >
-      <ScreenBody background={coverPicture('assets/img/background.png', { position: 'left top' })} flow="scroll" style={{ flex: '1 1 auto', overflowX: 'hidden' }}>
+      <ScreenBody
+        background={coverPicture('assets/img/background.png', { position: 'left top' })}
+        flow="scroll"
+        style={{ flex: '1 1 auto', overflowX: 'hidden' }}
+      >
         {body}
       </ScreenBody>
     </ScreenScaffold>
@@ -404,7 +560,14 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
       page={page}
       content={
         <div style={{ background: cssColor(Colors.white) }}>
-          <SharePostScreen localizations={l} tournamentGameDetail={tournamentGameDetail} tournamentDetail={tournamentDetail} adsList={adsList} bestPlayer={null} isMVP={false} />
+          <SharePostScreen
+            localizations={l}
+            tournamentGameDetail={tournamentGameDetail}
+            tournamentDetail={tournamentDetail}
+            adsList={adsList}
+            bestPlayer={null}
+            isMVP={false}
+          />
         </div>
       }
     />
@@ -445,10 +608,26 @@ function PlayerRow({ player, onChange }: { player: TournamentGameDetailPlayer; o
     <div
       data-testid="tournament-game-player"
       data-editable={editable}
-      style={{ display: 'flex', alignItems: 'center', gap: Spacing.s, padding: '6px 10px', borderRadius: 6, background: cssColor(editable ? 0x4d1d4d55 : 0x4d9e9e9e) }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: Spacing.s,
+        padding: '6px 10px',
+        borderRadius: 6,
+        background: cssColor(editable ? 0x4d1d4d55 : 0x4d9e9e9e),
+      }}
     >
       <CirclePicture src={player.avatar} size={36} />
-      <TextStyles text={player.name ?? ''} color={editable ? Colors.teal : 0xff757575} fontSize={TypeSizes.label} fontWeight={400} height={1.2} ellipsis textAlign="left" style={{ flex: '1 1 auto' }} />
+      <TextStyles
+        text={player.name ?? ''}
+        color={editable ? Colors.teal : 0xff757575}
+        fontSize={TypeSizes.label}
+        fontWeight={400}
+        height={1.2}
+        ellipsis
+        textAlign="left"
+        style={{ flex: '1 1 auto' }}
+      />
       {editable ? (
         <input
           type="checkbox"

@@ -36,7 +36,16 @@ function teamColor(team: TournamentGamePrognosticTeam): number {
 
 function TeamBlock({ team, mirrored }: { team: TournamentGamePrognosticTeam; mirrored: boolean }) {
   return (
-    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: mirrored ? 'flex-end' : 'flex-start', gap: Spacing.xs }}>
+    <div
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: mirrored ? 'flex-end' : 'flex-start',
+        gap: Spacing.xs,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: Spacing.xs, flexDirection: mirrored ? 'row-reverse' : 'row', maxWidth: '100%' }}>
         <img
           alt=""
@@ -44,8 +53,19 @@ function TeamBlock({ team, mirrored }: { team: TournamentGamePrognosticTeam; mir
           style={{ width: 44, height: 44, borderRadius: '50%', objectFit: 'cover', background: cssColor(Colors.lightGrey), flex: 'none' }}
         />
         {/* TextStyles sets its own display and overflow, so the two-line cut lives on a wrapper. */}
-        <div data-testid="team-name" style={{ minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-          <TextStyles text={team.name ?? ''} color={Colors.white} fontSize={TypeSizes.title} fontWeight={400} height={1.2} ellipsis={false} textAlign={mirrored ? 'right' : 'left'} />
+        <div
+          data-testid="team-name"
+          style={{ minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        >
+          <TextStyles
+            text={team.name ?? ''}
+            color={Colors.white}
+            fontSize={TypeSizes.title}
+            fontWeight={400}
+            height={1.2}
+            ellipsis={false}
+            textAlign={mirrored ? 'right' : 'left'}
+          />
         </div>
       </div>
       <KorvanaIcon code={KorvanaIcons.teamColor} size={25} color={teamColor(team)} />
@@ -58,7 +78,10 @@ export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentG
   const context = useViewContext();
   const route = useRoute();
   const l = AppLocalizations.of(context);
-  const { state: load } = useLoad((signal) => fetchTournamentGamePrognostic(withSignal(context, signal), tournamentGamePK), [context, tournamentGamePK]);
+  const { state: load } = useLoad(
+    (signal) => fetchTournamentGamePrognostic(withSignal(context, signal), tournamentGamePK),
+    [context, tournamentGamePK],
+  );
   const tournamentGamePrognostic: TournamentGamePrognostic | null = load.data ?? null;
   // The bet chosen on the page; until then, the saved one.
   const [chosenBet, setSelectedBet] = useState<{ bet: string } | null>(null);
@@ -99,7 +122,15 @@ export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentG
   const body =
     load.status === 'failed' ? (
       <div data-testid="prognostic-error" style={{ padding: '24px 24px 0' }}>
-        <TextStyles text={l.genericErrorMessage} color={Colors.white} fontSize={TypeSizes.label} fontWeight={400} height={1.4} ellipsis={false} textAlign="center" />
+        <TextStyles
+          text={l.genericErrorMessage}
+          color={Colors.white}
+          fontSize={TypeSizes.label}
+          fontWeight={400}
+          height={1.4}
+          ellipsis={false}
+          textAlign="center"
+        />
       </div>
     ) : tournamentGamePrognostic === null ? (
       <div data-testid="prognostic-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 24 }}>
@@ -108,10 +139,27 @@ export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentG
     ) : (
       <div data-testid="prognostic-form" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 18, padding: '24px 16px' }}>
         <GroupIcon color={Colors.yellow} size={25} />
-        <TextStyles text={l.tournamentGamePrognosticPageConfirmDialogTitle} color={Colors.white} fontSize={TypeSizes.label} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+        <TextStyles
+          text={l.tournamentGamePrognosticPageConfirmDialogTitle}
+          color={Colors.white}
+          fontSize={TypeSizes.label}
+          fontWeight={300}
+          height={1.2}
+          ellipsis={false}
+          textAlign="center"
+        />
         <div style={{ display: 'flex', alignItems: 'flex-start', width: '100%', gap: Spacing.xs }}>
           <TeamBlock team={tournamentGamePrognostic.firstTeam} mirrored={false} />
-          <TextStyles text={l.tournamentGamePrognosticPageVersusLabel} color={Colors.white} fontSize={TypeSizes.title} fontWeight={500} height={1} ellipsis={false} textAlign="center" style={{ marginTop: 14 }} />
+          <TextStyles
+            text={l.tournamentGamePrognosticPageVersusLabel}
+            color={Colors.white}
+            fontSize={TypeSizes.title}
+            fontWeight={500}
+            height={1}
+            ellipsis={false}
+            textAlign="center"
+            style={{ marginTop: 14 }}
+          />
           <TeamBlock team={tournamentGamePrognostic.secondTeam} mirrored />
         </div>
         <div role="radiogroup" style={{ display: 'flex', width: '100%', gap: Spacing.xs }}>
@@ -132,11 +180,26 @@ export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentG
                 cursor: 'pointer',
               }}
             >
-              <TextStyles text={label} color={selectedBet === key ? Colors.darkTeal : Colors.white} fontSize={TypeSizes.body} fontWeight={selectedBet === key ? 500 : 300} height={1.2} ellipsis={false} textAlign="center" />
+              <TextStyles
+                text={label}
+                color={selectedBet === key ? Colors.darkTeal : Colors.white}
+                fontSize={TypeSizes.body}
+                fontWeight={selectedBet === key ? 500 : 300}
+                height={1.2}
+                ellipsis={false}
+                textAlign="center"
+              />
             </button>
           ))}
         </div>
-        <PillButton testId="prognostic-save" label={l.tournamentGamePrognosticPageSaveButton} fontSize={TypeSizes.subtitle} disabled={saving} onPressed={() => _showConfirmationDialog(tournamentGamePrognostic)} style={{ padding: '0 40px' }} />
+        <PillButton
+          testId="prognostic-save"
+          label={l.tournamentGamePrognosticPageSaveButton}
+          fontSize={TypeSizes.subtitle}
+          disabled={saving}
+          onPressed={() => _showConfirmationDialog(tournamentGamePrognostic)}
+          style={{ padding: '0 40px' }}
+        />
       </div>
     );
 

@@ -6,8 +6,12 @@ import { TournamentGameBestPlayerScreenArguments, TournamentGameDetailScreenArgu
 exposeTestHook('TournamentGameDetailScreenArguments', TournamentGameDetailScreenArguments);
 
 const TournamentGameDetailScreen = lazyScreen(() => import('./tournament_game_detail').then((m) => ({ default: m.TournamentGameDetailScreen })));
-const TournamentGameBestPlayerScreen = lazyScreen(() => import('./tournament_game_best_player').then((m) => ({ default: m.TournamentGameBestPlayerScreen })));
-const TournamentGamePrognosticScreen = lazyScreen(() => import('./tournament_game_prognostic').then((m) => ({ default: m.TournamentGamePrognosticScreen })));
+const TournamentGameBestPlayerScreen = lazyScreen(() =>
+  import('./tournament_game_best_player').then((m) => ({ default: m.TournamentGameBestPlayerScreen })),
+);
+const TournamentGamePrognosticScreen = lazyScreen(() =>
+  import('./tournament_game_prognostic').then((m) => ({ default: m.TournamentGamePrognosticScreen })),
+);
 
 /** The tournament game's screens, each loaded on first use; a push message without an id opens nothing. */
 export function LazyTournamentGameDetailScreen({ args }: { args: TournamentGameDetailScreenArguments }) {

@@ -52,7 +52,10 @@ function defaultRoutes(): typeof routes {
     'GET /fr/api/tournamentgames/7/prognostic/': () => ({ status: 200, body: prognosticJson() }),
     'GET /fr/api/tournamentgames/7/bestplayer/': () => ({ status: 200, body: bestPlayerJson() }),
     'GET /fr/api/tournaments/1/': () => ({ status: 200, body: { id: 1, name: 'Cup', avatar: null, stages_serialize: [], sponsors: [] } }),
-    'GET /fr/api/ads/': () => ({ status: 200, body: { count: 1, next: null, results: [{ id: 1, picture: 'http://127.0.0.1:9/a.png', url: 'http://127.0.0.1:9/' }] } }),
+    'GET /fr/api/ads/': () => ({
+      status: 200,
+      body: { count: 1, next: null, results: [{ id: 1, picture: 'http://127.0.0.1:9/a.png', url: 'http://127.0.0.1:9/' }] },
+    }),
     'PUT /fr/api/gamification/achievements/vote_best_player/done/': () => ({ status: 200, body: { pannas: null } }),
     'PUT /fr/api/gamification/achievements/game_bet/done/': () => ({ status: 200, body: { pannas: null } }),
   };
@@ -87,7 +90,7 @@ afterEach(() => {
 function open(node: () => React.ReactNode) {
   app = mountApp({ '/': () => <div>home</div>, '/screen': node });
   act(() => {
-    void app.navigator.pushNamed(('/screen' as RouteName));
+    void app.navigator.pushNamed('/screen' as RouteName);
   });
 }
 
@@ -225,7 +228,10 @@ describe('TournamentGameBestPlayerScreen', () => {
 
 describe('TournamentGamePrognosticScreen', () => {
   it('sends the saved goals back with the chosen bet, closes, then reports the bet', async () => {
-    routes['GET /fr/api/tournamentgames/7/prognostic/'] = () => ({ status: 200, body: prognosticJson({ prognostic_serialize: '2-1', prognostic_bet_serialize: 'team_1' }) });
+    routes['GET /fr/api/tournamentgames/7/prognostic/'] = () => ({
+      status: 200,
+      body: prognosticJson({ prognostic_serialize: '2-1', prognostic_bet_serialize: 'team_1' }),
+    });
     routes['PUT /fr/api/tournamentgames/7/prognostic/'] = () => ({ status: 200, body: {} });
     open(() => <TournamentGamePrognosticScreen tournamentGamePK={7} />);
     await screen.findByTestId('prognostic-form');

@@ -17,9 +17,23 @@ export interface ActionButtonProps {
 /** The yellow action of the tournament game page: 80 % of the width, at the right. */
 export function ActionButton({ label, onPressed, icon, trailing, disabled = false, testId }: ActionButtonProps) {
   return (
-    <PillButton testId={testId} disabled={disabled} onPressed={onPressed} style={{ alignSelf: 'flex-end', width: '80%', padding: '0 16px', justifyContent: 'flex-start', gap: Spacing.s }}>
+    <PillButton
+      testId={testId}
+      disabled={disabled}
+      onPressed={onPressed}
+      style={{ alignSelf: 'flex-end', width: '80%', padding: '0 16px', justifyContent: 'flex-start', gap: Spacing.s }}
+    >
       {icon}
-      <TextStyles text={label} color={Colors.teal} fontSize={TypeSizes.body} fontWeight={500} height={1.2} ellipsis={false} textAlign="left" style={{ flex: '1 1 auto' }} />
+      <TextStyles
+        text={label}
+        color={Colors.teal}
+        fontSize={TypeSizes.body}
+        fontWeight={500}
+        height={1.2}
+        ellipsis={false}
+        textAlign="left"
+        style={{ flex: '1 1 auto' }}
+      />
       {trailing}
     </PillButton>
   );

@@ -32,4 +32,3 @@ export function LoadError({ text }: { text: string }) {
     </div>
   );
 }
-

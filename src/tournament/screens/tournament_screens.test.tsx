@@ -38,7 +38,7 @@ afterEach(() => {
 function open(screenNode: () => React.ReactNode) {
   app = mountApp({ '/': () => <div>home</div>, '/screen': screenNode, '/tournament/pool/detail': () => <div>group screen</div> });
   act(() => {
-    void app.navigator.pushNamed(('/screen' as RouteName));
+    void app.navigator.pushNamed('/screen' as RouteName);
   });
 }
 
@@ -61,11 +61,7 @@ describe('TournamentDetailScreen', () => {
     reply = { status: 200, body: tournament(twoStages) };
     open(() => <TournamentDetailScreen tournamentPK={5} />);
     await screen.findByText('Spring Cup');
-    expect(screen.getAllByTestId('stage-band').map((b) => b.textContent)).toEqual([
-      'Phase de poules',
-      'Phase de matchs à élimination directe',
-      '',
-    ]);
+    expect(screen.getAllByTestId('stage-band').map((b) => b.textContent)).toEqual(['Phase de poules', 'Phase de matchs à élimination directe', '']);
     expect(screen.getAllByTestId('group-tile').map((t) => t.textContent)).toEqual(['AA', 'Bb', 'FFinal', '']);
     expect(http.requests.map((r) => r.url)).toEqual(['http://127.0.0.1:9/fr/api/tournaments/5/']);
   });
@@ -124,7 +120,7 @@ describe('TournamentGroupDetailScreen', () => {
     expect(picture?.getAttribute('src')).toBe('assets/img/grey-picture.png');
   });
 
-  it('shows the heading row alone for an empty ranking, and asks the first tab\'s games once', async () => {
+  it("shows the heading row alone for an empty ranking, and asks the first tab's games once", async () => {
     reply = { status: 200, body: group([]) };
     open(() => <TournamentGroupDetailScreen tournamentGroupPK={12} tournamentName="Spring Cup" />);
     await screen.findByTestId('ranking-header');

@@ -235,7 +235,11 @@ describe('fetchCities', () => {
 
   it('reads the cities in order, unsigned even with a token stored', async () => {
     credentials.values.set('token', oldToken);
-    replies[path] = FakeHttpClient.json(200, { count: 2, next: 'http://127.0.0.1:9/fr/api/cities/?page=2', results: [city, { ...city, id: 2, name: 'Mons', avatar: null }] });
+    replies[path] = FakeHttpClient.json(200, {
+      count: 2,
+      next: 'http://127.0.0.1:9/fr/api/cities/?page=2',
+      results: [city, { ...city, id: 2, name: 'Mons', avatar: null }],
+    });
     const list = await fetchCities(context);
     expect(list.results).toEqual([
       { pk: 1, name: 'Namur', avatar: city.avatar },

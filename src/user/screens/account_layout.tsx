@@ -37,7 +37,9 @@ export function AccountPage({ background, testId, children }: { background: stri
   return (
     <ScreenScaffold testId={testId} background={coverPicture(background, { color: cssColor(Colors.lightGrey) })}>
       {/* Placed by hand rather than a body: its bottom follows the keyboard. */}
-      <div style={{ position: 'absolute', inset: 0, bottom: keyboard, overflowX: 'hidden', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{ position: 'absolute', inset: 0, bottom: keyboard, overflowX: 'hidden', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
         {/* margin auto centres the column while it fits and lets it scroll from its top when it does not. */}
         <div style={{ margin: 'auto 20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{children}</div>
       </div>
@@ -53,8 +55,24 @@ export function AccountTitle({ firstColor, secondColor }: { firstColor: Color; s
       <Logo top={50} />
       <div style={{ marginTop: 40, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <h1 style={{ margin: 0, font: 'inherit', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <TextStyles text={localizations.loginPageTitleFirstPart} color={firstColor} fontSize={24} fontWeight={300} height={0.7} ellipsis={false} textAlign="center" />
-          <TextStyles text={localizations.loginPageTitleSecondPart} color={secondColor} fontSize={24} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+          <TextStyles
+            text={localizations.loginPageTitleFirstPart}
+            color={firstColor}
+            fontSize={24}
+            fontWeight={300}
+            height={0.7}
+            ellipsis={false}
+            textAlign="center"
+          />
+          <TextStyles
+            text={localizations.loginPageTitleSecondPart}
+            color={secondColor}
+            fontSize={24}
+            fontWeight={400}
+            height={1.2}
+            ellipsis={false}
+            textAlign="center"
+          />
         </h1>
       </div>
     </>
@@ -85,7 +103,16 @@ export function TextLink({ onTap, children, style }: { onTap: () => void; childr
       onClick={onTap}
       onKeyDown={onKeyDown}
       // A finger's target around the words; the words keep their place in the line.
-      style={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: 48, minHeight: 48, verticalAlign: 'middle', ...style }}
+      style={{
+        cursor: 'pointer',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: 48,
+        minHeight: 48,
+        verticalAlign: 'middle',
+        ...style,
+      }}
     >
       {children}
     </span>
@@ -93,7 +120,13 @@ export function TextLink({ onTap, children, style }: { onTap: () => void; childr
 }
 
 /** The link to the other account screen, under a dark-teal line at the bottom of the column. */
-export function SwitchScreenLink({ question, action, questionColor, actionColor, onTap }: {
+export function SwitchScreenLink({
+  question,
+  action,
+  questionColor,
+  actionColor,
+  onTap,
+}: {
   question: string;
   action: string;
   questionColor: Color;
@@ -112,14 +145,29 @@ export function SwitchScreenLink({ question, action, questionColor, actionColor,
         alignItems: 'center',
       }}
     >
-      <TextStyles text={question} color={questionColor} fontSize={TypeSizes.subtitle} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+      <TextStyles
+        text={question}
+        color={questionColor}
+        fontSize={TypeSizes.subtitle}
+        fontWeight={300}
+        height={1.2}
+        ellipsis={false}
+        textAlign="center"
+      />
       <TextLink onTap={onTap}>
-        <TextStyles text={action} color={actionColor} fontSize={TypeSizes.subtitle} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+        <TextStyles
+          text={action}
+          color={actionColor}
+          fontSize={TypeSizes.subtitle}
+          fontWeight={400}
+          height={1.2}
+          ellipsis={false}
+          textAlign="center"
+        />
       </TextLink>
     </div>
   );
 }
-
 
 /** Sets an autofill hint on the text input drawn inside, so password managers fill the right field. */
 export function Autofill({ hint, name, children }: { hint: string; name: string; children: ReactNode }) {

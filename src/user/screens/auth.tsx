@@ -58,7 +58,16 @@ export function UserLoginScreen() {
       {errorLines !== null && (
         <div role="alert" style={{ margin: '25px 45px 0 45px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {errorLines.map((line, i) => (
-            <TextStyles key={i} text={line} color={Colors.lightRed} fontSize={TypeSizes.body} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+            <TextStyles
+              key={i}
+              text={line}
+              color={Colors.lightRed}
+              fontSize={TypeSizes.body}
+              fontWeight={400}
+              height={1.2}
+              ellipsis={false}
+              textAlign="center"
+            />
           ))}
         </div>
       )}
@@ -76,10 +85,26 @@ export function UserLoginScreen() {
         </Autofill>
       </form>
       <TextLink onTap={() => void launchURLPasswordReset()} style={{ marginTop: 16 }}>
-        <TextStyles text={localizations.loginPageForgotPasswordLabel} color={Colors.lightYellow} fontSize={TypeSizes.body} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
+        <TextStyles
+          text={localizations.loginPageForgotPasswordLabel}
+          color={Colors.lightYellow}
+          fontSize={TypeSizes.body}
+          fontWeight={400}
+          height={1.2}
+          ellipsis={false}
+          textAlign="center"
+        />
       </TextLink>
       <PillButton onPressed={() => connect()} busy={isLoading} style={{ marginTop: 55, alignSelf: 'stretch', marginLeft: 15, marginRight: 15 }}>
-        <TextStyles text={localizations.loginPageLoginButton} color={Colors.darkTeal} fontSize={TypeSizes.subtitle} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+        <TextStyles
+          text={localizations.loginPageLoginButton}
+          color={Colors.darkTeal}
+          fontSize={TypeSizes.subtitle}
+          fontWeight={500}
+          height={1.2}
+          ellipsis={false}
+          textAlign="center"
+        />
         {isLoading && (
           <span style={{ marginLeft: 10, display: 'flex' }}>
             <Spinner color={Colors.darkTeal} />

@@ -22,7 +22,6 @@ export const greyPictureAsset = 'assets/img/grey-picture.png';
 // Dark enough to read on the grey picture.
 const grey = 0xff5e5e5e;
 
-
 /** One entry of the gender dropdown: code sent → label shown. */
 type GenderOption = Readonly<Record<string, string>>;
 
@@ -41,7 +40,12 @@ function RadioIcon({ on }: { on: boolean }) {
   );
 }
 
-function GenderDropdown({ hint, options, value, onChanged }: {
+function GenderDropdown({
+  hint,
+  options,
+  value,
+  onChanged,
+}: {
   hint: string;
   options: readonly GenderOption[];
   value: Gender | null;
@@ -55,7 +59,16 @@ function GenderDropdown({ hint, options, value, onChanged }: {
         aria-label={hint}
         value={value ?? ''}
         onChange={(event: ChangeEvent<HTMLSelectElement>) => onChanged(event.target.value as Gender)}
-        style={{ ...text, appearance: 'none', width: '100%', height: 48, padding: '0 24px 0 0', border: 'none', background: 'transparent', outline: 'none' }}
+        style={{
+          ...text,
+          appearance: 'none',
+          width: '100%',
+          height: 48,
+          padding: '0 24px 0 0',
+          border: 'none',
+          background: 'transparent',
+          outline: 'none',
+        }}
       >
         <option value="" disabled hidden>
           {hint}
@@ -84,7 +97,17 @@ function CityItem({ city, chosen, onTap }: { city: City; chosen: boolean; onTap:
       aria-checked={chosen}
       aria-label={city.name}
       onClick={onTap}
-      style={{ flex: 'none', margin: '0 5px', padding: 0, border: 'none', background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        flex: 'none',
+        margin: '0 5px',
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
     >
       <img
         src={city.avatar ?? greyPictureAsset}
@@ -118,13 +141,29 @@ function CityPicker({ request, chosen, onChosen }: { request: LoadState<CityList
   } else if (request.status === 'failed') {
     content = (
       <div style={{ margin: '0 20px' }}>
-        <TextStyles text={localizations.genericErrorMessage} color={Colors.black} fontSize={TypeSizes.heading} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+        <TextStyles
+          text={localizations.genericErrorMessage}
+          color={Colors.black}
+          fontSize={TypeSizes.heading}
+          fontWeight={300}
+          height={1.2}
+          ellipsis={false}
+          textAlign="center"
+        />
       </div>
     );
   } else if (request.data.results.length === 0) {
     content = (
       <div style={{ margin: '0 15px' }}>
-        <TextStyles text={localizations.registerPageEmptyCityLabel} color={Colors.black} fontSize={TypeSizes.subtitle} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+        <TextStyles
+          text={localizations.registerPageEmptyCityLabel}
+          color={Colors.black}
+          fontSize={TypeSizes.subtitle}
+          fontWeight={300}
+          height={1.2}
+          ellipsis={false}
+          textAlign="center"
+        />
       </div>
     );
   } else {
@@ -132,7 +171,15 @@ function CityPicker({ request, chosen, onChosen }: { request: LoadState<CityList
       <div
         role="radiogroup"
         aria-label={localizations.registerPageCityLabel}
-        style={{ alignSelf: 'stretch', height: '100%', display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}
+        style={{
+          alignSelf: 'stretch',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+        }}
       >
         {request.data.results.map((city) => (
           <CityItem key={city.pk} city={city} chosen={city.pk === chosen} onTap={() => onChosen(city.pk)} />
@@ -141,7 +188,10 @@ function CityPicker({ request, chosen, onChosen }: { request: LoadState<CityList
     );
   }
   return (
-    <div data-testid="city-picker" style={{ height: 150, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="city-picker"
+      style={{ height: 150, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
       {content}
     </div>
   );
@@ -219,7 +269,12 @@ export function UserRegisterScreen() {
           <GenderDropdown hint={localizations.registerPageGenderPlaceholder} options={genderOptions} value={gender} onChanged={setGender} />
         </div>
         <Autofill hint="email" name="email">
-          <InputField controller={emailController} label={localizations.registerPageEmailLabel} color={Colors.darkTeal} textInputType="emailAddress" />
+          <InputField
+            controller={emailController}
+            label={localizations.registerPageEmailLabel}
+            color={Colors.darkTeal}
+            textInputType="emailAddress"
+          />
         </Autofill>
         {errorRow(errors?.email ?? [], localizations.registerPageEmailLabel)}
         <Autofill hint="new-password" name="password">
@@ -227,12 +282,26 @@ export function UserRegisterScreen() {
         </Autofill>
         {errorRow(errors?.password ?? [], localizations.registerPagePasswordLabel)}
         <Autofill hint="new-password" name="confirm_password">
-          <InputField controller={confirmationController} label={localizations.registerPagePasswordConfirmLabel} top={10} obscureText color={Colors.darkTeal} />
+          <InputField
+            controller={confirmationController}
+            label={localizations.registerPagePasswordConfirmLabel}
+            top={10}
+            obscureText
+            color={Colors.darkTeal}
+          />
         </Autofill>
         {errorRow(errors?.confirmPassword ?? [], localizations.registerPagePasswordConfirmLabel)}
         {errorRow(errors?.nonFieldsErrors ?? [], localizations.registerPagePasswordsLabel)}
         <div style={{ marginTop: 25 }}>
-          <TextStyles text={localizations.registerPageCityLabel} color={Colors.darkTeal} fontSize={TypeSizes.heading} fontWeight={300} height={1.2} ellipsis={false} textAlign="center" />
+          <TextStyles
+            text={localizations.registerPageCityLabel}
+            color={Colors.darkTeal}
+            fontSize={TypeSizes.heading}
+            fontWeight={300}
+            height={1.2}
+            ellipsis={false}
+            textAlign="center"
+          />
         </div>
         <CityPicker request={cities} chosen={city} onChosen={setCity} />
         {errorRow(errors?.city ?? [], localizations.registerPageCityErrorLabel)}
@@ -241,9 +310,26 @@ export function UserRegisterScreen() {
             type="button"
             role="checkbox"
             aria-checked={agreed}
-            aria-label={localizations.registerTosGdprFirstPart + localizations.registerTosGdprSecondPart + localizations.registerTosGdprThirdPart + localizations.registerTosGdprFourthPart}
+            aria-label={
+              localizations.registerTosGdprFirstPart +
+              localizations.registerTosGdprSecondPart +
+              localizations.registerTosGdprThirdPart +
+              localizations.registerTosGdprFourthPart
+            }
             onClick={() => setAgreed((on) => !on)}
-            style={{ flex: 'none', minWidth: 48, minHeight: 48, margin: '0 -8px 0 -14px', padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              flex: 'none',
+              minWidth: 48,
+              minHeight: 48,
+              margin: '0 -8px 0 -14px',
+              padding: 0,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <RadioIcon on={agreed} />
           </button>
@@ -261,7 +347,15 @@ export function UserRegisterScreen() {
         {errorRow(errors?.agreedToTosAndRgpd ?? [], localizations.registerTosGdprErrorLabel)}
       </form>
       <PillButton onPressed={() => createAccount()} busy={busy} style={{ marginTop: 55, width: 300 }}>
-        <TextStyles text={localizations.registerButton} color={Colors.darkTeal} fontSize={TypeSizes.subtitle} fontWeight={500} height={1.2} ellipsis={false} textAlign="center" />
+        <TextStyles
+          text={localizations.registerButton}
+          color={Colors.darkTeal}
+          fontSize={TypeSizes.subtitle}
+          fontWeight={500}
+          height={1.2}
+          ellipsis={false}
+          textAlign="center"
+        />
       </PillButton>
       <SwitchScreenLink
         question={localizations.registerAlreadyAccountFirstPart}

@@ -31,7 +31,12 @@ export function ProfileProgressDialog({ profileCompleted, profileCompletionStatu
   }
   const fraction = progressFraction(profileCompletionStatus, numberAttributes);
   return (
-    <DialogCard testId="profile-progress-dialog" role="alertdialog" ariaLabel={l.profileProgressText(profileCompletionStatus, numberAttributes)} style={{ padding: 0 }}>
+    <DialogCard
+      testId="profile-progress-dialog"
+      role="alertdialog"
+      ariaLabel={l.profileProgressText(profileCompletionStatus, numberAttributes)}
+      style={{ padding: 0 }}
+    >
       <div style={{ padding: '10px 0 0', display: 'flex', justifyContent: 'center' }}>
         <img src={notificationPicture} alt="" aria-hidden="true" draggable={false} style={{ display: 'block', height: 30 }} />
       </div>
