@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, unit and component tests, production build with the size budget,
+// npm test: typecheck, lint, formatting, unit and component tests, production build with the size budget,
 // Android project sync, browser tests. Ends with the line "N passed, N failed" over the unit and
 // browser tests.
 import { spawnSync } from 'node:child_process';
@@ -33,6 +33,7 @@ function readJson(file) {
 
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('formatting', 'npm', ['run', '--silent', 'format:check']);
 step('generated catalog matches its sources', 'node', ['scripts/gen_l10n.mjs', '--check']);
 
 const unitReport = path.join(work, 'vitest.json');
