@@ -110,8 +110,9 @@ test.describe('sign-in guard', () => {
     const second = rewardEntry(state, { userId: 1, message: null });
     const third = rewardEntry(state, { userId: 1, message: 'Encore 5 pannas !' });
     rewardEntry(state, { userId: 2, message: 'Pas pour toi' });
-    // Every acknowledgement answers late: all three must be under way before any answer.
-    server.force({ method: 'PUT', path: `${HISTORY}*`, delayMs: 1500 });
+    // Every acknowledgement answers late: all three must be under way before any answer. The
+    // answers come in order, far enough apart that the network cannot swap them.
+    [first, second, third].forEach((entry, k) => server.force({ method: 'PUT', path: `${HISTORY}${entry.pk}/`, delayMs: 1500 + 300 * k }));
     await openApp({ token: demoToken, path: '?route=/__dev/guarded' });
 
     const puts = () => server.log.filter((r) => r.method === 'PUT').map((r) => r.path);
