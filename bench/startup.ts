@@ -5,9 +5,11 @@
  * blocking time (the part of each main-thread task beyond 50 ms, from the start
  * until the first screen has settled), and the bytes the first screen fetched.
  * Then, per link, the frames a player sees from the first painted one to the
- * sign-in screen (judged on their pixels: blank ones, changes of picture), and the
- * time from a tap on "Se connecter" to the own profile's content, the tap coming
- * a while after the sign-in screen showed (on a stand-in build, which can sign in).
+ * sign-in screen (judged on their pixels: blank ones, changes of picture), the same
+ * for a signed-in start, from the first painted frame to the own profile with its
+ * pictures, and the time from a tap on "Se connecter" to the own profile's content,
+ * the tap coming a while after the sign-in screen showed (both on a stand-in build,
+ * which knows the player).
  *
  *   npx tsx bench/startup.ts
  *
@@ -237,20 +239,53 @@ interface FirstFrames {
   readonly changes: number;
 }
 
-/** One cold start filmed frame by frame, from its first painted frame to the first frame of the sign-in screen. */
-async function filmed(browser: PlainBrowser, judgePage: PlainPage, url: string, link: Link): Promise<FirstFrames> {
+/** Where a filmed start ends: the sign-in screen's first frame, or (signed in) the own profile with its pictures. */
+interface Arrival {
+  readonly what: string;
+  /** True in the page once it is there. */
+  readonly reached: string;
+  /** When it got there (epoch milliseconds), read once it is; by default the moment it was seen. */
+  readonly at?: string;
+  /** Runs in the page before its scripts, after `milestones`. */
+  readonly setUp?: string;
+}
+
+const signInScreen: Arrival = {
+  what: 'the sign-in screen',
+  reached: 'window.__steps && window.__steps.firstScreen',
+  at: 'window.__steps.firstScreen',
+};
+
+/** The own profile's content with every picture in it loaded, the card's and the page's backgrounds among them. */
+function ownProfile(token: string): Arrival {
+  return {
+    what: 'the own profile with its pictures',
+    setUp: `localStorage.setItem('korvana.credentials.token', ${JSON.stringify(token)});`,
+    reached: `(() => {
+      const content = document.querySelector('[data-testid="profile-content"]');
+      if (!content) return false;
+      const backgrounds = [...document.querySelectorAll('[data-testid="profile-screen"] *')]
+        .map((el) => getComputedStyle(el).backgroundImage).filter((image) => image.includes('url('));
+      return backgrounds.length > 0 && [...content.querySelectorAll('img')].every((picture) => picture.complete && picture.naturalWidth > 0);
+    })()`,
+  };
+}
+
+/** One cold start filmed frame by frame, from its first painted frame to the first frame of its arrival. */
+async function filmed(browser: PlainBrowser, judgePage: PlainPage, url: string, link: Link, arrival: Arrival = signInScreen): Promise<FirstFrames> {
   const page = await open(browser, link);
   const frames: Frame[] = [];
   try {
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: milestones });
+    if (arrival.setUp) await page.send('Page.addScriptToEvaluateOnNewDocument', { source: arrival.setUp });
     page.on('Page.screencastFrame', (event) => {
       frames.push({ at: (event.metadata as { timestamp: number }).timestamp * 1000, data: event.data as string });
       void page.send('Page.screencastFrameAck', { sessionId: event.sessionId }).catch(() => undefined);
     });
     await page.send('Page.startScreencast', { format: 'jpeg', quality: 70, everyNthFrame: 1 });
     await page.send('Page.navigate', { url });
-    await page.waitFor('window.__steps && window.__steps.firstScreen', 'the sign-in screen');
-    const firstScreen = await page.evaluate<number>('window.__steps.firstScreen');
+    await page.waitFor(arrival.reached, arrival.what, 120_000);
+    const arrived = await page.evaluate<number>(arrival.at ?? 'performance.timeOrigin + performance.now()');
     // The frames that bring it to the screen.
     await sleep(1000);
     await page.send('Page.stopScreencast');
@@ -259,7 +294,7 @@ async function filmed(browser: PlainBrowser, judgePage: PlainPage, url: string, 
       const seen = await judge(judgePage, frame);
       if (!judged.length && seen.blank) continue; // before the first paint
       judged.push(seen);
-      if (frame.at >= firstScreen) break;
+      if (frame.at >= arrived) break;
     }
     return {
       frames: judged.length,
@@ -324,9 +359,22 @@ async function main(): Promise<void> {
         const films: FirstFrames[] = [];
         for (let i = 0; i < runs; i++) films.push(await filmed(browser, judgePage, server.url, link));
         console.log(
-          `  ${link.name}, first paint to the sign-in screen: frames ${films.map((f) => f.frames).join(', ')}; ` +
+          `  ${link.name}, signed out, first paint to the sign-in screen: frames ${films.map((f) => f.frames).join(', ')}; ` +
             `blank ${films.map((f) => f.blank).join(', ')}; changes of picture ${films.map((f) => f.changes).join(', ')}`,
         );
+      }
+      const standIn = await benchStandIn();
+      try {
+        for (const link of links) {
+          const films: FirstFrames[] = [];
+          for (let i = 0; i < runs; i++) films.push(await filmed(browser, judgePage, standIn.url, link, ownProfile(await standIn.mintToken(1))));
+          console.log(
+            `  ${link.name}, signed in, first paint to the own profile with its pictures (stand-in build): frames ${films.map((f) => f.frames).join(', ')}; ` +
+              `blank ${films.map((f) => f.blank).join(', ')}; changes of picture ${films.map((f) => f.changes).join(', ')}`,
+          );
+        }
+      } finally {
+        await standIn.close();
       }
     } finally {
       await judgePage.close();

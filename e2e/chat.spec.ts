@@ -132,6 +132,9 @@ test.describe('chat', () => {
     server.context.state.chatMessages.push({ id: 7000, chatId: 1, userId: 3, text: 'Pendant la coupure', created: serverDateTime(new Date()) });
     await send(page, 'Toujours là ?');
     await expect(screen.getByTestId('pending-message')).toContainText('Toujours là ?');
+    // Said in words, not by a fade alone.
+    await expect(screen.getByTestId('pending-message')).toContainText("En attente d'envoi");
+    await expect(screen.getByTestId('pending-message')).toHaveCSS('opacity', '1');
     expect(frames(server).filter((f) => f.command === 'send')).toHaveLength(0);
 
     // The first retry comes about half a second later.

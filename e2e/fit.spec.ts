@@ -169,6 +169,23 @@ const screens: MainScreen[] = [
     },
   },
   {
+    // A message sent while offline, waiting in its bubble.
+    name: 'chat-detail-waiting',
+    path: '?route=/chat/list',
+    signedIn: true,
+    ready: async (page, server) => {
+      await page.getByTestId('chat-list').getByText('Léa Martin').click();
+      const screen = page.getByTestId('chat-detail-screen');
+      await expect(screen.getByText('À samedi alors !')).toBeVisible();
+      await page.context().setOffline(true);
+      server.context.sockets.closeAll(1006);
+      await expect(screen.getByTestId('chat-offline')).toBeVisible();
+      await screen.getByTestId('chat-input').fill('Toujours là ?');
+      await screen.getByRole('button', { name: 'Envoyer' }).click();
+      await expect(screen.getByTestId('pending-message')).toContainText('Toujours là ?');
+    },
+  },
+  {
     name: 'team-invite',
     path: '?route=/team/list',
     signedIn: true,

@@ -278,6 +278,47 @@ test.describe('start-up', () => {
     expect(blank.slice(firstPainted).filter(Boolean)).toEqual([]);
   });
 
+  test('a signed-in cold start with the CPU slowed 4 times goes from the loading picture to the whole own profile: no blank frame, no spinner', async ({
+    page,
+    openApp,
+    demoToken,
+  }) => {
+    // Whether a spinner ever showed, and what the profile lacked when the loading picture first left it.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __seen: { spinner: boolean; bare: string[] } };
+      w.__seen = { spinner: false, bare: [] };
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="page-spinner"]')) w.__seen.spinner = true;
+        const screen = document.querySelector('[data-testid="profile-screen"]');
+        if (!screen || document.querySelector('[data-testid="loading-screen"]') || w.__seen.bare.length) return;
+        const missing = document.querySelector('[data-testid="profile-content"]')
+          ? [...screen.querySelectorAll('img')].filter((picture) => !picture.complete).map((picture) => picture.src.slice(-40))
+          : ['the profile itself'];
+        w.__seen.bare = missing.length ? missing : ['none missing'];
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const frames: string[] = [];
+    cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
+      frames.push(data);
+      void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+    });
+    await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 70, everyNthFrame: 1 });
+    await openApp({ token: demoToken });
+    await expect(page.getByTestId('profile-card')).toBeVisible();
+    await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await cdp.send('Page.stopScreencast');
+
+    const seen = await page.evaluate(() => (window as unknown as { __seen: { spinner: boolean; bare: string[] } }).__seen);
+    expect(seen).toEqual({ spinner: false, bare: ['none missing'] });
+    const blank = await blankFrames(page, frames);
+    const firstPainted = blank.indexOf(false);
+    expect(firstPainted).toBeGreaterThanOrEqual(0);
+    expect(blank.slice(firstPainted).filter(Boolean)).toEqual([]);
+  });
+
   test('index.html draws the loading screen the app then shows, pixel for pixel, and fetches no picture for it', async ({
     page,
     openApp,

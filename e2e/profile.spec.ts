@@ -87,11 +87,17 @@ test.describe('own profile', () => {
 
   test('a gender saved with nothing chosen sends an empty object and comes back next time', async ({ page, openApp, demoToken, server }) => {
     await openOwnProfile(page, openApp, demoToken);
-    await page.getByTestId('profile-gender-dialog').getByRole('button', { name: 'ENREGISTRER' }).click();
+    const dialog = page.getByTestId('profile-gender-dialog');
+    await dialog.getByRole('button', { name: 'ENREGISTRER' }).click();
     await expect.poll(() => patches(server).map((r) => r.body)).toEqual(['{}']);
+    // The answer has reached the page once it tells how far the profile is: only then is
+    // there a dialog that a tap outside closes, and the gender dialog with it.
+    await expect(page.getByTestId('profile-progress-dialog')).toBeVisible();
     await tapOutside(page);
+    await expect(page.getByTestId('profile-progress-dialog')).toHaveCount(0);
+    await expect(dialog).toHaveCount(0);
     await page.reload();
-    await expect(page.getByTestId('profile-gender-dialog')).toBeVisible();
+    await expect(dialog).toBeVisible();
   });
 
   test('the gender question waits for its page: not over a page opened while the profile loads, asked once back', async ({

@@ -9,7 +9,7 @@ import '@fontsource/fira-sans/latin-800.css';
 import './styles.css';
 import { FirebaseNotifications } from './firebase_notification_handler';
 import { preloadAfterFirstPaint } from './main/preload';
-import { adoptPagePicture } from './main/screens/loading';
+import { adoptPagePicture } from './widgets/loading_screen';
 import { awaitPushSetUp, loadingScreenShown } from './main/start_up';
 import { exposeTestHook } from './platform/native';
 import { setPreferredOrientations } from './platform/orientation';

@@ -76,8 +76,8 @@ function codePoints(text: string): string[] {
 
 describe('catalog members', () => {
   // 306 plain texts, and the chat's two connection texts.
-  it('French answers 308 plain texts and 19 messages with parameters', () => {
-    expect(frMembers.plain).toHaveLength(308);
+  it('French answers 309 plain texts and 19 messages with parameters', () => {
+    expect(frMembers.plain).toHaveLength(309);
     expect(frMembers.methods).toHaveLength(19);
     expect(frMembers.methods).toEqual(Object.keys(sampleArgs).sort());
   });
@@ -207,8 +207,8 @@ describe('figures over the whole catalog', () => {
   const keys = [...frMembers.plain, ...frMembers.methods];
   const count = (predicate: (key: string) => boolean) => keys.filter(predicate).length;
 
-  it('holds 327 messages', () => {
-    expect(keys).toHaveLength(327);
+  it('holds 328 messages', () => {
+    expect(keys).toHaveLength(328);
   });
 
   it('59 English and 197 Dutch texts end with their tag', () => {

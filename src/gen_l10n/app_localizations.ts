@@ -123,6 +123,9 @@ export abstract class AppLocalizations {
   /** In fr: "Non envoyé. Touchez pour réessayer." */
   abstract readonly chatDetailPageNotSent: string;
 
+  /** In fr: "En attente d'envoi" */
+  abstract readonly chatDetailPageWaiting: string;
+
   /** In fr: "Ecrivez votre message..." */
   abstract readonly chatDetailPageWriteMessage: string;
 

@@ -72,6 +72,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Not sent. Tap to try again.';
   }
 
+  get chatDetailPageWaiting(): string {
+    return 'Waiting to be sent';
+  }
+
   get chatDetailPageWriteMessage(): string {
     return 'Write your message...';
   }

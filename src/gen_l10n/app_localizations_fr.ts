@@ -72,6 +72,10 @@ export class AppLocalizationsFr implements AppLocalizations {
     return 'Non envoyé. Touchez pour réessayer.';
   }
 
+  get chatDetailPageWaiting(): string {
+    return "En attente d'envoi";
+  }
+
   get chatDetailPageWriteMessage(): string {
     return 'Ecrivez votre message...';
   }

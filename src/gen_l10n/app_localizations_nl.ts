@@ -72,6 +72,10 @@ export class AppLocalizationsNl implements AppLocalizations {
     return 'Niet verzonden. Tik om opnieuw te proberen.';
   }
 
+  get chatDetailPageWaiting(): string {
+    return 'Wacht op verzending';
+  }
+
   get chatDetailPageWriteMessage(): string {
     return 'Schrijf je bericht...';
   }

@@ -36,6 +36,11 @@ export async function preloadScreens(ready: () => Promise<void> = () => Promise.
   }
 }
 
+/** Loads the code of the screens of one order side by side: a screen that must not show the spinner waits for it. */
+export async function preloadScreensOf(order: PreloadOrder): Promise<void> {
+  await Promise.all(preloads.filter((screen) => screen.order === order).map(({ load }) => load().catch(() => undefined)));
+}
+
 /**
  * A screen whose code loads on first opening, or earlier through `preloadScreens`.
  * Unlike `React.lazy`, once its code is there it renders at once, never suspending.

@@ -173,17 +173,20 @@ function opensGroup(item: ChatDetailMessageItem): boolean {
 
 interface OutgoingRowProps {
   readonly item: Outgoing;
+  readonly waitingLabel: string;
   readonly notSentLabel: string;
   readonly onRetry: (key: number) => void;
 }
 
 /** A message of the user that the server has not echoed yet. */
-const OutgoingRow = memo(function OutgoingRow({ item, notSentLabel, onRetry }: OutgoingRowProps) {
+const OutgoingRow = memo(function OutgoingRow({ item, waitingLabel, notSentLabel, onRetry }: OutgoingRowProps) {
   if (item.state !== 'failed') {
+    // Said in words, under a bubble as readable as a sent one: faded, it was neither.
     return (
       <div className="chat-detail-entry">
         <div className="chat-detail-row own pending" data-testid="pending-message">
           <Bubble text={item.text} own time={null} />
+          <span className="chat-detail-waiting">{waitingLabel}</span>
         </div>
       </div>
     );
@@ -205,6 +208,7 @@ interface MessageListProps {
   readonly currentUserPK: number | null;
   readonly localeName: string;
   readonly moreLabel: string;
+  readonly waitingLabel: string;
   readonly notSentLabel: string;
   readonly onMore: () => void;
   readonly onGap: (gap: Gap) => void;
@@ -228,7 +232,19 @@ const endThresholdPx = 24;
  * what changes above (older pages, blocks drawn at their real height) is made up
  * for by the browser's scroll anchoring.
  */
-function MessageList({ session, currentUserPK, localeName, moreLabel, notSentLabel, onMore, onGap, onRetry, sendCount, label }: MessageListProps) {
+function MessageList({
+  session,
+  currentUserPK,
+  localeName,
+  moreLabel,
+  waitingLabel,
+  notSentLabel,
+  onMore,
+  onGap,
+  onRetry,
+  sendCount,
+  label,
+}: MessageListProps) {
   // Only the list follows the messages: the rest of the screen is not drawn again for each one.
   const { messages, outbox, nextUrl, loadingOlder, gaps } = useSyncExternalStore(session.subscribe, session.getSnapshot);
   const n = messages.length;
@@ -336,7 +352,7 @@ function MessageList({ session, currentUserPK, localeName, moreLabel, notSentLab
         ))}
         <div ref={tail}>
           {outbox.map((item) => (
-            <OutgoingRow key={`o${item.key}`} item={item} notSentLabel={notSentLabel} onRetry={onRetry} />
+            <OutgoingRow key={`o${item.key}`} item={item} waitingLabel={waitingLabel} notSentLabel={notSentLabel} onRetry={onRetry} />
           ))}
         </div>
       </div>
@@ -470,6 +486,7 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
             currentUserPK={chatDetail.currentUserPK}
             localeName={localeName}
             moreLabel={localizations.chatDetailPageMoreMessages}
+            waitingLabel={localizations.chatDetailPageWaiting}
             notSentLabel={localizations.chatDetailPageNotSent}
             onMore={onMore}
             onGap={onGap}

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useLoad } from '../../api/use_load';
 import { onAccountEnd, TokenManager } from '../../api/session';
 import { log } from '../../platform/log';
 import { useViewContext, type ViewContext } from '../../view_context';
-import { LoadingScreen } from './loading';
+import { preloadScreensOf, PreloadOrder } from '../../widgets/lazy_page';
+import { LoadingScreen, OpensTheApp } from '../../widgets/loading_screen';
 
 export interface LoginRequiredCheckerProps {
   /** The guarded screen. */
@@ -11,6 +12,9 @@ export interface LoginRequiredCheckerProps {
   /** Shown in the guarded screen's place when nobody is signed in. */
   readonly loginScreen: ReactNode;
 }
+
+// Whether a guard has opened yet: the first one opens the app.
+let guardOpened = false;
 
 // Entries whose acknowledgement is under way or done, for the app's life:
 // two guards opening together must not show one reward twice.
@@ -42,9 +46,15 @@ export async function acknowledgeRewards(context: ViewContext, signal?: AbortSig
 /**
  * Decides once, when its route opens, whether someone is signed in: the loading
  * picture while it asks, then the guarded screen or the sign-in screen in its place.
+ * The guard that opens the app tells its screen so (`OpensTheApp`).
  */
 export function LoginRequiredChecker({ child, loginScreen }: LoginRequiredCheckerProps) {
   const context = useViewContext();
+  const [opensTheApp] = useState(() => {
+    const first = !guardOpened;
+    guardOpened = true;
+    return first;
+  });
   // Once per guard: a catalog that arrives later does not ask again.
   const { state } = useLoad(async (signal) => {
     // Not aborted: a token refresh it may start is a write.
@@ -53,10 +63,15 @@ export function LoginRequiredChecker({ child, loginScreen }: LoginRequiredChecke
     // due then happens once, not once more for the history request. A guard
     // closed by then leaves the rewards waiting for the next one.
     void headers.then(() => acknowledgeRewards(context, signal));
-    return (await headers) !== null;
+    const signedIn = (await headers) !== null;
+    // The app opens signed in on the own profile: its code comes before the loading
+    // picture goes, so that no spinner shows between them.
+    if (signedIn && opensTheApp) await preloadScreensOf(PreloadOrder.firstScreenExit);
+    return signedIn;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (state.status === 'loading') return <LoadingScreen />;
-  return state.data === true ? child : loginScreen;
+  if (state.data !== true) return loginScreen;
+  return opensTheApp ? <OpensTheApp.Provider value>{child}</OpensTheApp.Provider> : child;
 }

@@ -27,6 +27,7 @@ import { IconButton } from '../../widgets/icon_button';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { Logo } from '../../widgets/logo';
 import { ScrollController } from '../../widgets/scroll_controller';
+import { StartPicture } from '../../widgets/loading_screen';
 import { Spinner } from '../../widgets/spinner';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
@@ -651,35 +652,39 @@ export function ProfileScreen({
 
   const tutorialOn = tutorial && isLoaded && tutorialIndex < tutorialStepCount;
   return (
-    <ScreenScaffold
-      testId="profile-screen"
-      data={{ 'data-mode': mode, 'data-size-class': geometry.screenClass }}
-      background={cssColor(Colors.teal)}
-      bottomBar={<BottomNavigation currentTab={TabItem.profile} />}
-    >
-      <ScreenBody flow="layers" style={{ flex: '1 1 auto' }}>
-        <div
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: coverPicture(profileAssets.background, { position: 'center top', color: cssColor(Colors.teal), repeat: false }),
-          }}
-        />
-        {/* Under the tour the page takes no touch (the dim has them) and leaves the reading to the hints. */}
-        <div
-          ref={attachScrollView}
-          data-testid="profile-scroll"
-          inert={tutorialOn}
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
-        >
-          <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-            {content()}
+    <>
+      <ScreenScaffold
+        testId="profile-screen"
+        data={{ 'data-mode': mode, 'data-size-class': geometry.screenClass }}
+        background={cssColor(Colors.teal)}
+        bottomBar={<BottomNavigation currentTab={TabItem.profile} />}
+      >
+        <ScreenBody flow="layers" style={{ flex: '1 1 auto' }}>
+          <div
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: coverPicture(profileAssets.background, { position: 'center top', color: cssColor(Colors.teal), repeat: false }),
+            }}
+          />
+          {/* Under the tour the page takes no touch (the dim has them) and leaves the reading to the hints. */}
+          <div
+            ref={attachScrollView}
+            data-testid="profile-scroll"
+            inert={tutorialOn}
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
+          >
+            <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+              {content()}
+            </div>
           </div>
-        </div>
-        {tutorialOn && <ProfileTutorialLayer host={tutorialHost} />}
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>{appBar()}</div>
-      </ScreenBody>
-    </ScreenScaffold>
+          {tutorialOn && <ProfileTutorialLayer host={tutorialHost} />}
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>{appBar()}</div>
+        </ScreenBody>
+      </ScreenScaffold>
+      {/* Opening the app: from the loading picture straight to the whole profile. */}
+      <StartPicture ready={isLoaded || loadFailed} />
+    </>
   );
 }
