@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useAction } from '../../api/use_action';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { showDialog } from '../../navigator/navigator';
 import type { ImageSource } from '../../platform/image_picker';
@@ -58,12 +59,8 @@ function GenderDialog({ options, onSave }: { options: readonly (readonly [string
   const l = AppLocalizations.of(context);
   const close = useCloseOwnDialog();
   const [gender, setGender] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const save = () => {
-    if (saving) return;
-    setSaving(true);
-    void onSave(gender).finally(close);
-  };
+  // The guard of every sending button: presses in one task send one save.
+  const [save, saving] = useAction(() => onSave(gender).finally(close));
   return (
     <DialogCard
       testId="profile-gender-dialog"
