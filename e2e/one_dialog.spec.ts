@@ -104,10 +104,12 @@ test.describe('an opener opens one dialog, however many presses in one task', ()
 
 const fileInput = (page: Page) => page.locator('input[data-testid="image-picker-input"]');
 
-/** A double tap on a picker's option, then the file the picker hands back. */
-async function doubleTapAndPick(page: Page, dialog: Locator, option: string) {
+/** A double tap (or three presses in one task) on a picker's option, then the file the picker hands back. */
+async function pressAndPick(page: Page, dialog: Locator, option: string, { inOneTask = false } = {}) {
   const chooser = page.waitForEvent('filechooser');
-  await dialog.getByRole('option', { name: option }).dblclick();
+  const button = dialog.getByRole('option', { name: option });
+  if (inOneTask) await pressThrice(button);
+  else await button.dblclick();
   await chooser;
   await expect(fileInput(page)).toHaveCount(1);
   await fileInput(page).setInputFiles({ name: 'picture.png', mimeType: 'image/png', buffer: png });
@@ -121,7 +123,7 @@ test.describe('a picture picker answers once: a double tap closes only the picke
     const form = page.getByTestId('team-creation-screen');
     await form.getByLabel('Nom').fill('Les Tapeurs');
     await form.getByTestId('team-creation-picture').click();
-    await doubleTapAndPick(page, page.getByTestId('team-picture-dialog'), 'Sélectionner une photo');
+    await pressAndPick(page, page.getByTestId('team-picture-dialog'), 'Sélectionner une photo');
     await expect(form).toBeVisible();
     await expect(form.getByLabel('Nom')).toHaveValue('Les Tapeurs');
     await expect(form.getByTestId('team-creation-picture').locator('img')).toHaveAttribute('src', `data:image/png;base64,${png.toString('base64')}`);
@@ -138,7 +140,7 @@ test.describe('a picture picker answers once: a double tap closes only the picke
       await openTeam(page, openApp, demoToken, 1);
       const detail = page.getByTestId('team-detail-screen');
       await detail.getByTestId('team-header').click();
-      await doubleTapAndPick(page, page.getByTestId('team-picture-dialog'), option);
+      await pressAndPick(page, page.getByTestId('team-picture-dialog'), option);
       await expect(detail.getByTestId('team-picture')).toHaveAttribute('src', /\/media\/uploads\/team-\d+\.png$/);
       await expect(detail).toBeVisible();
       await page.waitForLoadState('networkidle');
@@ -146,12 +148,12 @@ test.describe('a picture picker answers once: a double tap closes only the picke
     });
   }
 
-  test('the membership card uploads one picture and the profile stays', async ({ page, openApp, demoToken, server }) => {
+  test('the membership card, three presses in one task: one picture uploaded, the profile stays', async ({ page, openApp, demoToken, server }) => {
     demoProfile(server).gender = 'F';
     await openApp({ token: demoToken });
     await expect(page.getByTestId('profile-card')).toBeVisible();
     await page.getByTestId('profile-membership-card').click();
-    await doubleTapAndPick(page, page.getByTestId('membership-card-picker-dialog'), 'Sélectionner une photo');
+    await pressAndPick(page, page.getByTestId('membership-card-picker-dialog'), 'Sélectionner une photo', { inOneTask: true });
     await expect.poll(() => requestsTo(server, 'PUT', '/fr/api/profile/card/').length).toBe(1);
     await expect(page.getByTestId('profile-card')).toBeVisible();
     await page.waitForLoadState('networkidle');
