@@ -3,7 +3,7 @@ import { showDialog } from '../navigator/navigator';
 import type { ImageSource } from '../platform/image_picker';
 import type { ViewContext } from '../view_context';
 import { Colors, cssColor } from './color';
-import { DialogCard, useCloseOwnDialog } from './dialog';
+import { DialogCard, useAnswerOnce, useCloseOwnDialog } from './dialog';
 import { removeFocus } from './focus_node';
 import { TextStyles } from './text_styles';
 import { log } from '../platform/log';
@@ -96,20 +96,13 @@ function SelectDialog({
   onChosen: (key: string) => void;
   testId: string;
 }) {
-  const close = useCloseOwnDialog();
+  const choose = useAnswerOnce(onChosen);
   return (
     <SimpleDialog
       testId={testId}
       title={title}
       message={additionalMessage}
-      options={[...options].map(([key, label]) => ({
-        key,
-        label,
-        onPressed: () => {
-          onChosen(key);
-          close();
-        },
-      }))}
+      options={[...options].map(([key, label]) => ({ key, label, onPressed: () => choose(key) }))}
     />
   );
 }
@@ -220,7 +213,8 @@ function ChecklistDialog({
   onSelect: (key: string) => void;
   look: ChecklistLook;
 }) {
-  const close = useCloseOwnDialog();
+  // Two presses in one task would toggle the key back.
+  const choose = useAnswerOnce(onSelect);
   return (
     <DialogCard testId={look.testId} title={title} flush style={{ paddingBottom: 10 }}>
       <div role="menu" aria-label={title}>
@@ -231,10 +225,7 @@ function ChecklistDialog({
             role="menuitemcheckbox"
             aria-checked={selected.includes(key)}
             className={look.optionClassName}
-            onClick={() => {
-              onSelect(key);
-              close();
-            }}
+            onClick={() => choose(key)}
             style={{
               display: 'flex',
               alignItems: 'center',

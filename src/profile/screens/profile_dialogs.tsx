@@ -6,7 +6,7 @@ import type { ImageSource } from '../../platform/image_picker';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { Colors, cssColor } from '../../widgets/color';
 import { TextButton } from '../../widgets/buttons';
-import { DialogCard, useCloseOwnDialog } from '../../widgets/dialog';
+import { DialogCard, useAnswerOnce, useCloseOwnDialog } from '../../widgets/dialog';
 import { TextStyles } from '../../widgets/text_styles';
 import { showPictureSourceDialog, SimpleDialog } from '../../widgets/choice_dialog';
 import { removeFocus } from '../../widgets/focus_node';
@@ -14,19 +14,12 @@ import type { City } from '../api/serializer';
 
 function CityDialog({ cities, onChosen }: { cities: readonly City[]; onChosen: (city: City) => void }) {
   const context = useViewContext();
-  const close = useCloseOwnDialog();
+  const choose = useAnswerOnce(onChosen);
   return (
     <SimpleDialog
       testId="profile-city-dialog"
       title={AppLocalizations.of(context).profilePageCityDialogTitle}
-      options={cities.map((city, index) => ({
-        key: `${city.pk ?? 'x'}-${index}`,
-        label: city.name ?? '',
-        onPressed: () => {
-          onChosen(city);
-          close();
-        },
-      }))}
+      options={cities.map((city, index) => ({ key: `${city.pk ?? 'x'}-${index}`, label: city.name ?? '', onPressed: () => choose(city) }))}
     />
   );
 }
