@@ -140,6 +140,51 @@ describe('NavigatorState', () => {
     expect(() => nav.pushNamed('/Gen' as RouteName)).toThrow(UnknownRouteError);
   });
 
+  describe('a view opens one dialog per task', () => {
+    const dialog = (name: string, options: { floating?: boolean } = {}) => new Route({ name }, () => null, { kind: 'dialog', ...options });
+
+    it('refuses a second from the same view in the same task, answering it as dismissed once the first closes', async () => {
+      const nav = navigatorWith(['/', '/a']);
+      void nav.pushNamed('/a' as RouteName);
+      const page = nav.forRoute(nav.current!);
+      const first = page.pushOverlay(dialog('first'), page.ownRoute);
+      let refusedAnswered = false;
+      const refused = page.pushOverlay(dialog('second'), page.ownRoute).then((answer) => {
+        refusedAnswered = true;
+        return answer;
+      });
+      // Another view, and a floating message, still open theirs.
+      void nav.pushOverlay(dialog('root'), null);
+      void page.pushOverlay(dialog('alert', { floating: true }), page.ownRoute);
+      expect(names(nav)).toEqual(['/', '/a', 'first', 'root', 'alert']);
+      await Promise.resolve();
+      expect(refusedAnswered).toBe(false);
+      nav.removeRoute(nav.routes[2]!, 'yes');
+      await expect(first).resolves.toBe('yes');
+      await expect(refused).resolves.toBeUndefined();
+    });
+
+    it('opens again once the task has ended: a reply may stack a dialog over the open one', async () => {
+      const nav = navigatorWith(['/']);
+      const page = nav.forRoute(nav.current!);
+      void page.pushOverlay(dialog('question'), page.ownRoute);
+      await Promise.resolve();
+      void page.pushOverlay(dialog('progress'), page.ownRoute);
+      expect(names(nav)).toEqual(['/', 'question', 'progress']);
+    });
+  });
+
+  it('a page removed under its dialogs takes them along, except a floating message', async () => {
+    const nav = navigatorWith(['/', '/a']);
+    void nav.pushNamed('/a' as RouteName);
+    const page = nav.current!;
+    const confirm = nav.push(new Route({ name: 'confirm' }, () => null, { kind: 'dialog' }));
+    void nav.push(new Route({ name: 'alert' }, () => null, { kind: 'dialog', floating: true }));
+    nav.removeRoute(page);
+    expect(names(nav)).toEqual(['/', 'alert']);
+    await expect(confirm).resolves.toBeUndefined();
+  });
+
   it('back closes a dialog unless it refuses', () => {
     const nav = navigatorWith(['/']);
     void nav.push(new Route({ name: null }, () => null, { kind: 'dialog', popOnBack: false }));

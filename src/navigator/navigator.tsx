@@ -97,6 +97,8 @@ export class NavigatorState {
   private readonly listeners = new Set<Listener>();
   private contextRef: ViewContext | null = null;
   private readonly views = new WeakMap<Route, NavigatorState>();
+  /** The dialog each view opened in the task now running: presses that reach the view before that dialog is drawn. */
+  private readonly openedThisTask = new Map<Route, Route>();
 
   constructor(private readonly table: RouteTable) {}
 
@@ -107,6 +109,11 @@ export class NavigatorState {
 
   get routes(): readonly Route[] {
     return this.stack;
+  }
+
+  /** The entry this view of the navigator is bound to (see `forRoute`); null for the navigator itself. */
+  get ownRoute(): Route | null {
+    return null;
   }
 
   get current(): Route | undefined {
@@ -174,7 +181,11 @@ export class NavigatorState {
     if (!view) {
       const replace = <T,>(name: string, args?: unknown, result?: unknown) => this.replaceNamed<T>(route, name, args, result);
       view = new Proxy(this, {
-        get: (target, key) => (key === 'pushReplacementNamed' ? replace : (Reflect.get(target, key, target) as unknown)),
+        get: (target, key) => {
+          if (key === 'pushReplacementNamed') return replace;
+          if (key === 'ownRoute') return route;
+          return Reflect.get(target, key, target) as unknown;
+        },
       });
       this.views.set(route, view);
     }
@@ -232,10 +243,35 @@ export class NavigatorState {
     return true;
   }
 
-  /** Pops `route` wherever it is (a dialog closed from its own view after others opened over it). */
+  /**
+   * Opens a dialog or sheet for the view drawn in `opener`. Until the task that opened one
+   * ends, its barrier is not drawn yet and the view still takes presses: a view opens one
+   * overlay per task, and a second open answers as dismissed once the first has closed.
+   * Floating messages are told outcomes, not answers to a press: each opens.
+   */
+  pushOverlay<T>(route: Route<T>, opener: Route | null): Promise<T | undefined> {
+    if (opener === null || route.floating) return this.push(route);
+    const opened = this.openedThisTask.get(opener);
+    if (opened && this.stack.includes(opened)) return opened.popped.then(() => undefined);
+    this.openedThisTask.set(opener, route as Route);
+    queueMicrotask(() => {
+      if (this.openedThisTask.get(opener) === route) this.openedThisTask.delete(opener);
+    });
+    return this.push(route);
+  }
+
+  /**
+   * Pops `route` wherever it is (a dialog closed from its own view after others opened over it).
+   * A page takes the dialogs drawn over it along, except floating messages.
+   */
   removeRoute(route: Route, result?: unknown): void {
-    if (!this.stack.includes(route)) return;
-    this.setStack(this.stack.filter((r) => r !== route));
+    const index = this.stack.indexOf(route);
+    if (index < 0) return;
+    let end = index + 1;
+    if (!route.isOverlay) while (end < this.stack.length && this.stack[end]?.isOverlay) end++;
+    const closed = [route, ...this.stack.slice(index + 1, end).filter((r) => !r.floating)];
+    this.setStack(this.stack.filter((r) => !closed.includes(r)));
+    for (const r of closed.slice(1)) r.complete(undefined);
     route.complete(result);
   }
 
@@ -341,7 +377,7 @@ export function showDialog<T = unknown>(context: ViewContext, builder: () => Rea
     popOnBack: options.popOnBack,
     floating: options.floating,
   });
-  return context.navigator.push(route);
+  return context.navigator.pushOverlay(route, context.navigator.ownRoute);
 }
 
 /** Opens a bottom sheet entry over the current page. */
@@ -356,5 +392,5 @@ export function showModalBottomSheet<T = unknown>(
     barrierColor: options.barrierColor,
     popOnBack: options.popOnBack,
   });
-  return context.navigator.push(route);
+  return context.navigator.pushOverlay(route, context.navigator.ownRoute);
 }

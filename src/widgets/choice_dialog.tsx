@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useAction } from '../api/use_action';
 import { showDialog } from '../navigator/navigator';
 import type { ImageSource } from '../platform/image_picker';
 import type { ViewContext } from '../view_context';
 import { Colors, cssColor } from './color';
-import { DialogCard, useCloseOwnDialog } from './dialog';
+import { DialogCard, useAnswerOnce, useCloseOwnDialog } from './dialog';
 import { removeFocus } from './focus_node';
 import { TextStyles } from './text_styles';
+import { log } from '../platform/log';
 
 /** Several keys, in the order chosen: a chosen key again is dropped. */
 export function toggleKey<K>(list: readonly K[], key: K): K[] {
@@ -95,20 +96,13 @@ function SelectDialog({
   onChosen: (key: string) => void;
   testId: string;
 }) {
-  const close = useCloseOwnDialog();
+  const choose = useAnswerOnce(onChosen);
   return (
     <SimpleDialog
       testId={testId}
       title={title}
       message={additionalMessage}
-      options={[...options].map(([key, label]) => ({
-        key,
-        label,
-        onPressed: () => {
-          onChosen(key);
-          close();
-        },
-      }))}
+      options={[...options].map(([key, label]) => ({ key, label, onPressed: () => choose(key) }))}
     />
   );
 }
@@ -134,15 +128,28 @@ export interface PictureSourceTexts {
   readonly testId: string;
 }
 
-function PictureSourceDialog<T>({ texts, pick }: { texts: PictureSourceTexts; pick: (source: ImageSource) => Promise<T> }) {
+export interface PictureSourceOptions {
+  /** A picker that fails leaves the choice open, for the other source; otherwise it closes as on a cancel. */
+  readonly staysOnFailure?: boolean;
+}
+
+function PictureSourceDialog<T>({
+  texts,
+  pick,
+  staysOnFailure,
+}: {
+  texts: PictureSourceTexts;
+  pick: (source: ImageSource) => Promise<T>;
+  staysOnFailure: boolean;
+}) {
   const close = useCloseOwnDialog();
-  const [picking, setPicking] = useState(false);
-  const choose = (source: ImageSource) => {
-    if (picking) return;
-    setPicking(true);
-    // The choice closes once the picker has answered, picture or not.
-    void pick(source).then(close, () => close());
-  };
+  // The guard of every sending button: presses in one task ask the picker once, so one answer comes back.
+  const [choose, picking] = useAction((source: ImageSource) =>
+    pick(source).then(close, (error: unknown) => {
+      if (staysOnFailure) log(`no picture: ${String(error)}`);
+      else close();
+    }),
+  );
   return (
     <SimpleDialog
       testId={texts.testId}
@@ -155,14 +162,18 @@ function PictureSourceDialog<T>({ texts, pick }: { texts: PictureSourceTexts; pi
   );
 }
 
-/** Camera or gallery: the choice waits for `pick`, one at a time, then closes with what it answered. */
+/**
+ * Camera or gallery: the choice waits for `pick`, one at a time, then closes itself alone, never
+ * the page under it, with what it answered.
+ */
 export function showPictureSourceDialog<T>(
   context: ViewContext,
   texts: PictureSourceTexts,
   pick: (source: ImageSource) => Promise<T>,
+  { staysOnFailure = false }: PictureSourceOptions = {},
 ): Promise<T | undefined> {
   removeFocus();
-  return showDialog<T>(context, () => <PictureSourceDialog texts={texts} pick={pick} />);
+  return showDialog<T>(context, () => <PictureSourceDialog texts={texts} pick={pick} staysOnFailure={staysOnFailure} />);
 }
 
 function CheckMark() {
@@ -202,7 +213,8 @@ function ChecklistDialog({
   onSelect: (key: string) => void;
   look: ChecklistLook;
 }) {
-  const close = useCloseOwnDialog();
+  // Two presses in one task would toggle the key back.
+  const choose = useAnswerOnce(onSelect);
   return (
     <DialogCard testId={look.testId} title={title} flush style={{ paddingBottom: 10 }}>
       <div role="menu" aria-label={title}>
@@ -213,10 +225,7 @@ function ChecklistDialog({
             role="menuitemcheckbox"
             aria-checked={selected.includes(key)}
             className={look.optionClassName}
-            onClick={() => {
-              onSelect(key);
-              close();
-            }}
+            onClick={() => choose(key)}
             style={{
               display: 'flex',
               alignItems: 'center',

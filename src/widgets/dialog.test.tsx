@@ -195,6 +195,46 @@ describe('showChecklistDialog', () => {
   });
 });
 
+describe('a choice answers once, however many presses in one task', () => {
+  const options = new Map([
+    ['noob', 'Débutant'],
+    ['pro', 'Confirmé'],
+  ]);
+  const pressThrice = (element: HTMLElement) =>
+    act(() => {
+      element.click();
+      element.click();
+      element.click();
+    });
+
+  it.each([
+    ['select', (app: ReturnType<typeof mountApp>, answer: (key: string) => void) => showSelectDialog(app.context, 'Niveau', options, answer)],
+    [
+      'checklist',
+      (app: ReturnType<typeof mountApp>, answer: (key: string) => void) =>
+        showChecklistDialog(app.context, 'Niveau', [], options, answer, { testId: 'some-checklist' }),
+    ],
+  ])('%s', (_kind, show) => {
+    const app = mountApp({ '/': () => <p>page</p> });
+    const answer = vi.fn();
+    inAct(() => show(app, answer));
+    pressThrice(screen.getByRole(_kind === 'select' ? 'option' : 'menuitemcheckbox', { name: 'Confirmé' }));
+    expect(answer.mock.calls).toEqual([['pro']]);
+    expect(app.stack()).toEqual(['/']);
+  });
+
+  it('the picture choice asks the picker once', async () => {
+    const app = mountApp({ '/': () => <p>page</p> });
+    const picked = deferred<string | null>();
+    const pick = vi.fn(() => picked.promise);
+    inAct(() => showPictureSourceDialog(app.context, { title: 'Photo', camera: 'Appareil photo', gallery: 'Galerie', testId: 'some-picture' }, pick));
+    pressThrice(screen.getByRole('option', { name: 'Galerie' }));
+    expect(pick.mock.calls).toEqual([['gallery']]);
+    await act(async () => picked.resolve('AA=='));
+    expect(app.stack()).toEqual(['/']);
+  });
+});
+
 describe('showPictureSourceDialog', () => {
   it('waits for the picker, one choice at a time, then closes with its answer', async () => {
     const app = mountApp({ '/': () => <p>page</p> });

@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useId, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Navigator, showDialog, useRoute } from '../navigator/navigator';
 import { useViewContext, type ViewContext } from '../view_context';
 import { Colors } from './color';
@@ -75,6 +75,21 @@ export function useCloseOwnDialog(): (result?: unknown) => void {
   const route = useRoute();
   return (result?: unknown) => {
     if (route) Navigator.of(context).removeRoute(route, result);
+  };
+}
+
+/**
+ * A choice's answer: the first press answers, then closes the dialog; presses that reach the
+ * choices in the same task, before the dialog is gone, answer nothing more.
+ */
+export function useAnswerOnce<A extends unknown[]>(answer: (...args: A) => void): (...args: A) => void {
+  const close = useCloseOwnDialog();
+  const answered = useRef(false);
+  return (...args: A) => {
+    if (answered.current) return;
+    answered.current = true;
+    answer(...args);
+    close();
   };
 }
 

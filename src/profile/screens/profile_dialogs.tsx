@@ -1,11 +1,12 @@
 import { useState } from 'react';
+import { useAction } from '../../api/use_action';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { showDialog } from '../../navigator/navigator';
 import type { ImageSource } from '../../platform/image_picker';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { Colors, cssColor } from '../../widgets/color';
 import { TextButton } from '../../widgets/buttons';
-import { DialogCard, useCloseOwnDialog } from '../../widgets/dialog';
+import { DialogCard, useAnswerOnce, useCloseOwnDialog } from '../../widgets/dialog';
 import { TextStyles } from '../../widgets/text_styles';
 import { showPictureSourceDialog, SimpleDialog } from '../../widgets/choice_dialog';
 import { removeFocus } from '../../widgets/focus_node';
@@ -13,19 +14,12 @@ import type { City } from '../api/serializer';
 
 function CityDialog({ cities, onChosen }: { cities: readonly City[]; onChosen: (city: City) => void }) {
   const context = useViewContext();
-  const close = useCloseOwnDialog();
+  const choose = useAnswerOnce(onChosen);
   return (
     <SimpleDialog
       testId="profile-city-dialog"
       title={AppLocalizations.of(context).profilePageCityDialogTitle}
-      options={cities.map((city, index) => ({
-        key: `${city.pk ?? 'x'}-${index}`,
-        label: city.name ?? '',
-        onPressed: () => {
-          onChosen(city);
-          close();
-        },
-      }))}
+      options={cities.map((city, index) => ({ key: `${city.pk ?? 'x'}-${index}`, label: city.name ?? '', onPressed: () => choose(city) }))}
     />
   );
 }
@@ -58,12 +52,8 @@ function GenderDialog({ options, onSave }: { options: readonly (readonly [string
   const l = AppLocalizations.of(context);
   const close = useCloseOwnDialog();
   const [gender, setGender] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const save = () => {
-    if (saving) return;
-    setSaving(true);
-    void onSave(gender).finally(close);
-  };
+  // The guard of every sending button: presses in one task send one save.
+  const [save, saving] = useAction(() => onSave(gender).finally(close));
   return (
     <DialogCard
       testId="profile-gender-dialog"

@@ -83,4 +83,23 @@ describe('TeamCreationScreen', () => {
     expect(bodies()[0]!.avatar).toBe('R0lGODlhAQABAAAAACw=');
     expect(picker.requests).toEqual(['camera', 'camera', 'camera']);
   });
+
+  it('a failing picker leaves the picture dialog open for the other source, and the form under it', async () => {
+    const app = await open();
+    const failing = vi.spyOn(picker, 'pickImage').mockRejectedValueOnce(new Error('no camera'));
+    fireEvent.click(screen.getByTestId('team-creation-picture'));
+    fireEvent.click(within(screen.getByTestId('team-picture-dialog')).getByText('Prendre une photo'));
+    const gallery = within(screen.getByTestId('team-picture-dialog')).getByRole('option', { name: 'Sélectionner une photo' });
+    expect(gallery).toBeDisabled();
+    await vi.waitFor(() => expect(gallery).toBeEnabled());
+    expect(app.stack()).toEqual(['/', '/team/creation', null]);
+    picker.answers.push('iVBORw0KGgoAAAA=');
+    fireEvent.click(gallery);
+    await vi.waitFor(() => expect(failing.mock.calls).toEqual([['camera'], ['gallery']]));
+    await vi.waitFor(() => expect(app.stack()).toEqual(['/', '/team/creation']));
+    expect(failing.mock.calls).toEqual([['camera'], ['gallery']]);
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('team-creation-picture').querySelector('img')).toHaveAttribute('src', 'data:image/png;base64,iVBORw0KGgoAAAA='),
+    );
+  });
 });

@@ -19,9 +19,8 @@ import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { createTeam } from '../api/api';
 import { TeamCreate } from '../api/serializer';
 import { TeamDetailScreenArguments } from './arguments';
-import { showPictureDialog, TeamPage, type Options } from './team_widgets';
-import { showSelectDialog } from '../../widgets/choice_dialog';
-import { removeFocus } from '../../widgets/focus_node';
+import { TeamPage, type Options } from './team_widgets';
+import { showPictureSourceDialog, showSelectDialog } from '../../widgets/choice_dialog';
 import { log } from '../../platform/log';
 
 /** The picture's kind from its first bytes, to show it from its base64 text. */
@@ -63,31 +62,23 @@ export function TeamCreationScreen() {
     return () => cancelAnimationFrame(frame);
   }, [context]);
 
-  const _getPicture = async (source: ImageSource) => {
-    let picture: string | null;
-    try {
-      picture = await imagePicker().pickImage(source);
-    } catch (error) {
-      // The dialog stays open: another source may work.
-      log(`no picture: ${String(error)}`);
-      return;
-    }
-    if (!isOpen()) return;
-    if (picture !== null) setAvatar(picture);
-    Navigator.of(context).pop();
-  };
+  /** The picked picture, or null when cancelled; a failing picker throws, and its dialog stays for the other source. */
+  const _getPicture = (source: ImageSource): Promise<string | null> => imagePicker().pickImage(source);
 
-  const _showAvatarDialog = () => {
-    removeFocus();
-    void showPictureDialog(
+  // The picker's answer closes its dialog alone: the form stays, with what was typed.
+  const _showAvatarDialog = async () => {
+    const picture = await showPictureSourceDialog(
       context,
       {
         title: l.teamCreationPagePhotoDialogTitle,
         camera: l.teamCreationPagePhotoDialogCameraOption,
         gallery: l.teamCreationPagePhotoDialogGalleryOption,
+        testId: 'team-picture-dialog',
       },
-      (source) => void _getPicture(source),
+      _getPicture,
+      { staysOnFailure: true },
     );
+    if (picture != null) setAvatar(picture);
   };
 
   const _showSelectDialog = (title: string, options: Options, onSelected: (key: string) => void) => {
@@ -170,7 +161,7 @@ export function TeamCreationScreen() {
           type="button"
           data-testid="team-creation-picture"
           aria-label={l.teamCreationPagePhotoDialogTitle}
-          onClick={_showAvatarDialog}
+          onClick={() => void _showAvatarDialog()}
           style={{ alignSelf: 'center', marginTop: 20, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
         >
           <img

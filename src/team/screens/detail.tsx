@@ -24,8 +24,8 @@ import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { fetchTeamDetail, leaveTeam, removePlayerTeam, deleteTeam, updateTeamAvatar } from '../api/api';
 import type { TeamDetail, TeamDetailPlayer } from '../api/serializer';
 import { TeamInviteScreenArguments } from './arguments';
-import { showPictureDialog, TeamPage, type Options } from './team_widgets';
-import { showSelectDialog } from '../../widgets/choice_dialog';
+import { TeamPage, type Options } from './team_widgets';
+import { showPictureSourceDialog, showSelectDialog } from '../../widgets/choice_dialog';
 import { showNoticeDialog } from '../../widgets/dialog';
 import { showConfirmationDialog } from '../../widgets/my_custom_dialog';
 import { log } from '../../platform/log';
@@ -186,16 +186,29 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
       action,
     );
 
-  const _getPicture = async (source: ImageSource) => {
-    let picture: string | null = null;
+  /** The picked picture, or null: cancelled, or the picker failed. */
+  const _getPicture = async (source: ImageSource): Promise<string | null> => {
     try {
-      picture = await imagePicker().pickImage(source);
+      return await imagePicker().pickImage(source);
     } catch (error) {
       log(`no picture: ${String(error)}`);
+      return null;
     }
-    // With or without a picture, the dialog under the picker closes.
-    if (isOpen()) Navigator.of(context).pop();
-    if (picture === null) return;
+  };
+
+  // The picker's answer closes its dialog alone, with or without a picture; the page stays.
+  const _showAvatarDialog = async () => {
+    const picture = await showPictureSourceDialog(
+      context,
+      {
+        title: l.teamDetailsPagePhotoDialogTitle,
+        camera: l.teamDetailsPagePhotoDialogCameraOption,
+        gallery: l.teamDetailsPagePhotoDialogGalleryOption,
+        testId: 'team-picture-dialog',
+      },
+      _getPicture,
+    );
+    if (picture == null) return;
     try {
       const address = await updateTeamAvatar(context, picture, teamPK);
       if (address !== null) setTeamDetail((detail) => detail.withAvatar(address));
@@ -203,17 +216,6 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
       log(`picture not sent: ${String(error)}`);
     }
   };
-
-  const _showAvatarDialog = () =>
-    void showPictureDialog(
-      context,
-      {
-        title: l.teamDetailsPagePhotoDialogTitle,
-        camera: l.teamDetailsPagePhotoDialogCameraOption,
-        gallery: l.teamDetailsPagePhotoDialogGalleryOption,
-      },
-      (source) => void _getPicture(source),
-    );
 
   // A second tap while the chat is asked for would open it twice.
   const [openChat] = useAction(async () => {
@@ -371,7 +373,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
         <div
           data-testid="team-header"
           role={captain ? 'button' : undefined}
-          onClick={captain ? _showAvatarDialog : undefined}
+          onClick={captain ? () => void _showAvatarDialog() : undefined}
           style={{ position: 'relative', height: 190, cursor: captain ? 'pointer' : undefined }}
         >
           <img

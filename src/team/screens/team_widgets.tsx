@@ -1,28 +1,7 @@
 import type { ReactNode } from 'react';
-import { showDialog } from '../../navigator/navigator';
-import { SimpleDialog } from '../../widgets/choice_dialog';
-import type { ViewContext } from '../../view_context';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 
 export type Options = ReadonlyMap<string, string>;
-
-/** The two picture sources; the caller closes the dialog once the picker answers. */
-export function showPictureDialog(
-  context: ViewContext,
-  labels: { title: string; camera: string; gallery: string },
-  onSource: (source: 'camera' | 'gallery') => void,
-): Promise<unknown> {
-  return showDialog(context, () => (
-    <SimpleDialog
-      testId="team-picture-dialog"
-      title={labels.title}
-      options={[
-        { key: 'camera', label: labels.camera, onPressed: () => onSource('camera') },
-        { key: 'gallery', label: labels.gallery, onPressed: () => onSource('gallery') },
-      ]}
-    />
-  ));
-}
 
 /** The page frame: bar, a background picture under the body, the bottom bar with the calendar tab. */
 export function TeamPage({
