@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCredentialStore, setCredentialStore } from '../platform/credential_store';
 import { FakeHttpClient, setHttpClient } from '../platform/http';
 import { DecodingError } from './json';
-import { ApiError, encodeQuery, fetchNext, request, sendRequest } from './request';
+import { ApiError, encodeQuery, fetchNext, mayResend, once, request, sendRequest, writeKey } from './request';
+
+const anyOnce = once(writeKey('save', 'profile'));
 import { testViewContext, tokenWithPayload } from './test_support';
 
 const context = testViewContext('https://api.example.test/');
@@ -102,8 +104,15 @@ describe('request', () => {
   });
 
   it('writes the body as JSON in the key order of the call, and none for a PUT without data', async () => {
-    await request(context, { method: 'POST', path: '/api/games/', body: { z: 1, a: 'é', m: [true, null] }, expect: 200, signed: true });
-    await request(context, { method: 'PUT', path: '/api/games/7/join/', expect: 200, signed: true });
+    await request(context, {
+      method: 'POST',
+      write: anyOnce,
+      path: '/api/games/',
+      body: { z: 1, a: 'é', m: [true, null] },
+      expect: 200,
+      signed: true,
+    });
+    await request(context, { method: 'PUT', write: anyOnce, path: '/api/games/7/join/', expect: 200, signed: true });
     expect(http.requests.map((r) => [r.method, r.body])).toEqual([
       ['POST', '{"z":1,"a":"é","m":[true,null]}'],
       ['PUT', null],
@@ -111,7 +120,7 @@ describe('request', () => {
   });
 
   it('refuses a body on GET and DELETE before sending', async () => {
-    await expect(request(context, { method: 'DELETE', path: '/api/x/', body: {}, expect: 200, signed: false })).rejects.toThrow();
+    await expect(request(context, { method: 'DELETE', write: anyOnce, path: '/api/x/', body: {}, expect: 200, signed: false })).rejects.toThrow();
     expect(http.requests).toEqual([]);
   });
 
@@ -128,7 +137,7 @@ describe('request', () => {
 
   it('gives the decoded reply, read as UTF-8 whatever the reply declares', async () => {
     http.handler = () => ({ status: 201, body: new TextEncoder().encode('{"name":"Liège","n":[1,2]}') });
-    await expect(request(context, { method: 'POST', path: '/api/x/', expect: 201, signed: false })).resolves.toEqual({
+    await expect(request(context, { method: 'POST', write: anyOnce, path: '/api/x/', expect: 201, signed: false })).resolves.toEqual({
       name: 'Liège',
       n: [1, 2],
     });
@@ -148,7 +157,7 @@ describe('request', () => {
   it('does not read the reply when told to', async () => {
     http.handler = () => FakeHttpClient.text(204, '');
     await expect(
-      request(context, { method: 'DELETE', path: '/api/teams/3/', expect: 204, signed: true, ignoreReply: true }),
+      request(context, { method: 'DELETE', write: anyOnce, path: '/api/teams/3/', expect: 204, signed: true, ignoreReply: true }),
     ).resolves.toBeUndefined();
   });
 
@@ -190,7 +199,7 @@ describe('request', () => {
       http.handler = () => new Promise((resolve) => (answer = resolve));
       const controller = new AbortController();
       let outcome: unknown = 'pending';
-      void request(context, { method, path: '/api/x/', expect: 200, signed: false, signal: controller.signal }).then(
+      void request(context, { method, write: anyOnce, path: '/api/x/', expect: 200, signed: false, signal: controller.signal }).then(
         (value: unknown) => (outcome = value),
       );
       controller.abort(new Error('screen closed'));
@@ -244,7 +253,16 @@ describe('a refused session', () => {
     [
       'a call whose refusal says nothing of the session (the device registration)',
       token,
-      () => request(signedIn, { method: 'POST', path: '/api/devices/', body: {}, expect: 201, signed: true, refusalEndsSession: false }),
+      () =>
+        request(signedIn, {
+          method: 'POST',
+          write: mayResend,
+          path: '/api/devices/',
+          body: {},
+          expect: 201,
+          signed: true,
+          refusalEndsSession: false,
+        }),
     ],
   ])('leaves %s alone', async (_name, stored, call) => {
     if (stored !== null) credentials.values.set('token', stored);
@@ -273,14 +291,14 @@ describe('a refused session', () => {
 describe('sendRequest', () => {
   it('gives any status with its body instead of failing', async () => {
     http.handler = () => FakeHttpClient.json(400, { email: ['déjà pris'] });
-    const reply = await sendRequest(context, { method: 'POST', path: '/api/register/', body: {}, signed: false });
+    const reply = await sendRequest(context, { method: 'POST', write: mayResend, path: '/api/register/', body: {}, signed: false });
     expect(reply.status).toBe(400);
     expect(reply.json()).toEqual({ email: ['déjà pris'] });
   });
 
   it('prints status and body, but not the body of a secret call', async () => {
     http.handler = () => FakeHttpClient.json(200, { token: 'secret-token-text' });
-    await sendRequest(context, { method: 'POST', path: '/api/login/', body: { password: 'pw' }, signed: false, secret: true });
+    await sendRequest(context, { method: 'POST', write: mayResend, path: '/api/login/', body: { password: 'pw' }, signed: false, secret: true });
     await sendRequest(context, { method: 'GET', path: '/api/cities/', signed: false });
     expect(consoleLines).toEqual(['POST /fr/api/login/ 200', 'GET /fr/api/cities/ 200', '{"token":"secret-token-text"}']);
   });
