@@ -5,6 +5,7 @@ import { DecodingError } from './json';
 import { ApiError, encodeQuery, fetchNext, mayResend, once, request, sendRequest, writeKey } from './request';
 
 const anyOnce = once(writeKey('save', 'profile'));
+import { TokenManager } from './session';
 import { testViewContext, tokenWithPayload } from './test_support';
 
 const context = testViewContext('https://api.example.test/');
@@ -219,6 +220,116 @@ describe('request', () => {
       controller.abort(reason);
       await expect(call).rejects.toBe(reason);
       expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+});
+
+describe('write kinds', () => {
+  const exchange = once(writeKey('exchange', 'product', 12));
+  const put = (write = exchange, path = '/api/gamification/products/12/exchange/') =>
+    request(context, { method: 'PUT', path, write, signed: true, expect: 200, ignoreReply: true });
+  let answers: ((reply: ReturnType<typeof FakeHttpClient.json>) => void)[];
+
+  beforeEach(() => {
+    credentials.values.set('token', token);
+    answers = [];
+    http.handler = () => new Promise((resolve) => answers.push(resolve));
+  });
+
+  // Writes in flight are the app's, across tests: each test ends its own.
+  afterEach(async () => {
+    for (const answer of answers) answer(FakeHttpClient.json(200, {}));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  it('sends no second write of a key while the first waits, under the same account; other keys go', async () => {
+    const first = put();
+    const second = put();
+    await expect(second).rejects.toMatchObject({ name: 'WriteInFlight' });
+    const elsewhere = put(once(writeKey('exchange', 'product', 13)), '/api/gamification/products/13/exchange/');
+    await vi.waitFor(() => expect(http.requests).toHaveLength(2));
+    expect(http.requests.map((r) => r.url)).toEqual([
+      'https://api.example.test/fr/api/gamification/products/12/exchange/',
+      'https://api.example.test/fr/api/gamification/products/13/exchange/',
+    ]);
+    for (const answer of answers) answer(FakeHttpClient.json(200, {}));
+    await expect(first).resolves.toBeUndefined();
+    await expect(elsewhere).resolves.toBeUndefined();
+    // Answered: the next one goes.
+    const third = put();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(3));
+    answers[2]!(FakeHttpClient.json(500, {}));
+    await expect(third).rejects.toMatchObject({ status: 500 });
+    void put();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(4));
+  });
+
+  it('keys by account: the same write of another account goes', async () => {
+    void put();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    await TokenManager.saveTokenOnDevice(tokenWithPayload({ user_id: 2, exp: 4_000_000_000 }));
+    void put();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(2));
+    expect(http.requests[1]!.headers).toContainEqual(['Authorization', `JWT ${tokenWithPayload({ user_id: 2, exp: 4_000_000_000 })}`]);
+  });
+
+  it.each([
+    ['sign-out', () => TokenManager.clearTokenOnDevice()],
+    ["another account's token", () => TokenManager.saveTokenOnDevice(tokenWithPayload({ user_id: 2, exp: 4_000_000_000 }))],
+  ])('tells nothing of a write answered after its account ended (%s), answer or failure', async (_name, end) => {
+    const outcomes: string[] = [];
+    void put().then(
+      () => outcomes.push('done'),
+      () => outcomes.push('failed'),
+    );
+    void put(once(writeKey('save', 'profile')), '/api/profile/').then(
+      () => outcomes.push('done'),
+      () => outcomes.push('failed'),
+    );
+    await vi.waitFor(() => expect(http.requests).toHaveLength(2));
+    await end();
+    answers[0]!(FakeHttpClient.json(200, {}));
+    answers[1]!(FakeHttpClient.json(500, {}));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(outcomes).toEqual([]);
+    // Its key is free again all the same.
+    void put();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(3));
+  });
+
+  it('keeps the outcome of a write when a refreshed token of the same account is stored', async () => {
+    const call = put();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    await TokenManager.saveTokenOnDevice(tokenWithPayload({ user_id: 1, exp: 4_100_000_000 }));
+    answers[0]!(FakeHttpClient.json(200, {}));
+    await expect(call).resolves.toBeUndefined();
+  });
+
+  it('refuses a write that names no kind, and a load that names one, before sending', async () => {
+    const untold = { method: 'POST', path: '/api/x/', signed: false, expect: 201 } as unknown as Parameters<typeof request>[1];
+    await expect(request(context, untold)).rejects.toThrow('a write names its kind');
+    const told = { method: 'GET', path: '/api/x/', write: mayResend, signed: false, expect: 200 } as unknown as Parameters<typeof request>[1];
+    await expect(request(context, told)).rejects.toThrow('a write names its kind');
+    expect(http.requests).toEqual([]);
+  });
+
+  describe('on the clock', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('ends a write that may be sent again at 30 s, and sends it again at the next call', async () => {
+      let outcome: unknown = 'pending';
+      const signIn = () => sendRequest(context, { method: 'POST', path: '/api/auth/api-token-auth/', write: mayResend, body: {}, signed: false });
+      void signIn().catch((error: unknown) => (outcome = error));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toMatchObject({ kind: 'timeout' });
+      const again = signIn();
+      await vi.advanceTimersByTimeAsync(0);
+      answers[1]!(FakeHttpClient.json(200, { token }));
+      await expect(again).resolves.toMatchObject({ status: 200 });
+      expect(http.requests).toHaveLength(2);
     });
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The one way the app talks to the server. A feature's call is usually one line:
  *
- *   request(context, { method: 'PUT', path: `/api/games/${pk}/join/`, expect: 200, signed: true })
+ *   request(context, { method: 'PUT', path: `/api/games/${pk}/join/`, write: once(gameMembershipKey(pk)), expect: 200, signed: true })
  *
  * Address = base address + language code + path (+ "?" + the encoded filters);
  * headers = the fixed JSON pair, then "Authorization" on signed calls when a
