@@ -91,6 +91,9 @@ export function nextPageAddress(context: ViewContext, next: string): string {
   return next;
 }
 
+/** mayResend: sign-in, registration, token refresh, device registration; once: every other write. */
+export type WriteKind = 'mayResend' | 'once';
+
 export interface ServerReply {
   readonly status: number;
   /** The path of the address it answered, for errors. */
@@ -111,10 +114,11 @@ export interface SendOptions {
   /** The screen that asked closed or asked again: a load is dropped; a write is not. */
   readonly signal?: AbortSignal;
   /**
-   * How long to wait for the reply. Loads (GET) wait `requestTimeoutMs`; writes have no
-   * deadline unless told, since the server may still do what they ask.
+   * Which kind of write this is; a load (GET) has none. A write that may be sent again has the
+   * loads' deadline: its caller ends in its error text and may send it again. A write that must
+   * not go twice waits for its reply however long it takes, since the server may still do it.
    */
-  readonly deadlineMs?: number | null;
+  readonly write?: WriteKind;
 }
 
 const BODY_LOG_LIMIT = 2000;
@@ -134,7 +138,8 @@ export async function sendToServer(options: SendOptions): Promise<ServerReply> {
   const url = new URL(options.url);
   const headers = Object.entries(options.headers);
   const isLoad = method === 'GET';
-  const deadlineMs = options.deadlineMs !== undefined ? options.deadlineMs : isLoad ? requestTimeoutMs : null;
+  if (isLoad === (options.write !== undefined)) throw new Error(`${method}: a write names its kind, a load none`);
+  const deadlineMs = isLoad || options.write === 'mayResend' ? requestTimeoutMs : null;
   // A write once sent is waited for whoever closed: what it did must still be told.
   const caller = isLoad ? options.signal : undefined;
   caller?.throwIfAborted();

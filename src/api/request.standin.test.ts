@@ -7,7 +7,7 @@ import { FakeCredentialStore, setCredentialStore } from '../platform/credential_
 import { setHttpClient } from '../platform/http';
 import type { ViewContext } from '../view_context';
 import { TokenManager } from './session';
-import { fetchNext, request, sendRequest } from './request';
+import { fetchNext, mayResend, once, request, sendRequest, writeKey } from './request';
 import { testViewContext } from './test_support';
 
 let server: StandIn;
@@ -45,7 +45,9 @@ describe('over HTTP', () => {
     server.force({ method: 'PUT', path: '/fr/api/games/7/join/', status: 200, body: { ok: true } });
     server.force({ method: 'GET', path: '/fr/api/players/', status: 200, body: { results: [] } });
 
-    await expect(request(context, { method: 'PUT', path: '/api/games/7/join/', expect: 200, signed: true })).resolves.toEqual({ ok: true });
+    await expect(
+      request(context, { method: 'PUT', write: once(writeKey('membership', 'game', 7)), path: '/api/games/7/join/', expect: 200, signed: true }),
+    ).resolves.toEqual({ ok: true });
     const search = 'é a&b=c#d';
     await request(context, {
       method: 'GET',
@@ -80,7 +82,14 @@ describe('over HTTP', () => {
 
   it("sends a POST body as UTF-8 JSON in the call's key order", async () => {
     server.force({ method: 'POST', path: '/fr/api/games/', status: 201, body: { pk: 5 } });
-    await request(context, { method: 'POST', path: '/api/games/', body: { name: 'Liège', a: 1 }, expect: 201, signed: false });
+    await request(context, {
+      method: 'POST',
+      write: once(writeKey('create', 'game')),
+      path: '/api/games/',
+      body: { name: 'Liège', a: 1 },
+      expect: 201,
+      signed: false,
+    });
     expect(server.log[0]!.body).toBe('{"name":"Liège","a":1}');
   });
 
@@ -141,6 +150,7 @@ describe('token refresh against the stand-in', () => {
 
     const reply = await sendRequest(context, {
       method: 'POST',
+      write: mayResend,
       path: '/api/api-token-refresh/',
       body: { token: old },
       signed: false,

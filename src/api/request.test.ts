@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCredentialStore, setCredentialStore } from '../platform/credential_store';
 import { FakeHttpClient, setHttpClient } from '../platform/http';
 import { DecodingError } from './json';
-import { ApiError, encodeQuery, fetchNext, request, sendRequest } from './request';
+import { ApiError, encodeQuery, fetchNext, mayResend, once, request, sendRequest, writeKey } from './request';
+
+const anyOnce = once(writeKey('save', 'profile'));
+import { TokenManager } from './session';
 import { testViewContext, tokenWithPayload } from './test_support';
 
 const context = testViewContext('https://api.example.test/');
@@ -102,8 +105,15 @@ describe('request', () => {
   });
 
   it('writes the body as JSON in the key order of the call, and none for a PUT without data', async () => {
-    await request(context, { method: 'POST', path: '/api/games/', body: { z: 1, a: 'é', m: [true, null] }, expect: 200, signed: true });
-    await request(context, { method: 'PUT', path: '/api/games/7/join/', expect: 200, signed: true });
+    await request(context, {
+      method: 'POST',
+      write: anyOnce,
+      path: '/api/games/',
+      body: { z: 1, a: 'é', m: [true, null] },
+      expect: 200,
+      signed: true,
+    });
+    await request(context, { method: 'PUT', write: anyOnce, path: '/api/games/7/join/', expect: 200, signed: true });
     expect(http.requests.map((r) => [r.method, r.body])).toEqual([
       ['POST', '{"z":1,"a":"é","m":[true,null]}'],
       ['PUT', null],
@@ -111,7 +121,7 @@ describe('request', () => {
   });
 
   it('refuses a body on GET and DELETE before sending', async () => {
-    await expect(request(context, { method: 'DELETE', path: '/api/x/', body: {}, expect: 200, signed: false })).rejects.toThrow();
+    await expect(request(context, { method: 'DELETE', write: anyOnce, path: '/api/x/', body: {}, expect: 200, signed: false })).rejects.toThrow();
     expect(http.requests).toEqual([]);
   });
 
@@ -128,7 +138,7 @@ describe('request', () => {
 
   it('gives the decoded reply, read as UTF-8 whatever the reply declares', async () => {
     http.handler = () => ({ status: 201, body: new TextEncoder().encode('{"name":"Liège","n":[1,2]}') });
-    await expect(request(context, { method: 'POST', path: '/api/x/', expect: 201, signed: false })).resolves.toEqual({
+    await expect(request(context, { method: 'POST', write: anyOnce, path: '/api/x/', expect: 201, signed: false })).resolves.toEqual({
       name: 'Liège',
       n: [1, 2],
     });
@@ -148,7 +158,7 @@ describe('request', () => {
   it('does not read the reply when told to', async () => {
     http.handler = () => FakeHttpClient.text(204, '');
     await expect(
-      request(context, { method: 'DELETE', path: '/api/teams/3/', expect: 204, signed: true, ignoreReply: true }),
+      request(context, { method: 'DELETE', write: anyOnce, path: '/api/teams/3/', expect: 204, signed: true, ignoreReply: true }),
     ).resolves.toBeUndefined();
   });
 
@@ -190,7 +200,7 @@ describe('request', () => {
       http.handler = () => new Promise((resolve) => (answer = resolve));
       const controller = new AbortController();
       let outcome: unknown = 'pending';
-      void request(context, { method, path: '/api/x/', expect: 200, signed: false, signal: controller.signal }).then(
+      void request(context, { method, write: anyOnce, path: '/api/x/', expect: 200, signed: false, signal: controller.signal }).then(
         (value: unknown) => (outcome = value),
       );
       controller.abort(new Error('screen closed'));
@@ -210,6 +220,116 @@ describe('request', () => {
       controller.abort(reason);
       await expect(call).rejects.toBe(reason);
       expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+});
+
+describe('write kinds', () => {
+  const exchange = once(writeKey('exchange', 'product', 12));
+  const put = (write = exchange, path = '/api/gamification/products/12/exchange/') =>
+    request(context, { method: 'PUT', path, write, signed: true, expect: 200, ignoreReply: true });
+  let answers: ((reply: ReturnType<typeof FakeHttpClient.json>) => void)[];
+
+  beforeEach(() => {
+    credentials.values.set('token', token);
+    answers = [];
+    http.handler = () => new Promise((resolve) => answers.push(resolve));
+  });
+
+  // Writes in flight are the app's, across tests: each test ends its own.
+  afterEach(async () => {
+    for (const answer of answers) answer(FakeHttpClient.json(200, {}));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  it('sends no second write of a key while the first waits, under the same account; other keys go', async () => {
+    const first = put();
+    const second = put();
+    await expect(second).rejects.toMatchObject({ name: 'WriteInFlight' });
+    const elsewhere = put(once(writeKey('exchange', 'product', 13)), '/api/gamification/products/13/exchange/');
+    await vi.waitFor(() => expect(http.requests).toHaveLength(2));
+    expect(http.requests.map((r) => r.url)).toEqual([
+      'https://api.example.test/fr/api/gamification/products/12/exchange/',
+      'https://api.example.test/fr/api/gamification/products/13/exchange/',
+    ]);
+    for (const answer of answers) answer(FakeHttpClient.json(200, {}));
+    await expect(first).resolves.toBeUndefined();
+    await expect(elsewhere).resolves.toBeUndefined();
+    // Answered: the next one goes.
+    const third = put();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(3));
+    answers[2]!(FakeHttpClient.json(500, {}));
+    await expect(third).rejects.toMatchObject({ status: 500 });
+    void put();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(4));
+  });
+
+  it('keys by account: the same write of another account goes', async () => {
+    void put();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    await TokenManager.saveTokenOnDevice(tokenWithPayload({ user_id: 2, exp: 4_000_000_000 }));
+    void put();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(2));
+    expect(http.requests[1]!.headers).toContainEqual(['Authorization', `JWT ${tokenWithPayload({ user_id: 2, exp: 4_000_000_000 })}`]);
+  });
+
+  it.each([
+    ['sign-out', () => TokenManager.clearTokenOnDevice()],
+    ["another account's token", () => TokenManager.saveTokenOnDevice(tokenWithPayload({ user_id: 2, exp: 4_000_000_000 }))],
+  ])('tells nothing of a write answered after its account ended (%s), answer or failure', async (_name, end) => {
+    const outcomes: string[] = [];
+    void put().then(
+      () => outcomes.push('done'),
+      () => outcomes.push('failed'),
+    );
+    void put(once(writeKey('save', 'profile')), '/api/profile/').then(
+      () => outcomes.push('done'),
+      () => outcomes.push('failed'),
+    );
+    await vi.waitFor(() => expect(http.requests).toHaveLength(2));
+    await end();
+    answers[0]!(FakeHttpClient.json(200, {}));
+    answers[1]!(FakeHttpClient.json(500, {}));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(outcomes).toEqual([]);
+    // Its key is free again all the same.
+    void put();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(3));
+  });
+
+  it('keeps the outcome of a write when a refreshed token of the same account is stored', async () => {
+    const call = put();
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    await TokenManager.saveTokenOnDevice(tokenWithPayload({ user_id: 1, exp: 4_100_000_000 }));
+    answers[0]!(FakeHttpClient.json(200, {}));
+    await expect(call).resolves.toBeUndefined();
+  });
+
+  it('refuses a write that names no kind, and a load that names one, before sending', async () => {
+    const untold = { method: 'POST', path: '/api/x/', signed: false, expect: 201 } as unknown as Parameters<typeof request>[1];
+    await expect(request(context, untold)).rejects.toThrow('a write names its kind');
+    const told = { method: 'GET', path: '/api/x/', write: mayResend, signed: false, expect: 200 } as unknown as Parameters<typeof request>[1];
+    await expect(request(context, told)).rejects.toThrow('a write names its kind');
+    expect(http.requests).toEqual([]);
+  });
+
+  describe('on the clock', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('ends a write that may be sent again at 30 s, and sends it again at the next call', async () => {
+      let outcome: unknown = 'pending';
+      const signIn = () => sendRequest(context, { method: 'POST', path: '/api/auth/api-token-auth/', write: mayResend, body: {}, signed: false });
+      void signIn().catch((error: unknown) => (outcome = error));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toMatchObject({ kind: 'timeout' });
+      const again = signIn();
+      await vi.advanceTimersByTimeAsync(0);
+      answers[1]!(FakeHttpClient.json(200, { token }));
+      await expect(again).resolves.toMatchObject({ status: 200 });
+      expect(http.requests).toHaveLength(2);
     });
   });
 });
@@ -244,7 +364,16 @@ describe('a refused session', () => {
     [
       'a call whose refusal says nothing of the session (the device registration)',
       token,
-      () => request(signedIn, { method: 'POST', path: '/api/devices/', body: {}, expect: 201, signed: true, refusalEndsSession: false }),
+      () =>
+        request(signedIn, {
+          method: 'POST',
+          write: mayResend,
+          path: '/api/devices/',
+          body: {},
+          expect: 201,
+          signed: true,
+          refusalEndsSession: false,
+        }),
     ],
   ])('leaves %s alone', async (_name, stored, call) => {
     if (stored !== null) credentials.values.set('token', stored);
@@ -273,14 +402,14 @@ describe('a refused session', () => {
 describe('sendRequest', () => {
   it('gives any status with its body instead of failing', async () => {
     http.handler = () => FakeHttpClient.json(400, { email: ['déjà pris'] });
-    const reply = await sendRequest(context, { method: 'POST', path: '/api/register/', body: {}, signed: false });
+    const reply = await sendRequest(context, { method: 'POST', write: mayResend, path: '/api/register/', body: {}, signed: false });
     expect(reply.status).toBe(400);
     expect(reply.json()).toEqual({ email: ['déjà pris'] });
   });
 
   it('prints status and body, but not the body of a secret call', async () => {
     http.handler = () => FakeHttpClient.json(200, { token: 'secret-token-text' });
-    await sendRequest(context, { method: 'POST', path: '/api/login/', body: { password: 'pw' }, signed: false, secret: true });
+    await sendRequest(context, { method: 'POST', write: mayResend, path: '/api/login/', body: { password: 'pw' }, signed: false, secret: true });
     await sendRequest(context, { method: 'GET', path: '/api/cities/', signed: false });
     expect(consoleLines).toEqual(['POST /fr/api/login/ 200', 'GET /fr/api/cities/ 200', '{"token":"secret-token-text"}']);
   });

@@ -2,7 +2,6 @@ import { apiAddress, jsonHeaders, sendToServer, type HeaderMap } from './convent
 import { asObject, readString } from './json';
 import { credentialStore } from '../platform/credential_store';
 import { log } from '../platform/log';
-import { requestTimeoutMs } from '../settings';
 import type { ViewContext } from '../view_context';
 
 const TOKEN_KEY = 'token';
@@ -63,7 +62,9 @@ export class TokenManager {
   private constructor() {}
 
   static async getTokenFromDevice(): Promise<string | null> {
-    return credentialStore().get(TOKEN_KEY);
+    const token = await credentialStore().get(TOKEN_KEY);
+    knownAccount = accountOf(token);
+    return token;
   }
 
   /** The store's success flag. */
@@ -71,7 +72,9 @@ export class TokenManager {
     refusedToken = null;
     const before = await TokenManager.getTokenFromDevice().catch(() => null);
     // A refreshed token of the same account keeps its memory; another account's does not.
-    if (accountOf(before) !== accountOf(token)) endAccount();
+    const account = accountOf(token);
+    if (accountOf(before) !== account) endAccount(account);
+    knownAccount = account;
     try {
       await credentialStore().set(TOKEN_KEY, token);
       return true;
@@ -82,12 +85,13 @@ export class TokenManager {
 
   /** Waits for the removal, so that the next read finds nothing. */
   static async clearTokenOnDevice(): Promise<boolean> {
-    endAccount();
+    endAccount(null);
     try {
       await credentialStore().remove(TOKEN_KEY);
     } catch (error) {
       log(`removing the sign-in token failed: ${String(error)}`);
     }
+    knownAccount = null;
     return true;
   }
 
@@ -172,8 +176,9 @@ export class TokenManager {
       headers: TokenManager.mergeAuthorizationHeaders(null),
       body: new Token(token).toMap(),
       secret: true,
-      // The loads wait on it; a reply lost to the deadline keeps the old token, which still works.
-      deadlineMs: requestTimeoutMs,
+      // Sent again by the next call that needs it: the loads wait on it, and a reply lost to the
+      // deadline keeps the old token, which still works.
+      write: 'mayResend',
     });
     if (reply.status !== 200) {
       log('failed refreshing token');
@@ -231,7 +236,24 @@ export function onAccountEnd(listener: () => void): () => void {
   return () => accountEndListeners.delete(entry);
 }
 
-function endAccount(): void {
+// The account of the token last read or stored; null for none.
+let knownAccount: string | null = null;
+// Counts the accounts ended: a write sent under one number tells nothing under the next.
+let accountSession = 0;
+
+/** The account of the stored token as last read or stored, without waiting for the store. */
+export function currentAccount(): string | null {
+  return knownAccount;
+}
+
+/** Changes each time an account ends. */
+export function currentAccountSession(): number {
+  return accountSession;
+}
+
+function endAccount(next: string | null): void {
+  knownAccount = next;
+  accountSession += 1;
   for (const listener of [...accountEndListeners]) listener();
 }
 

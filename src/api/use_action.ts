@@ -1,19 +1,31 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { log } from '../platform/log';
+import { writesInFlight, type WriteKey } from './writes_in_flight';
 
 /**
  * The one guard for buttons that create, send, join, leave, exchange or vote:
  * the lock is taken synchronously, so several taps in one event-loop turn run
  * the action once. `busy` drives the button's disabled look.
+ *
+ * `writes`: the keys of the writes the action sends. While one of them waits for its
+ * reply, whichever screen sent it (this one, or one closed since), the button is busy
+ * and a press runs nothing.
  */
-export function useAction<A extends unknown[]>(action: (...args: A) => Promise<unknown>): readonly [run: (...args: A) => void, busy: boolean] {
+export function useAction<A extends unknown[]>(
+  action: (...args: A) => Promise<unknown>,
+  writes?: WriteKey | readonly WriteKey[] | null,
+): readonly [run: (...args: A) => void, busy: boolean] {
   const running = useRef(false);
   const mounted = useRef(true);
   const actionRef = useRef(action);
+  const keys: readonly WriteKey[] = writes == null ? noKeys : typeof writes === 'string' ? [writes] : writes;
+  const keysRef = useRef(keys);
   useLayoutEffect(() => {
     actionRef.current = action;
+    keysRef.current = keys;
   });
   const [busy, setBusy] = useState(false);
+  const waiting = useSyncExternalStore(writesInFlight.subscribe, () => writesInFlight.has(keys));
 
   useEffect(() => {
     mounted.current = true;
@@ -23,7 +35,7 @@ export function useAction<A extends unknown[]>(action: (...args: A) => Promise<u
   }, []);
 
   const run = useCallback((...args: A) => {
-    if (running.current) return;
+    if (running.current || writesInFlight.has(keysRef.current)) return;
     running.current = true;
     setBusy(true);
     void actionRef
@@ -35,5 +47,7 @@ export function useAction<A extends unknown[]>(action: (...args: A) => Promise<u
       });
   }, []);
 
-  return [run, busy] as const;
+  return [run, busy || waiting] as const;
 }
+
+const noKeys: readonly WriteKey[] = [];

@@ -1,4 +1,4 @@
-import { request } from '../../api/request';
+import { once, request, writeKey } from '../../api/request';
 import type { ViewContext } from '../../view_context';
 import { AdsList } from './serializer';
 
@@ -11,6 +11,14 @@ export async function fetchAdsList(context: ViewContext): Promise<AdsList> {
 /** Counts one click on an advertisement; true, or fails. */
 export async function updateAdsCount(context: ViewContext, pk: number): Promise<boolean> {
   if (!Number.isSafeInteger(pk)) throw new Error(`not an id: ${pk}`);
-  await request(context, { method: 'PUT', path: `/api/ads/${pk}/`, signed: true, expect: 200, ignoreReply: true });
+  // One click counts once: a second one while it waits is not sent.
+  await request(context, {
+    method: 'PUT',
+    path: `/api/ads/${pk}/`,
+    write: once(writeKey('count', 'ad', pk)),
+    signed: true,
+    expect: 200,
+    ignoreReply: true,
+  });
   return true;
 }

@@ -1,11 +1,12 @@
 import { useCallback, useRef } from 'react';
+import type { WriteKey } from '../../api/request';
 import { useAction } from '../../api/use_action';
 import { useLoad } from '../../api/use_load';
-import { joinGame, leaveGame } from '../../game/api/api';
+import { gameMembershipKey, joinGame, leaveGame } from '../../game/api/api';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator, showDialog } from '../../navigator/navigator';
 import { log } from '../../platform/log';
-import { joinTeam, leaveTeam } from '../../team/api/api';
+import { joinTeam, leaveTeam, teamMembershipKey } from '../../team/api/api';
 import { useViewContext, withSignal, type ViewContext } from '../../view_context';
 import { MainAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
@@ -33,7 +34,7 @@ export function invitationName(item: ChatListItem): string {
  * The dialog stays over the list until the server has answered: a second tap
  * finds its busy button, not the row beneath.
  */
-function InvitationDialog({ name, onAnswer }: { name: string; onAnswer: (value: Answer) => Promise<unknown> }) {
+function InvitationDialog({ name, onAnswer, writes }: { name: string; onAnswer: (value: Answer) => Promise<unknown>; writes: WriteKey | null }) {
   const l = AppLocalizations.of(useViewContext());
   const close = useCloseOwnDialog();
   const [answer, busy] = useAction(async (value: Answer) => {
@@ -42,7 +43,7 @@ function InvitationDialog({ name, onAnswer }: { name: string; onAnswer: (value: 
     } finally {
       close(value);
     }
-  });
+  }, writes);
   const button = (label: string, value: Answer) => (
     <TextButton testId={`invitation-${value}`} label={label} color={Colors.darkGrey} busy={busy} onPressed={() => answer(value)} />
   );
@@ -69,6 +70,15 @@ function InvitationDialog({ name, onAnswer }: { name: string; onAnswer: (value: 
       />
     </DialogCard>
   );
+}
+
+/** What an answer sends to: the game's or the team's membership, as its own page does. */
+function answerKey(item: ChatListItem): WriteKey | null {
+  const id = item.invitId;
+  if (id === null) return null;
+  if (item.type === 'game') return gameMembershipKey(id);
+  if (item.type === 'team') return teamMembershipKey(id);
+  return null;
 }
 
 /** The join or leave call of the invitation's game or team; null for another kind. */
@@ -120,7 +130,9 @@ export function ChatListScreen() {
         answered = { answer, call: call.catch((error: unknown) => (log(`invitation not answered: ${String(error)}`), false)) };
         return answered.call;
       };
-      await showDialog<Answer>(context, () => <InvitationDialog name={name} onAnswer={onAnswer} />, { barrierDismissible: true });
+      await showDialog<Answer>(context, () => <InvitationDialog name={name} onAnswer={onAnswer} writes={answerKey(item)} />, {
+        barrierDismissible: true,
+      });
       const outcome = answered as { answer: Answer; call: Promise<boolean> } | null;
       if (outcome === null || !(await outcome.call)) return;
       const answer = outcome.answer;

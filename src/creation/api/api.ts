@@ -1,5 +1,5 @@
 import { asObject, type JsonObject } from '../../api/json';
-import { encodeQueryComponent, fetchNext, request } from '../../api/request';
+import { encodeQueryComponent, fetchNext, once, request, writeKey } from '../../api/request';
 import type { ViewContext } from '../../view_context';
 import { StadiumDetail, StadiumList, type GameCreate } from './serializer';
 
@@ -8,9 +8,19 @@ function idSegment(pk: number): string {
   return String(pk);
 }
 
+/** One game creation of the account at a time. */
+export const gameCreationKey = writeKey('create', 'game');
+
 /** The whole reply: the wizard reads its "id" and "pannas". */
 export async function createGame(context: ViewContext, game: GameCreate): Promise<JsonObject> {
-  const json = await request(context, { method: 'POST', path: '/api/games/create/', body: game.toMap(), signed: true, expect: 201 });
+  const json = await request(context, {
+    method: 'POST',
+    path: '/api/games/create/',
+    body: game.toMap(),
+    write: once(gameCreationKey),
+    signed: true,
+    expect: 201,
+  });
   return asObject(json);
 }
 

@@ -23,7 +23,7 @@ import { ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { useTextEditingController, useTextEditingValue, type TextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
-import { createGame, fetchStadiumList } from '../api/api';
+import { createGame, fetchStadiumList, gameCreationKey } from '../api/api';
 import { GameCreate, GameCreateCustomStadium, type StadiumListItem } from '../api/serializer';
 import { showDayPicker, showTimePicker } from './date_time_dialog';
 import './creation.css';
@@ -233,7 +233,7 @@ export function CreationScreen() {
       close();
     }
     reward();
-  });
+  }, gameCreationKey);
 
   const fetchNextStadiums = async (surface: 'indoor' | 'outdoor') => {
     const { state, refresh } = stadiums[surface];

@@ -1,4 +1,4 @@
-import { encodeQuery, fetchNext, request, type QueryFilters } from '../../api/request';
+import { encodeQuery, fetchNext, once, request, writeKey, type QueryFilters } from '../../api/request';
 import type { ViewContext } from '../../view_context';
 import { showGamificationAlertDialog } from '../../widgets/alert';
 import { asObject, type JsonObject } from '../../api/json';
@@ -22,9 +22,20 @@ export async function fetchGameDetail(context: ViewContext, pk: number): Promise
   return GameDetail.fromJson(json);
 }
 
+/** Joining and leaving a game: one of them at a time (an invitation's answer too). */
+export const gameMembershipKey = (pk: number) => writeKey('membership', 'game', pk);
+export const gameDeletionKey = (pk: number) => writeKey('delete', 'game', pk);
+export const gameInviteKey = (pk: number) => writeKey('invite', 'game', pk);
+
 /** Join or leave; a reply with "pannas" opens the reward alert (not awaited) before completing. */
 async function putWithReward(context: ViewContext, pk: number, action: 'join' | 'leave'): Promise<boolean> {
-  const json = await request(context, { method: 'PUT', path: `/api/games/${idSegment(pk)}/${action}/`, signed: true, expect: 200 });
+  const json = await request(context, {
+    method: 'PUT',
+    path: `/api/games/${idSegment(pk)}/${action}/`,
+    write: once(gameMembershipKey(pk)),
+    signed: true,
+    expect: 200,
+  });
   const pannas = pannasOf(json);
   if (pannas !== null) showGamificationAlertDialog(context, pannas);
   return true;
@@ -60,6 +71,7 @@ export async function invitePlayerGame(context: ViewContext, pk: number, players
     method: 'PUT',
     path: `/api/games/${idSegment(pk)}/invite/`,
     body: { invite_players: [...players] },
+    write: once(gameInviteKey(pk)),
     signed: true,
     expect: 200,
     ignoreReply: true,
@@ -73,6 +85,7 @@ export async function removePlayerGame(context: ViewContext, pk: number, user: n
     method: 'PUT',
     path: `/api/games/${idSegment(pk)}/remove/`,
     body: { user },
+    write: once(writeKey('remove', 'game', `${pk}/${user}`)),
     signed: true,
     expect: 200,
     ignoreReply: true,
@@ -82,6 +95,12 @@ export async function removePlayerGame(context: ViewContext, pk: number, user: n
 
 /** The whole reply: the caller reads its "pannas". */
 export async function deleteGame(context: ViewContext, pk: number): Promise<JsonObject> {
-  const json = await request(context, { method: 'DELETE', path: `/api/games/${idSegment(pk)}/`, signed: true, expect: 200 });
+  const json = await request(context, {
+    method: 'DELETE',
+    path: `/api/games/${idSegment(pk)}/`,
+    write: once(gameDeletionKey(pk)),
+    signed: true,
+    expect: 200,
+  });
   return asObject(json);
 }

@@ -20,7 +20,7 @@ import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_s
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
-import { deleteGame, fetchGameDetail, joinGame, leaveGame, removePlayerGame } from '../api/api';
+import { deleteGame, fetchGameDetail, gameDeletionKey, gameMembershipKey, joinGame, leaveGame, removePlayerGame } from '../api/api';
 import type { GameDetail, GameDetailPlayer } from '../api/serializer';
 import { GameInviteScreenArguments } from './arguments';
 import { showNoticeDialog } from '../../widgets/dialog';
@@ -100,7 +100,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
       log('join failed', error instanceof Error ? error.message : error);
     }
   }, [context, gamePK, _refresh]);
-  const [joinOnce, joining] = useAction(_joinGame);
+  const [joinOnce, joining] = useAction(_joinGame, gameMembershipKey(gamePK));
 
   const _leaveGame = useCallback(async () => {
     try {
@@ -109,7 +109,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
       log('leave failed', error instanceof Error ? error.message : error);
     }
   }, [context, gamePK, _refresh]);
-  const [leaveOnce, leaving] = useAction(_leaveGame);
+  const [leaveOnce, leaving] = useAction(_leaveGame, gameMembershipKey(gamePK));
 
   const _removePlayer = useCallback(
     async (player: GameDetailPlayer) => {
@@ -137,7 +137,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
     const pannas = reply.pannas;
     if (typeof pannas === 'string' || typeof pannas === 'number') showGamificationAlertDialog(context, String(pannas));
   }, [context, gamePK, route]);
-  const [deleteOnce, deleting] = useAction(_deleteGame);
+  const [deleteOnce, deleting] = useAction(_deleteGame, gameDeletionKey(gamePK));
   // Waits as long as its request does: a second one would join, leave or delete twice.
   const acting = joining || leaving || deleting;
 

@@ -17,7 +17,7 @@ import { Spinner } from '../../widgets/spinner';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
-import { fetchPlayerList, invitePlayerGame } from '../api/api';
+import { fetchPlayerList, gameInviteKey, invitePlayerGame } from '../api/api';
 import type { GamePlayerListItem } from '../api/serializer';
 import { log } from '../../platform/log';
 
@@ -143,7 +143,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
       // The selection stays for another try.
       log('invitation failed', error instanceof Error ? error.message : error);
     }
-  });
+  }, gameInviteKey(gamePK));
 
   const rows: { label: string; options: ReadonlyMap<string, string>; key: ListKey; handler: (list: string[], key: string) => string[] }[] = [
     { label: l.genericGenderFilterLabel, options: genderOptions(context), key: 'gender', handler: toggleSingleKey },

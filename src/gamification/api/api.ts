@@ -1,5 +1,5 @@
 import { DecodingError, asObject, readString, type JsonObject } from '../../api/json';
-import { encodeQueryComponent, fetchNext, refusedCallMessage, request, sendRequest } from '../../api/request';
+import { encodeQueryComponent, fetchNext, once, refusedCallMessage, request, sendRequest, writeKey } from '../../api/request';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { ViewContext } from '../../view_context';
 import { showGamificationAlertDialog } from '../../widgets/alert';
@@ -28,6 +28,7 @@ export async function readAchievement(context: ViewContext, pk: number): Promise
   const json = await request(context, {
     method: 'PUT',
     path: `/api/gamification/history/${idSegment(pk)}/`,
+    write: once(writeKey('acknowledge', 'history', pk)),
     signed: true,
     expect: 200,
   });
@@ -77,6 +78,8 @@ export async function achievementDone(context: ViewContext, code: string, metaIn
     method: 'PUT',
     path: `/api/gamification/achievements/${codeSegment(code)}/done/`,
     body: { meta_information: metaInformation },
+    // A reward for one action, reported once.
+    write: once(writeKey('report', 'achievement', `${code}/${metaInformation}`)),
     signed: true,
   });
   if (reply.status !== 200) {
@@ -112,11 +115,14 @@ export async function fetchProductDetail(context: ViewContext, pk: number): Prom
   return ProductDetail.fromJson(json);
 }
 
+export const exchangeKey = (pk: number) => writeKey('exchange', 'product', pk);
+
 /** Exchanges the user's pannas for a product; true, or an error. The reply's body is not read. */
 export async function exchangeProduct(context: ViewContext, pk: number): Promise<true> {
   await request(context, {
     method: 'PUT',
     path: `/api/gamification/products/${idSegment(pk)}/exchange/`,
+    write: once(exchangeKey(pk)),
     signed: true,
     expect: 200,
     ignoreReply: true,

@@ -14,7 +14,7 @@ import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
 import { ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
-import { exchangeProduct, fetchProductDetail } from '../api/api';
+import { exchangeKey, exchangeProduct, fetchProductDetail } from '../api/api';
 import type { ProductDetail } from '../api/serializer';
 import { lateOutcomes } from '../../api/late_outcomes';
 import { ProductPicture } from './product_picture';
@@ -115,7 +115,7 @@ export function ProductDetailScreen({ productPK }: ProductDetailScreenProps) {
         titleAlign: 'center',
       });
     }
-  });
+  }, exchangeKey(productPK));
 
   let body;
   if (productDetail !== null) {

@@ -1,5 +1,5 @@
 import { asObject, readString, required } from '../../api/json';
-import { request } from '../../api/request';
+import { once, request, writeKey } from '../../api/request';
 import type { ViewContext } from '../../view_context';
 import { CityList, Profile } from './serializer';
 import { log } from '../../platform/log';
@@ -16,16 +16,34 @@ export async function fetchProfile(context: ViewContext, { playerPk = null }: { 
   return Profile.fromJson(json);
 }
 
+/** Every save of the own profile (the edit page's, the gender question's): one at a time. */
+export const profileSaveKey = writeKey('save', 'profile');
+export const cardUploadKey = writeKey('upload', 'card');
+
 /** Writes the profile's map; answers the profile as the server now holds it. */
 export async function updateProfile(context: ViewContext, profile: Profile): Promise<Profile> {
-  const json = await request(context, { method: 'PATCH', path: '/api/profile/', body: profile.toMap(), signed: true, expect: 200 });
+  const json = await request(context, {
+    method: 'PATCH',
+    path: '/api/profile/',
+    body: profile.toMap(),
+    write: once(profileSaveKey),
+    signed: true,
+    expect: 200,
+  });
   return Profile.fromJson(json);
 }
 
 /** Deletes the account; false on any refusal or failure, never an error. */
 export async function deleteProfile(context: ViewContext): Promise<boolean> {
   try {
-    await request(context, { method: 'DELETE', path: '/api/profile/', signed: true, expect: 200, ignoreReply: true });
+    await request(context, {
+      method: 'DELETE',
+      path: '/api/profile/',
+      write: once(writeKey('delete', 'profile')),
+      signed: true,
+      expect: 200,
+      ignoreReply: true,
+    });
     return true;
   } catch (error) {
     const type = error instanceof Error ? error.name : typeof error;
@@ -36,7 +54,14 @@ export async function deleteProfile(context: ViewContext): Promise<boolean> {
 
 /** Uploads the membership card (base64 text of the picture); answers the stored picture's address. */
 export async function updateCard(context: ViewContext, card: string): Promise<string> {
-  const json = await request(context, { method: 'PUT', path: '/api/profile/card/', body: { card }, signed: true, expect: 200 });
+  const json = await request(context, {
+    method: 'PUT',
+    path: '/api/profile/card/',
+    body: { card },
+    write: once(cardUploadKey),
+    signed: true,
+    expect: 200,
+  });
   return required(readString(asObject(json), 'card'), 'card');
 }
 

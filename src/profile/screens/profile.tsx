@@ -32,7 +32,7 @@ import { Spinner } from '../../widgets/spinner';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
-import { fetchCities, fetchProfile, updateProfile } from '../api/api';
+import { cardUploadKey, fetchCities, fetchProfile, profileSaveKey, updateProfile } from '../api/api';
 import { Profile, type City } from '../api/serializer';
 import { PlayerDetailScreenArguments } from './arguments';
 import { ProfileCard, type CardEditing, type CardKeys } from './profile_card';
@@ -355,9 +355,9 @@ export function ProfileScreen({
   useEffect(() => () => state.dispose(), [state]);
 
   // One save at a time, however fast the taps.
-  const [saveProfile, profileSaving] = useAction(updateProfileAction);
+  const [saveProfile, profileSaving] = useAction(updateProfileAction, profileSaveKey);
   // One card dialog and one upload per press, however fast the presses.
-  const [openCardDialog] = useAction(showCardDialogAction);
+  const [openCardDialog] = useAction(showCardDialogAction, cardUploadKey);
   const isSaving = profileSaving || genderSaving;
 
   async function updateProfileAction(): Promise<void> {

@@ -16,7 +16,7 @@ import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
-import { createTeam } from '../api/api';
+import { createTeam, teamCreationKey } from '../api/api';
 import { TeamCreate } from '../api/serializer';
 import { TeamDetailScreenArguments } from './arguments';
 import { TeamPage, type Options } from './team_widgets';
@@ -106,7 +106,7 @@ export function TeamCreationScreen() {
       return;
     }
     void Navigator.of(context).pushReplacementNamed('/team/detail', new TeamDetailScreenArguments(id));
-  });
+  }, teamCreationKey);
 
   const picker = (label: string, glyph: number, options: Options, key: string | null, onSelected: (key: string) => void, testId: string) => (
     <button

@@ -21,7 +21,7 @@ import { Spinner } from '../../widgets/spinner';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
-import { fetchTeamDetail, leaveTeam, removePlayerTeam, deleteTeam, updateTeamAvatar } from '../api/api';
+import { fetchTeamDetail, leaveTeam, removePlayerTeam, deleteTeam, teamDeletionKey, teamMembershipKey, updateTeamAvatar } from '../api/api';
 import type { TeamDetail, TeamDetailPlayer } from '../api/serializer';
 import { TeamInviteScreenArguments } from './arguments';
 import { TeamPage, type Options } from './team_widgets';
@@ -151,8 +151,9 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
   const refresh = useCallback(() => refreshTeam((signal) => fetchTeamDetail(withSignal(context, signal), teamPK)), [context, teamPK, refreshTeam]);
 
   // One action of the page at a time, each once: removals, leaving and deleting wait for their reply.
-  const [act, acting] = useAction((what: string, run: () => Promise<unknown>) =>
-    run().catch((error: unknown) => log(`${what} failed: ${String(error)}`)),
+  const [act, acting] = useAction(
+    (what: string, run: () => Promise<unknown>) => run().catch((error: unknown) => log(`${what} failed: ${String(error)}`)),
+    [teamMembershipKey(teamPK), teamDeletionKey(teamPK)],
   );
   const _removePlayer = (player: TeamDetailPlayer) => () =>
     act('removal', async () => {

@@ -10,7 +10,7 @@ import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
-import { fetchPlayerList, invitePlayerTeam } from '../api/api';
+import { fetchPlayerList, invitePlayerTeam, teamInviteKey } from '../api/api';
 import type { TeamPlayerListItem } from '../api/serializer';
 import { TeamPage, type Options } from './team_widgets';
 import { showSelectDialog, toggleKey } from '../../widgets/choice_dialog';
@@ -85,7 +85,7 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
     } catch (error) {
       log(`invitation not sent: ${String(error)}`);
     }
-  });
+  }, teamInviteKey(teamPK));
 
   const toggle = (item: TeamPlayerListItem) => setSelected((list) => toggleKey(list, item.pk));
 

@@ -1,4 +1,4 @@
-import { fetchNext, request } from '../../api/request';
+import { fetchNext, once, request, writeKey, type WriteKey } from '../../api/request';
 import { asObject, readInt } from '../../api/json';
 import type { ViewContext } from '../../view_context';
 import {
@@ -23,9 +23,12 @@ function get(context: ViewContext, path: string): Promise<unknown> {
   return request(context, { method: 'GET', path, signed: true, expect: 200 });
 }
 
-function put(context: ViewContext, path: string, body: unknown, ignoreReply = false): Promise<unknown> {
-  return request(context, { method: 'PUT', path, body, signed: true, expect: 200, ignoreReply });
+function put(context: ViewContext, path: string, body: unknown, key: WriteKey, ignoreReply = false): Promise<unknown> {
+  return request(context, { method: 'PUT', path, body, write: once(key), signed: true, expect: 200, ignoreReply });
 }
+
+export const prognosticKey = (pk: number) => writeKey('prognostic', 'tournamentGame', pk);
+export const bestPlayerVoteKey = (pk: number) => writeKey('vote', 'tournamentGame', pk);
 
 const gamePath = (pk: number) => `/api/tournamentgames/${idSegment(pk)}/`;
 
@@ -80,23 +83,29 @@ export async function fetchTournamentGameBestPlayer(context: ViewContext, pk: nu
 
 /** The user's prognostic: `score` is "<first>-<second>", `bet` a key of the bet options. */
 export async function updateTournamentGamePrognostic(context: ViewContext, pk: number, score: string, bet: string | null): Promise<true> {
-  await put(context, `${gamePath(pk)}prognostic/`, { prognostic_score: score, prognostic_bet: bet }, true);
+  await put(context, `${gamePath(pk)}prognostic/`, { prognostic_score: score, prognostic_bet: bet }, prognosticKey(pk), true);
   return true;
 }
 
 /** Selects a participant (user id) for the game, or not. */
 export async function updateTournamentGamePlayer(context: ViewContext, pk: number, userPK: number, isSelected: boolean): Promise<true> {
-  await put(context, `${gamePath(pk)}player/`, { user: userPK, is_selected: isSelected }, true);
+  await put(
+    context,
+    `${gamePath(pk)}player/`,
+    { user: userPK, is_selected: isSelected },
+    writeKey('select', 'tournamentGame', `${pk}/${userPK}`),
+    true,
+  );
   return true;
 }
 
 /** The user's best-player vote (user id); gives the new state of the vote. */
 export async function updateTournamentGameBestPlayer(context: ViewContext, pk: number, userPK: number): Promise<TournamentGameBestPlayer> {
-  return TournamentGameBestPlayer.fromJson(await put(context, `${gamePath(pk)}bestplayer/`, { best_player: userPK }));
+  return TournamentGameBestPlayer.fromJson(await put(context, `${gamePath(pk)}bestplayer/`, { best_player: userPK }, bestPlayerVoteKey(pk)));
 }
 
 /** A captain's message about the game; gives the chat's id, or null when the reply names none. */
 export async function updateTournamentGameNotification(context: ViewContext, pk: number, message: string): Promise<number | null> {
-  const reply = await put(context, `${gamePath(pk)}notification/`, { message });
+  const reply = await put(context, `${gamePath(pk)}notification/`, { message }, writeKey('notify', 'tournamentGame', pk));
   return readInt(asObject(reply), 'chat');
 }

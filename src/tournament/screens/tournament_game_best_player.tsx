@@ -18,7 +18,13 @@ import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
-import { fetchTournamentDetail, fetchTournamentGameBestPlayer, fetchTournamentGameDetail, updateTournamentGameBestPlayer } from '../api/api';
+import {
+  bestPlayerVoteKey,
+  fetchTournamentDetail,
+  fetchTournamentGameBestPlayer,
+  fetchTournamentGameDetail,
+  updateTournamentGameBestPlayer,
+} from '../api/api';
 import type {
   TournamentDetail,
   TournamentGameBestPlayer,
@@ -167,7 +173,7 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
       },
       () => _updateTournamentGameBestPlayer(player.pk),
     );
-  });
+  }, bestPlayerVoteKey(tournamentGamePK));
 
   const onButton = () => {
     if (designated !== null) {

@@ -16,7 +16,7 @@ import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
-import { fetchTournamentGamePrognostic, updateTournamentGamePrognostic } from '../api/api';
+import { fetchTournamentGamePrognostic, prognosticKey, updateTournamentGamePrognostic } from '../api/api';
 import type { TournamentGamePrognostic, TournamentGamePrognosticTeam } from '../api/serializer';
 import { tournamentGameMeta } from './game_texts';
 import { GroupIcon } from './tournament_game_widgets';
@@ -117,7 +117,7 @@ export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentG
       },
       () => _updatePrognostic(prognostic, bet),
     );
-  });
+  }, prognosticKey(tournamentGamePK));
 
   const body =
     load.status === 'failed' ? (

@@ -1,9 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { request, sendRequest } from '../../api/request';
+import { mayResend, request, sendRequest } from '../../api/request';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator } from '../../navigator/navigator';
 import { keyValueStore } from '../../platform/kv_store';
-import { requestTimeoutMs } from '../../settings';
 import type { ViewContext } from '../../view_context';
 import { CityList, Credentials, CredentialsCreate, CredentialsCreateErrors, CredentialsErrors } from './serializer';
 import { Token, TokenManager } from '../../api/session';
@@ -40,6 +39,8 @@ export async function connectMe(context: ViewContext, credentials: Credentials):
     const reply = await sendRequest(context, {
       method: 'POST',
       path: '/api/auth/api-token-auth/',
+      // No reply in time ends in the error text, and the next press signs in again.
+      write: mayResend,
       signed: false,
       body: credentials.toMap(),
       secret: true,
@@ -63,6 +64,8 @@ export async function newAccountRegister(context: ViewContext, credentials: Cred
     const reply = await sendRequest(context, {
       method: 'POST',
       path: '/api/auth/register/',
+      // As the sign-in: a lost reply ends in the error text; the server refuses an address taken.
+      write: mayResend,
       signed: false,
       body: credentials.toMap(),
       secret: true,
@@ -85,13 +88,13 @@ export async function sendFCMToken(context: ViewContext): Promise<boolean> {
   const reply = await sendRequest(context, {
     method: 'POST',
     path: '/api/devices/',
+    // Its outcome is silent: it never undoes the sign-in that sent it, and never holds it up for long.
+    write: mayResend,
     signed: true,
     body: { registration_id: deviceToken, type: Capacitor.getPlatform() },
     // The reply repeats the device token.
     secret: true,
-    // Its outcome is silent: it never undoes the sign-in that sent it, and never holds it up for long.
     refusalEndsSession: false,
-    deadlineMs: requestTimeoutMs,
   });
   return reply.status === 201;
 }
