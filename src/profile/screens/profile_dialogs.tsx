@@ -11,6 +11,7 @@ import { TextStyles } from '../../widgets/text_styles';
 import { showPictureSourceDialog, SimpleDialog } from '../../widgets/choice_dialog';
 import { removeFocus } from '../../widgets/focus_node';
 import type { City } from '../api/serializer';
+import { profileSaveKey } from '../api/api';
 
 function CityDialog({ cities, onChosen }: { cities: readonly City[]; onChosen: (city: City) => void }) {
   const context = useViewContext();
@@ -53,7 +54,7 @@ function GenderDialog({ options, onSave }: { options: readonly (readonly [string
   const close = useCloseOwnDialog();
   const [gender, setGender] = useState<string | null>(null);
   // The guard of every sending button: presses in one task send one save.
-  const [save, saving] = useAction(() => onSave(gender).finally(close));
+  const [save, saving] = useAction(() => onSave(gender).finally(close), profileSaveKey);
   return (
     <DialogCard
       testId="profile-gender-dialog"
