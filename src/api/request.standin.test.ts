@@ -97,9 +97,7 @@ describe('over HTTP', () => {
       await fetchNext(context, elsewhere);
     }
     expect(server.log.map((r) => r.url)).toEqual(Array(3).fill('/fr/api/players/?page=2&search=a%20b'));
-    expect(server.log.map((r) => r.headers.find(([name]) => name.toLowerCase() === 'host')?.[1])).toEqual(
-      Array(3).fill(`127.0.0.1:${server.port}`),
-    );
+    expect(server.log.map((r) => r.headers.find(([name]) => name.toLowerCase() === 'host')?.[1])).toEqual(Array(3).fill(`127.0.0.1:${server.port}`));
   });
 
   it('without a token, a signed call goes out without "Authorization" and the refusal fails it', async () => {

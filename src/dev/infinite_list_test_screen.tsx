@@ -49,7 +49,7 @@ export class TestListItem implements InfiniteListItem {
 export class TestListPage implements InfiniteListPage {
   constructor(
     readonly itemList: TestListItem[],
-    readonly total: number,
+    readonly total: number | null,
     readonly next: string | null,
   ) {}
 
