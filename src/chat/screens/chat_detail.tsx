@@ -206,6 +206,8 @@ interface MessageListProps {
   readonly localeName: string;
   readonly moreLabel: string;
   readonly notSentLabel: string;
+  /** Said in place of the messages while none could be loaded. */
+  readonly failedLabel: string;
   readonly onMore: () => void;
   readonly onGap: (gap: Gap) => void;
   readonly onRetry: (key: number) => void;
@@ -228,9 +230,21 @@ const endThresholdPx = 24;
  * what changes above (older pages, blocks drawn at their real height) is made up
  * for by the browser's scroll anchoring.
  */
-function MessageList({ session, currentUserPK, localeName, moreLabel, notSentLabel, onMore, onGap, onRetry, sendCount, label }: MessageListProps) {
+function MessageList({
+  session,
+  currentUserPK,
+  localeName,
+  moreLabel,
+  notSentLabel,
+  failedLabel,
+  onMore,
+  onGap,
+  onRetry,
+  sendCount,
+  label,
+}: MessageListProps) {
   // Only the list follows the messages: the rest of the screen is not drawn again for each one.
-  const { messages, outbox, nextUrl, loadingOlder, gaps } = useSyncExternalStore(session.subscribe, session.getSnapshot);
+  const { messages, outbox, nextUrl, loadingOlder, gaps, historyFailed } = useSyncExternalStore(session.subscribe, session.getSnapshot);
   const n = messages.length;
   const viewport = useRef<HTMLDivElement>(null);
   const tail = useRef<HTMLDivElement>(null);
@@ -323,6 +337,20 @@ function MessageList({ session, currentUserPK, localeName, moreLabel, notSentLab
     // Focusable, so the keyboard can scroll it too.
     <div ref={viewport} data-testid="chat-messages" data-count={n} className="chat-detail-messages" role="log" tabIndex={0} aria-label={label}>
       <div className="chat-detail-rows">
+        {/* A history that could not be read is no empty conversation; it is read again with the backoff. */}
+        {historyFailed && n === 0 && (
+          <div role="alert" data-testid="chat-history-failed" style={{ padding: Spacing.xl }}>
+            <TextStyles
+              text={failedLabel}
+              color={Colors.darkTeal}
+              fontSize={TypeSizes.body}
+              fontWeight={400}
+              height={1.3}
+              ellipsis={false}
+              textAlign="center"
+            />
+          </div>
+        )}
         {groups.map((group) => (
           <MessageGroup
             key={group.key}
@@ -471,6 +499,7 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
             localeName={localeName}
             moreLabel={localizations.chatDetailPageMoreMessages}
             notSentLabel={localizations.chatDetailPageNotSent}
+            failedLabel={localizations.genericErrorMessage}
             onMore={onMore}
             onGap={onGap}
             onRetry={onRetry}
