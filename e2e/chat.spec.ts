@@ -340,6 +340,8 @@ test.describe('chat', () => {
     await openApp({ token: demoToken, path: chatListPath });
     await page.getByTestId('chat-list').getByText('Rejoindre Partie à Gand ?').click();
     await page.getByTestId('invitation-dialog').getByRole('button', { name: 'Refuser' }).click();
+    // The tab reloads: wait for its request before reading what it shows.
+    await expect.poll(() => requestsTo(server, 'GET', '/fr/api/chats/').length).toBe(2);
     await expect(page.getByTestId('chat-list').getByText('Rejoindre Gand Rovers ?')).toBeVisible();
     await expect(page.getByTestId('chat-list').getByText('Rejoindre Partie à Gand ?')).toHaveCount(0);
     expect(requestsTo(server, 'PUT', '/fr/api/games/4/leave/')).toHaveLength(1);
