@@ -7,7 +7,8 @@
  *
  * Settings: KORVANA_E2E_DIST (an existing stand-in build; built when absent),
  * BENCH_ITEMS (10000), BENCH_PX_PER_FRAME (120, a fast fling), BENCH_CPU_RATE (4),
- * BENCH_PICTURES ("png": raster photos as a real server sends; "svg": the stand-in's drawings).
+ * BENCH_PICTURES ("png": raster photos as a real server sends; "svg": the stand-in's drawings),
+ * BENCH_PAGE_SIZE (20; 10000 sends the whole collection in one page, as some servers do).
  *
  * A frame counts as long when the time from the previous frame exceeds 16.7 ms by
  * more than the clock's jitter (1 ms): a vsync was missed.
@@ -24,6 +25,7 @@ const items = Number(process.env.BENCH_ITEMS ?? 10_000);
 const pxPerFrame = Number(process.env.BENCH_PX_PER_FRAME ?? 120);
 const pictures = process.env.BENCH_PICTURES === 'svg' ? 'svg' : 'png';
 const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
+const pageSize = Number(process.env.BENCH_PAGE_SIZE ?? 20);
 const frameBudgetMs = 16.7;
 const jitterMs = 1;
 const floorRows = Math.min(items, 2000);
@@ -104,7 +106,7 @@ async function main(): Promise<void> {
   const browser = await launchPlainChromium();
   try {
     const page = await browser.newPage({ ...benchPhone, deviceScaleFactor: 2 });
-    const query = `size=${items}${pictures === 'png' ? '&pictures=png' : ''}`;
+    const query = `size=${items}${pictures === 'png' ? '&pictures=png' : ''}${pageSize === 20 ? '' : `&page_size=${pageSize}`}`;
     await page.send('Page.navigate', { url: `${server.url}?route=/__dev/infinite_list&${query}` });
     await page.waitFor(
       'document.querySelector(\'[data-row-index="0"][data-row-kind="item"]\') && !document.querySelector(\'[data-row-kind="placeholder"]\')',
@@ -138,7 +140,7 @@ async function main(): Promise<void> {
     const slow = run.frames.filter((ms) => ms > frameBudgetMs + jitterMs);
     const sorted = [...run.frames].sort((a, b) => a - b);
     const floorSlow = floor.frames.filter((ms) => ms > frameBudgetMs + jitterMs).length;
-    console.log(`Endless list scroll: ${items} items, ${pxPerFrame} px a frame, ${pictures} pictures, CPU slowed x${cpuRate}`);
+    console.log(`Endless list scroll: ${items} items, ${pageSize} a page, ${pxPerFrame} px a frame, ${pictures} pictures, CPU slowed x${cpuRate}`);
     console.log(`  reached the last row: ${run.reachedEnd ? 'yes' : 'no'}; page requests: ${requests}; most row elements at once: ${run.maxRows}`);
     console.log(
       `  frames: ${run.frames.length}; longer than ${frameBudgetMs} ms: ${slow.length} (${fixed((100 * slow.length) / Math.max(1, run.frames.length))} %)`,

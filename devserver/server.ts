@@ -244,6 +244,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return { token: await handle.mintToken(userId, { exp }) };
     });
     app.post('/__test/socket/push', async (request) => ({ delivered: sockets.push(request.body) }));
+    // Every socket open now goes half-open; sockets opened after it work as usual, and a reset ends it.
+    app.post('/__test/socket/silence', async () => ({ silenced: sockets.silence() }));
     app.post('/__test/socket/close', async () => {
       sockets.closeAll();
       return { ok: true };

@@ -1,5 +1,6 @@
 import { test, expect, requestsTo, collectConsole } from './fixtures';
 import type { Page } from '@playwright/test';
+import { WebSocket } from 'ws';
 import type { StandIn } from '../devserver/server';
 import { serverDateTime } from '../devserver/seed/chat';
 import { hashPassword } from '../devserver/passwords';
@@ -22,16 +23,46 @@ const echoed = (page: Page, text: string) =>
 
 type Bridge = Window & {
   __korvana: {
-    appLifecycle: { simulateResume(): void };
+    appLifecycle: { simulateResume(): void; simulatePause(): void };
     navigator: { pushNamed(name: string): Promise<unknown>; routes: { kind: string; settings: { name: string | null } }[] };
   };
 };
 
 const resume = (page: Page) => page.evaluate(() => (window as unknown as Bridge).__korvana.appLifecycle.simulateResume());
+const pause = (page: Page) => page.evaluate(() => (window as unknown as Bridge).__korvana.appLifecycle.simulatePause());
+const historyRequests = (server: StandIn) => requestsTo(server, 'GET', '/fr/api/chats/1/messages/').length;
+const historyFailure = 'Il y a eu une erreur lors de la récupération des données. Veuillez réessayer ultérieurement.';
+
+/** Léa on a connection of her own, as from her phone: what she says is stored and sent to the sockets that hear. */
+async function leaWrites(server: StandIn) {
+  const token = await server.mintToken(3);
+  const socket = new WebSocket(`${server.url.replace('http', 'ws')}chat/stream/?token=${encodeURIComponent(token)}`);
+  await new Promise<void>((resolve, reject) => {
+    socket.once('open', () => resolve());
+    socket.once('error', reject);
+  });
+  return {
+    say: (text: string) => socket.send(JSON.stringify({ command: 'send', chat: 1, text, token })),
+    close: () => socket.close(),
+  };
+}
 const sends = (server: StandIn) => frames(server).filter((f) => f.command === 'send');
 const stack = (page: Page) =>
   page.evaluate(() => (window as unknown as Bridge).__korvana.navigator.routes.map((r) => `${r.kind} ${r.settings.name ?? ''}`.trim()));
 const leaMessage = (id: number, text: string, at = Date.now()) => ({ id, chatId: 1, userId: 3, text, created: serverDateTime(new Date(at)) });
+
+/**
+ * Runs the page's clock a second at a time until `done`, at most `limitMs`, and gives the time run.
+ * Short steps: a long jump would pass the deadlines of requests still on their way in real time.
+ */
+async function runClockUntil(page: Page, done: () => Promise<boolean>, limitMs: number): Promise<number> {
+  let ran = 0;
+  while (ran < limitMs && !(await done())) {
+    await page.clock.runFor(1000);
+    ran += 1000;
+  }
+  return ran;
+}
 
 /** From here on the page's timers fire only when the test runs the clock (a busy machine lets real time pass). */
 async function holdClock(page: Page) {
@@ -130,15 +161,8 @@ test.describe('chat', () => {
     await expect(screen.getByTestId('chat-offline')).toHaveText('Non connecté. Les messages partiront dès le retour de la connexion.');
     // Léa wrote while the phone was away.
     server.context.state.chatMessages.push({ id: 7000, chatId: 1, userId: 3, text: 'Pendant la coupure', created: serverDateTime(new Date()) });
+    // No socket open: the send starts one at once, without the backoff's turn.
     await send(page, 'Toujours là ?');
-    await expect(screen.getByTestId('pending-message')).toContainText('Toujours là ?');
-    // Said in words, not by a fade alone.
-    await expect(screen.getByTestId('pending-message')).toContainText("En attente d'envoi");
-    await expect(screen.getByTestId('pending-message')).toHaveCSS('opacity', '1');
-    expect(frames(server).filter((f) => f.command === 'send')).toHaveLength(0);
-
-    // The first retry comes about half a second later.
-    await page.clock.runFor(700);
     await expect(screen.getByTestId('chat-offline')).toHaveCount(0);
     await expect(screen.getByTestId('pending-message')).toHaveCount(0);
     await expect(echoed(page, 'Toujours là ?')).toHaveCount(1);
@@ -316,6 +340,8 @@ test.describe('chat', () => {
     await openApp({ token: demoToken, path: chatListPath });
     await page.getByTestId('chat-list').getByText('Rejoindre Partie à Gand ?').click();
     await page.getByTestId('invitation-dialog').getByRole('button', { name: 'Refuser' }).click();
+    // The tab reloads: wait for its request before reading what it shows.
+    await expect.poll(() => requestsTo(server, 'GET', '/fr/api/chats/').length).toBe(2);
     await expect(page.getByTestId('chat-list').getByText('Rejoindre Gand Rovers ?')).toBeVisible();
     await expect(page.getByTestId('chat-list').getByText('Rejoindre Partie à Gand ?')).toHaveCount(0);
     expect(requestsTo(server, 'PUT', '/fr/api/games/4/leave/')).toHaveLength(1);
@@ -430,6 +456,113 @@ test.describe('chat', () => {
     await expect.poll(() => frames(server).filter((f) => f.command === 'join').length).toBe(3);
     expect(server.context.sockets.push(live)).toBe(1);
     await expect(screen.getByText('Après le réveil')).toBeVisible();
+  });
+
+  test('a socket gone deaf while the player only reads: what Léa writes from her phone shows within 45 s, and the socket is replaced', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
+    await page.clock.install();
+    await openApp({ token: demoToken, path: chatListPath });
+    const screen = await openLeaChat(page);
+    await expect.poll(() => frames(server).length).toBe(1);
+    await holdClock(page);
+    const silenced = await fetch(`${server.url}__test/socket/silence`, { method: 'POST' });
+    expect(await silenced.json()).toEqual({ silenced: 1 });
+    const lea = await leaWrites(server);
+    try {
+      lea.say('Tu viens samedi ?');
+      await expect.poll(() => stored(server, 'Tu viens samedi ?').length).toBe(1);
+      const message = screen.getByTestId('other-message').filter({ hasText: 'Tu viens samedi ?' });
+      // The deaf socket never brings it; nothing is touched, only time passes.
+      await expect(message).toHaveCount(0);
+      const ran = await runClockUntil(page, async () => (await message.count()) > 0, 45_000);
+      await expect(message).toBeVisible();
+      expect(ran).toBeGreaterThan(0);
+      expect(ran).toBeLessThanOrEqual(45_000);
+      // Replaced, the socket hears again: her next message comes live.
+      const demoStreams = () => requestsTo(server, 'GET', '/chat/stream/').filter((r) => r.query === `token=${encodeURIComponent(demoToken)}`);
+      await expect.poll(() => demoStreams().length).toBe(2);
+      await expect.poll(() => frames(server).filter((f) => f.command === 'join').length).toBe(2);
+      lea.say('Réponds vite');
+      await expect(screen.getByText('Réponds vite')).toBeVisible();
+      expect(stored(server, 'Tu viens samedi ?')).toHaveLength(1);
+      await expect(message).toHaveCount(1);
+    } finally {
+      lea.close();
+    }
+  });
+
+  test('back from a while away, a socket is replaced though the history holds nothing new; nothing is read meanwhile', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
+    await page.clock.install();
+    await openApp({ token: demoToken, path: chatListPath });
+    const screen = await openLeaChat(page);
+    await expect.poll(() => frames(server).length).toBe(1);
+    await holdClock(page);
+    server.context.sockets.silence();
+    await pause(page);
+    const asked = historyRequests(server);
+    await page.clock.runFor(120_000);
+    expect(historyRequests(server)).toBe(asked);
+    expect(streamRequests(server)).toBe(1);
+    await resume(page);
+    await expect.poll(() => streamRequests(server)).toBe(2);
+    await expect.poll(() => frames(server).filter((f) => f.command === 'join').length).toBe(2);
+    await send(page, 'De retour');
+    await expect(echoed(page, 'De retour')).toHaveCount(1);
+    await expect(screen.getByTestId('chat-offline')).toHaveCount(0);
+  });
+
+  test('a message sent while no socket is open starts a connection at once', async ({ page, openApp, demoToken, server }) => {
+    await page.clock.install();
+    await openApp({ token: demoToken, path: chatListPath });
+    const screen = await openLeaChat(page);
+    await expect.poll(() => frames(server).length).toBe(1);
+    // The clock stands still: the backoff's next turn never comes.
+    await holdClock(page);
+    server.context.sockets.closeAll(1006);
+    await expect(screen.getByTestId('chat-offline')).toBeVisible();
+    expect(streamRequests(server)).toBe(1);
+    await send(page, 'Tout de suite');
+    await expect.poll(() => streamRequests(server)).toBe(2);
+    await expect(echoed(page, 'Tout de suite')).toHaveCount(1);
+    await expect(screen.getByTestId('chat-offline')).toHaveCount(0);
+    expect(sends(server).map((f) => f.text)).toEqual(['Tout de suite']);
+  });
+
+  test('a chat whose history fails says so, never an empty conversation, and reads it again with the backoff', async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
+    await page.clock.install();
+    server.force({ method: 'GET', path: '/fr/api/chats/1/messages/', status: 503 });
+    await openApp({ token: demoToken, path: chatListPath });
+    await page.getByTestId('chat-list').getByText('Léa Martin').click();
+    const screen = page.getByTestId('chat-detail-screen');
+    await expect(screen.getByTestId('chat-history-failed')).toHaveText(historyFailure);
+    await expect(screen.getByTestId('chat-history-failed')).toBeVisible();
+    await expect(screen.getByTestId('chat-input')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('chat-history-failed.png') });
+    await holdClock(page);
+    const asked = historyRequests(server);
+    // Within the longest wait of the backoff and its jitter.
+    await runClockUntil(page, async () => historyRequests(server) > asked, 36_000);
+    await expect.poll(() => historyRequests(server)).toBeGreaterThan(asked);
+    await expect(screen.getByTestId('chat-history-failed')).toBeVisible();
+    server.clearForced();
+    const shown = screen.getByText('À samedi alors !');
+    await runClockUntil(page, async () => (await shown.count()) > 0, 36_000);
+    await expect(shown).toBeVisible();
+    await expect(screen.getByTestId('chat-history-failed')).toHaveCount(0);
   });
 
   test('after a reconnection, 150 missed messages all show; a page that fails keeps the pages before it, marks the gap and is tried again', async ({

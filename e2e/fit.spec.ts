@@ -183,6 +183,9 @@ const screens: MainScreen[] = [
       await screen.getByTestId('chat-input').fill('Toujours là ?');
       await screen.getByRole('button', { name: 'Envoyer' }).click();
       await expect(screen.getByTestId('pending-message')).toContainText('Toujours là ?');
+      // Said in words, not by a fade alone.
+      await expect(screen.getByTestId('pending-message')).toContainText("En attente d'envoi");
+      await expect(screen.getByTestId('pending-message')).toHaveCSS('opacity', '1');
     },
   },
   {

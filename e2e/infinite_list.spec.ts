@@ -248,27 +248,35 @@ test.describe('paged endless list', () => {
     expect(pageRequests(server)).toHaveLength(3);
   });
 
-  test('10,000 items scrolled end to end keep fewer than 100 row elements in the page', async ({ page, server, openApp }) => {
-    test.setTimeout(90_000);
-    await openList(page, openApp, 'size=10000');
-    await expect(rowAt(page, 0)).toHaveAttribute('data-row-kind', 'item');
-    // A fling every frame, as far as the rows have arrived, sampling the rows in the page.
-    const maxRows = await viewport(page).evaluate(async (element) => {
-      let most = 0;
-      const lastRow = () => element.querySelector('[data-row-index="9999"][data-row-kind="item"]');
-      const until = performance.now() + 60_000;
-      while (!lastRow() && performance.now() < until) {
-        element.scrollTop += 3000;
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        most = Math.max(most, element.querySelectorAll('[data-row-index]').length);
-      }
-      return most;
+  for (const [pages, query, requests] of [
+    ['in pages of 20', 'size=10000', 500],
+    // A page holds as many rows as it carries.
+    ['in one page', 'size=10000&page_size=10000', 1],
+  ] as const) {
+    test(`10,000 items ${pages}, scrolled end to end, keep fewer than 100 row elements in the page`, async ({ page, server, openApp }) => {
+      test.setTimeout(90_000);
+      await openList(page, openApp, query);
+      await expect(rowAt(page, 0)).toHaveAttribute('data-row-kind', 'item');
+      // A fling every frame, as far as the rows have arrived, sampling the rows in the page.
+      const maxRows = await viewport(page).evaluate(async (element) => {
+        let most = 0;
+        const lastRow = () => element.querySelector('[data-row-index="9999"][data-row-kind="item"]');
+        const until = performance.now() + 60_000;
+        while (!lastRow() && performance.now() < until) {
+          element.scrollTop += 3000;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          most = Math.max(most, element.querySelectorAll('[data-row-index]').length);
+        }
+        return most;
+      });
+      await expect(rowAt(page, 9999)).toContainText('Élément 10000');
+      await expect(rowAt(page, 10000)).toHaveCount(0);
+      await expect(page.locator('[data-row-kind="failed"]')).toHaveCount(0);
+      expect(maxRows).toBeGreaterThan(5);
+      expect(maxRows).toBeLessThan(100);
+      expect(pageRequests(server)).toHaveLength(requests);
     });
-    await expect(rowAt(page, 9999)).toContainText('Élément 10000');
-    expect(maxRows).toBeGreaterThan(5);
-    expect(maxRows).toBeLessThan(100);
-    expect(pageRequests(server)).toHaveLength(500);
-  });
+  }
 
   test('locked inside a scrolling page, the list lets the page scroll first, then scrolls itself', async ({ page, openApp }) => {
     await openApp({ path: '?route=/__dev/infinite_list&size=45&layout=nested' });

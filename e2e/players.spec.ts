@@ -81,6 +81,69 @@ test.describe('player list', () => {
     expect(playerRequests(server)).toHaveLength(2);
   });
 
+  /** A page of the own city as the stand-in answers it, read without the app. */
+  async function cityPage(server: StandIn, token: string, query: string) {
+    const reply = await fetch(`${server.url}fr/api/players/?${query}`, { headers: { Authorization: `JWT ${token}` } });
+    const body = (await reply.json()) as { count?: number; next: string | null; results: { id: number; name: string }[] };
+    server.log.length = 0;
+    return body;
+  }
+
+  async function scrollToPage2(page: Page, server: StandIn) {
+    const viewport = page.getByTestId('player-list-screen').getByTestId('infinite-list-viewport');
+    for (let step = 0; step < 200 && playerRequests(server).length < 2; step++) {
+      await viewport.evaluate((e) => (e.scrollTop += 60));
+      await nextFrames(page);
+    }
+    await expect.poll(() => playerRequests(server).length).toBe(2);
+    return viewport;
+  }
+
+  test("a first page whose next names another host: page 2 is asked on the app's API address, and its rows show", async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
+    const first = await cityPage(server, demoToken, 'city=1');
+    const second = await cityPage(server, demoToken, 'city=1&page=2');
+    // As a server behind a proxy writes it: its inner name for the host.
+    const next = first.next!.replace('http://127.0.0.1:', 'http://localhost:');
+    expect(next).toBe(`http://localhost:${server.port}/fr/api/players/?city=1&page=2`);
+    server.force({ method: 'GET', path: playersPath, query: 'city=1', status: 200, body: { ...first, next }, times: 1 });
+    await openList(page, openApp, demoToken);
+    const viewport = await scrollToPage2(page, server);
+    const asked = playerRequests(server)[1]!;
+    expect(asked.url).toBe('/fr/api/players/?city=1&page=2');
+    expect(asked.headers.find(([name]) => name.toLowerCase() === 'host')![1]).toBe(`127.0.0.1:${server.port}`);
+    expect(asked.headers.find(([name]) => name.toLowerCase() === 'authorization')![1]).toBe(`JWT ${demoToken}`);
+    await viewport.evaluate((e) => (e.scrollTop = e.scrollHeight));
+    const last = second.results.at(-1)!;
+    await expect(page.locator(`[data-row-pk="${last.id}"]`)).toContainText(last.name);
+    await expect(page.locator('[data-row-kind="failed"]')).toHaveCount(0);
+  });
+
+  test('pages without "count" show their rows, and the list ends at the last one', async ({ page, openApp, demoToken, server }) => {
+    const pages = [await cityPage(server, demoToken, 'city=1'), await cityPage(server, demoToken, 'city=1&page=2')];
+    expect(pages[1]!.next).toBeNull();
+    for (const [query, body] of [
+      ['city=1', pages[0]!],
+      ['city=1&page=2', pages[1]!],
+    ] as const) {
+      const { count: _count, ...withoutCount } = body;
+      server.force({ method: 'GET', path: playersPath, query, status: 200, body: withoutCount, times: 1 });
+    }
+    await openList(page, openApp, demoToken);
+    await expect(rows(page).first()).toContainText(pages[0]!.results[0]!.name);
+    const viewport = await scrollToPage2(page, server);
+    await viewport.evaluate((e) => (e.scrollTop = e.scrollHeight));
+    const shown = pages[0]!.results.length + pages[1]!.results.length;
+    await expect(page.locator(`[data-row-index="${shown - 1}"] [data-row-pk="${pages[1]!.results.at(-1)!.id}"]`)).toBeVisible();
+    await expect(page.locator(`[data-row-index="${shown}"]`)).toHaveCount(0);
+    await expect(page.locator('[data-row-kind="failed"], [data-row-kind="placeholder"]')).toHaveCount(0);
+    expect(playerRequests(server)).toHaveLength(2);
+  });
+
   test('sends the chosen filters after its one-second wait, and keeps the list when left without filtering', async ({
     page,
     openApp,

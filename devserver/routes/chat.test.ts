@@ -191,6 +191,30 @@ describe('chat socket', () => {
     server.context.sockets.closeAll();
   });
 
+  it('silences through the test controls every socket open at that moment, both ways, until a reset', async () => {
+    const lea = await server.mintToken(3);
+    const a = open(token);
+    const b = open(lea);
+    await Promise.all([a.opened, b.opened]);
+    a.socket.send(JSON.stringify({ command: 'join', chat: 1, token }));
+    b.socket.send(JSON.stringify({ command: 'join', chat: 1, token: lea }));
+    await until(() => server.context.state.chatFrames.length === 2);
+    const reply = await fetch(`${server.url}__test/socket/silence`, { method: 'POST' });
+    expect(await reply.json()).toEqual({ silenced: 2 });
+    a.socket.send(JSON.stringify({ command: 'send', chat: 1, text: 'dans le vide', token }));
+    // Opened after it: heard, and heard by nobody silenced.
+    const c = open(lea);
+    await c.opened;
+    c.socket.send(JSON.stringify({ command: 'join', chat: 1, token: lea }));
+    c.socket.send(JSON.stringify({ command: 'send', chat: 1, text: 'de Léa', token: lea }));
+    await until(() => c.frames.length === 1);
+    expect(server.context.state.chatMessages.filter((m) => m.text === 'dans le vide')).toEqual([]);
+    expect([a.frames, b.frames]).toEqual([[], []]);
+    expect([a.socket.readyState, b.socket.readyState]).toEqual([WebSocket.OPEN, WebSocket.OPEN]);
+    await fetch(`${server.url}__test/reset`, { method: 'POST' });
+    await Promise.all([a.closed, b.closed, c.closed]);
+  });
+
   it('ignores a send to a chat the user is not in', async () => {
     const a = open(token);
     await a.opened;

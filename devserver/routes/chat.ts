@@ -143,6 +143,9 @@ export function registerChatRoutes(app: FastifyInstance, context: StandInContext
   const connections = new Set<Connection>();
   // Handshakes left unanswered, ended with the other sockets.
   const hanging = new Set<Duplex>();
+  // Sockets open but whose token is still being checked: silenced too when they are at that moment.
+  const checking = new Set<WebSocket>();
+  const silenced = new WeakSet<WebSocket>();
 
   const deliver = (chatId: number, frame: unknown): number => {
     const chat = context.state.chats.find((c) => c.id === chatId);
@@ -168,17 +171,20 @@ export function registerChatRoutes(app: FastifyInstance, context: StandInContext
     },
     silence() {
       for (const connection of connections) connection.silent = true;
-      return connections.size;
+      for (const socket of checking) silenced.add(socket);
+      return connections.size + checking.size;
     },
     // 1006 cannot be sent: it stands for a connection that drops without a word.
     closeAll(code = 1000) {
       for (const socket of hanging) socket.destroy();
       hanging.clear();
-      for (const connection of connections) {
-        if (code === 1006) connection.socket.terminate();
-        else connection.socket.close(code);
+      const open = [...[...connections].map((connection) => connection.socket), ...checking];
+      for (const socket of open) {
+        if (code === 1006) socket.terminate();
+        else socket.close(code);
       }
       connections.clear();
+      checking.clear();
     },
   });
 
@@ -336,26 +342,29 @@ export function registerChatRoutes(app: FastifyInstance, context: StandInContext
     const ready = token === '' ? Promise.resolve(null) : context.signer.verify(token).catch(() => null);
     let connection: Connection | null = null;
     const pending: string[] = [];
+    checking.add(socket);
     const handle = (text: string) => {
-      if (!connection) return;
+      if (!connection || connection.silent) return;
       onFrame(connection, text);
     };
     socket.on('message', (data, isBinary) => {
-      if (isBinary || connection?.silent) return;
+      if (isBinary || connection?.silent || silenced.has(socket)) return;
       const text = (Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer)).toString('utf8');
       if (connection) handle(text);
       else pending.push(text);
     });
     socket.on('close', () => {
+      checking.delete(socket);
       if (connection) connections.delete(connection);
     });
     void ready.then((claims) => {
+      checking.delete(socket);
       if (!claims || !context.state.users.some((u) => u.id === claims.user_id)) {
         socket.close(4001, 'token');
         return;
       }
       if (socket.readyState !== socket.OPEN) return;
-      connection = { socket, userId: claims.user_id, token, joined: new Set(), silent: false };
+      connection = { socket, userId: claims.user_id, token, joined: new Set(), silent: silenced.has(socket) };
       connections.add(connection);
       for (const text of pending.splice(0)) handle(text);
     });

@@ -21,7 +21,7 @@ function intParam(value: unknown, fallback: number, max: number): number | null 
 
 /**
  * A paged collection for the browser tests of the endless list (test controls only):
- * `size` items, 20 a page; with `grouped=1`, `group` consecutive items share a day;
+ * `size` items, 20 a page (`page_size` otherwise); with `grouped=1`, `group` consecutive items share a day;
  * `pictures=png` gives raster pictures instead of the drawn ones; `count` is the
  * "count" sent, which may promise more items than `size` holds.
  */
@@ -33,16 +33,17 @@ export function registerTestItemRoutes(app: FastifyInstance, context: StandInCon
     const size = intParam(query.size, 45, maxSize);
     const group = intParam(query.group, 10, maxSize);
     const page = intParam(query.page, 1, maxSize);
+    const perPage = intParam(query.page_size, pageSize, maxSize);
     const count = intParam(query.count, size ?? 0, maxSize);
-    if (count === null || size === null || group === null || group < 1 || page === null || page < 1) {
+    if (count === null || size === null || group === null || group < 1 || page === null || page < 1 || perPage === null || perPage < 1) {
       return reply.code(400).send({ detail: 'Bad query' });
     }
     const grouped = query.grouped === '1';
     // Raster pictures decode off the main thread, as a real server's photos do.
     const raster = query.pictures === 'png';
-    const from = (page - 1) * pageSize;
+    const from = (page - 1) * perPage;
     const results = [];
-    for (let index = from; index < Math.min(size, from + pageSize); index++) {
+    for (let index = from; index < Math.min(size, from + perPage); index++) {
       const n = index + 1;
       results.push({
         id: n,
@@ -55,8 +56,8 @@ export function registerTestItemRoutes(app: FastifyInstance, context: StandInCon
       });
     }
     const base = `/${encodeURIComponent(lang)}/api/__test/items/`;
-    const keep = `size=${size}${query.count === undefined ? '' : `&count=${count}`}${grouped ? `&grouped=1&group=${group}` : ''}${raster ? '&pictures=png' : ''}`;
-    const next = from + pageSize < size ? context.mediaUrl(`${base}?${keep}&page=${page + 1}`) : null;
+    const keep = `size=${size}${query.count === undefined ? '' : `&count=${count}`}${grouped ? `&grouped=1&group=${group}` : ''}${raster ? '&pictures=png' : ''}${perPage === pageSize ? '' : `&page_size=${perPage}`}`;
+    const next = from + perPage < size ? context.mediaUrl(`${base}?${keep}&page=${page + 1}`) : null;
     const previous = page > 1 ? context.mediaUrl(`${base}?${keep}&page=${page - 1}`) : null;
     return reply.code(200).send({ count, next, previous, results });
   });

@@ -75,20 +75,25 @@ export function apiAddress(context: ViewContext, path: string, query?: QueryFilt
   return query === undefined ? address : `${address}?${encodeQuery(query)}`;
 }
 
-/** A page's "next" address, as sent, but only on the API's own origin: the token must not leave it. */
+/**
+ * A page's "next" address. On the API's own origin it is asked exactly as sent. A server behind a
+ * proxy may write its inner host name, or http, there: its path and query are then asked on the
+ * API's own origin, so the token never goes to another host.
+ */
 export function nextPageAddress(context: ViewContext, next: string): string {
   const apiOrigin = new URL(AppConfig.of(context).webBaseUrl).origin;
-  let origin: string | null = null;
+  let url: URL | null = null;
   try {
-    origin = new URL(next).origin;
+    url = new URL(next, `${apiOrigin}/`);
   } catch {
     // not an address at all: refused below
   }
-  if (origin !== apiOrigin) {
-    log('next page address refused: not on the API origin');
-    throw new ApiError('network', null, null, 'next page address not on the API origin');
+  if (url === null || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    log('next page address refused: not a web address');
+    throw new ApiError('network', null, null, 'next page address is not a web address');
   }
-  return next;
+  if (url.origin === apiOrigin && URL.canParse(next)) return next;
+  return apiOrigin + url.pathname + url.search;
 }
 
 /** mayResend: sign-in, registration, token refresh, device registration; once: every other write. */

@@ -1,11 +1,11 @@
 import { asObject, readInt, readListOf, readString, required } from './json';
 
 /** One page of a list, as every paged reply holds it: {"count", "next", "results"}. */
-export interface Page<T, Count = number> {
+export interface Page<T> {
   /** The page's rows, each read by the list's own item reader, in the server's order. */
   readonly results: T[];
-  /** Items of the whole collection. */
-  readonly count: Count;
+  /** Items of the whole collection; null when the server did not say. */
+  readonly count: number | null;
   /** Full address of the next page; null on the last. */
   readonly next: string | null;
 }
@@ -20,18 +20,11 @@ interface PageOptions {
 /**
  * The one reader of the paged envelope. Fields are read in the order
  * results, count, next, so the first fault named is the same on every list.
+ * A missing "count" reads as none; a page holds as many rows as it carries.
  */
-export function readPage<T>(json: unknown, item: (value: unknown) => T, options?: PageOptions & { countMayBeMissing?: false }): Page<T>;
-/** A list whose total may be missing (null). */
-export function readPage<T>(json: unknown, item: (value: unknown) => T, options: PageOptions & { countMayBeMissing: true }): Page<T, number | null>;
-export function readPage<T>(
-  json: unknown,
-  item: (value: unknown) => T,
-  { what, rowsMayBeMissing = false, countMayBeMissing = false }: PageOptions & { countMayBeMissing?: boolean } = {},
-): Page<T, number | null> {
+export function readPage<T>(json: unknown, item: (value: unknown) => T, { what, rowsMayBeMissing = false }: PageOptions = {}): Page<T> {
   const map = asObject(json, what);
   const rows = readListOf(map, 'results', item);
   const results = rowsMayBeMissing ? (rows ?? []) : required(rows, 'results');
-  const count = readInt(map, 'count');
-  return { results, count: countMayBeMissing ? count : required(count, 'count'), next: readString(map, 'next') };
+  return { results, count: readInt(map, 'count'), next: readString(map, 'next') };
 }

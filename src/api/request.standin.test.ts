@@ -93,7 +93,7 @@ describe('over HTTP', () => {
     expect(server.log[0]!.body).toBe('{"name":"Liège","a":1}');
   });
 
-  it('follows a next address on its own origin as sent, and refuses one on another port', async () => {
+  it('follows a next address on its own origin as sent, and one on another host or port on its own origin', async () => {
     credentials.values.set('token', await server.mintToken(1));
     const next = `${server.url}fr/api/players/?page=2&search=a%20b`;
     server.force({ method: 'GET', path: '/fr/api/players/', status: 200, body: { results: [] } });
@@ -101,9 +101,12 @@ describe('over HTTP', () => {
     expect(server.log.map((r) => r.url)).toEqual(['/fr/api/players/?page=2&search=a%20b']);
     expect(ours(server.log[0]!).map(([name]) => name)).toEqual(['Content-type', 'Accept', 'Authorization']);
 
-    const elsewhere = next.replace(`:${server.port}/`, `:${server.port + 1}/`);
-    await expect(fetchNext(context, elsewhere)).rejects.toThrow("Echec de l'action");
-    expect(server.log).toHaveLength(1);
+    // As a server behind a proxy writes it: its inner name, or another port.
+    for (const elsewhere of [next.replace('127.0.0.1', 'localhost'), next.replace(`:${server.port}/`, `:${server.port + 1}/`)]) {
+      await fetchNext(context, elsewhere);
+    }
+    expect(server.log.map((r) => r.url)).toEqual(Array(3).fill('/fr/api/players/?page=2&search=a%20b'));
+    expect(server.log.map((r) => r.headers.find(([name]) => name.toLowerCase() === 'host')?.[1])).toEqual(Array(3).fill(`127.0.0.1:${server.port}`));
   });
 
   it('without a token, a signed call goes out without "Authorization" and the refusal fails it', async () => {

@@ -424,11 +424,24 @@ describe('fetchNext', () => {
   });
 
   it.each([
-    ['another host', 'https://evil.example.test/fr/api/players/?page=2'],
-    ['another scheme', 'http://api.example.test/fr/api/players/?page=2'],
-    ['another port', 'https://api.example.test:8443/fr/api/players/?page=2'],
-    ['a host that only starts like ours', 'https://api.example.test.evil.test/fr/api/players/'],
-    ['a relative address', '/fr/api/players/?page=2'],
+    ['another host', 'https://inner.example.test/fr/api/players/?page=2', 'https://api.example.test/fr/api/players/?page=2'],
+    ['another scheme', 'http://api.example.test/fr/api/players/?page=2&search=a%20b', 'https://api.example.test/fr/api/players/?page=2&search=a%20b'],
+    ['another port', 'https://api.example.test:8443/fr/api/players/?page=2', 'https://api.example.test/fr/api/players/?page=2'],
+    ['a host that only starts like ours', 'https://api.example.test.evil.test/fr/api/players/', 'https://api.example.test/fr/api/players/'],
+    ['a host without a scheme', '//evil.test/fr/api/players/?page=2#top', 'https://api.example.test/fr/api/players/?page=2'],
+    ['a relative address', '/fr/api/players/?page=2', 'https://api.example.test/fr/api/players/?page=2'],
+  ])('asks the path and query of %s on the API origin, signed there alone', async (_name, next, asked) => {
+    credentials.values.set('token', token);
+    await fetchNext(context, next);
+    expect(http.requests.map((r) => [r.method, r.url, r.headers.find(([name]) => name === 'Authorization')?.[1]])).toEqual([
+      ['GET', asked, `JWT ${token}`],
+    ]);
+  });
+
+  it.each([
+    ['an address of another kind', 'javascript:alert(1)'],
+    ['a data address', 'data:text/plain,page'],
+    ['no address at all', 'http://['],
   ])('fails on %s like a bad status, sending nothing and reading no token', async (_name, next) => {
     credentials.values.set('token', token);
     const read = vi.spyOn(credentials, 'get');

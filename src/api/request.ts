@@ -75,7 +75,7 @@ export type RequestOptions = CallOptions & {
 /**
  * The lower level: sends the call and gives the status and body, whatever the
  * status, for calls that answer false or an error record instead of failing.
- * Fails only without a reply, or when a "next" address is on another origin.
+ * Fails only without a reply, or when a "next" is no web address at all.
  */
 export async function sendRequest(context: ViewContext, options: CallOptions): Promise<ServerReply> {
   const write = options.write;
@@ -125,7 +125,10 @@ export async function request(context: ViewContext, options: RequestOptions): Pr
   return options.ignoreReply ? undefined : reply.json();
 }
 
-/** The next page of a list: GET to the server's "next" address as sent, signed, 200 expected. */
+/**
+ * The next page of a list: GET to the server's "next" address, signed, 200 expected; as sent
+ * on the API's origin, its path and query on the API's origin otherwise.
+ */
 export function fetchNext(
   context: ViewContext,
   nextUrl: string,

@@ -49,7 +49,7 @@ export class TestListItem implements InfiniteListItem {
 export class TestListPage implements InfiniteListPage {
   constructor(
     readonly itemList: TestListItem[],
-    readonly total: number,
+    readonly total: number | null,
     readonly next: string | null,
   ) {}
 
@@ -72,6 +72,8 @@ interface TestListOptions {
   readonly pictures: string | null;
   /** The "count" the collection claims, when not its size. */
   readonly count: string | null;
+  /** Rows a page carries, when not 20. */
+  readonly pageSize: string | null;
 }
 
 function optionsFromLocation(): TestListOptions {
@@ -85,6 +87,7 @@ function optionsFromLocation(): TestListOptions {
     nested: params.get('layout') === 'nested',
     pictures: params.get('pictures'),
     count: params.get('count'),
+    pageSize: params.get('page_size'),
   };
 }
 
@@ -106,6 +109,7 @@ function fetcher(options: TestListOptions) {
                   ] as const)
                 : []),
               ...(options.pictures ? ([['pictures', [options.pictures]]] as const) : []),
+              ...(options.pageSize ? ([['page_size', [options.pageSize]]] as const) : []),
             ]),
             signed: false,
             expect: 200,

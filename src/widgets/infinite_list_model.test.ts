@@ -147,10 +147,6 @@ describe('failures and empty collections', () => {
       },
     ],
     ['a "next" that is not a text', () => Promise.resolve({ itemList: [], total: 3, next: 7 } as unknown as InfiniteListPage)],
-    [
-      'a page with more items than its batch',
-      () => Promise.resolve({ itemList: Array.from({ length: 21 }, (_, i) => item(i)), total: 21, next: null }),
-    ],
     ['a grouped item without a group', () => Promise.resolve({ itemList: [item(1)], total: 1, next: null })],
   ])('turns the whole list into the failure after %s', async (_name, fetchPage) => {
     const { rows, build } = rowsOver(fetchPage, true);
@@ -158,6 +154,44 @@ describe('failures and empty collections', () => {
     await flush();
     expect(rows.rowCount).toBe(-1);
     expect(rows.rows.every((r) => r.isCompleted)).toBe(true);
+  });
+
+  it('takes every row a page carries, past its batch, headings included', async () => {
+    const sent = Array.from({ length: 10_000 }, (_, i) => item(i + 1, `g${Math.floor(i / 100)}`));
+    const { rows, build } = rowsOver(() => Promise.resolve({ itemList: sent, total: 10_000, next: null }), true);
+    build(0, 5);
+    await flush();
+    expect(rows.rowCount).toBe(10_100);
+    expect(rows.rows.filter((r) => r.value instanceof Item).map((r) => (r.value as Item).pk)).toEqual(sent.map((i) => i.pk));
+    expect(rows.rows[101]!.value).toEqual(new Header('g1'));
+  });
+
+  it.each([
+    ['without a count', null],
+    ['with a count its rows outgrew', 10],
+  ])('goes on one batch at a time while "next" does, %s; a short page is followed right after its last row', async (_name, total) => {
+    const calls: (string | null)[] = [];
+    const sizes = [20, 15, 5];
+    const { rows, build } = rowsOver((next) => {
+      calls.push(next);
+      const page = calls.length;
+      const from = sizes.slice(0, page - 1).reduce((a, b) => a + b, 0);
+      const itemList = Array.from({ length: sizes[page - 1]! }, (_, i) => item(from + i + 1));
+      return Promise.resolve({ itemList, total, next: page < sizes.length ? `http://api.test/items/?page=${page + 1}` : null });
+    });
+    build(0, 10);
+    await flush();
+    expect(rows.rowCount).toBe(40);
+    build(11, 25);
+    await flush();
+    expect(calls).toHaveLength(2);
+    expect(rows.rowCount).toBe(55);
+    expect(rows.rows).toHaveLength(35);
+    build(26, 40);
+    await flush();
+    expect(calls).toHaveLength(3);
+    expect(rows.rowCount).toBe(40);
+    expect(rows.rows.map((r) => (r.value as Item).pk)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
   });
 
   it('shows the empty state for a total of 0', async () => {

@@ -22,8 +22,8 @@ export interface InfiniteListItem {
 /** One server page: {"results", "count", "next"}. */
 export interface InfiniteListPage {
   readonly itemList: readonly InfiniteListItem[];
-  /** Items of the whole collection. */
-  readonly total: number;
+  /** Items of the whole collection; null when the server did not say. */
+  readonly total: number | null;
   /** Full address of the next page; null on the last page. */
   readonly next: string | null;
 }
@@ -96,7 +96,7 @@ export function fallbackPictureOf(item: InfiniteListItem): string {
 function checkPage(page: InfiniteListPage): void {
   if (page == null || typeof page !== 'object') throw new TypeError('Not a page');
   if (!Array.isArray(page.itemList)) throw new TypeError('The page has no item list');
-  if (!Number.isInteger(page.total) || page.total < 0) throw new TypeError('The page has no total');
+  if (page.total !== null && (!Number.isInteger(page.total) || page.total < 0)) throw new TypeError('The total is not a count');
   if (page.next != null && typeof page.next !== 'string') throw new TypeError('The next page is not an address');
 }
 
@@ -198,36 +198,47 @@ export class InfiniteListRows {
     );
   }
 
+  /**
+   * The page's rows take the places prepared for them, and as many more as it carries;
+   * places it leaves empty go, so the next page starts right after its last row.
+   */
   private pageStep(page: InfiniteListPage, start: number): void {
     checkPage(page);
+    const prepared = this.rows;
+    const rows = prepared.slice(0, start);
+    let reused = start;
+    const place = () => prepared[reused++] ?? new RowCompleter();
     let headings = 0;
-    page.itemList.forEach((item, position) => {
-      let first = start + position === 0;
+    let first = start === 0;
+    for (const item of page.itemList) {
       if (this.grouped) {
         if (typeof item.getGoupByValue !== 'function') throw new TypeError('Grouped item without a group');
         const group = item.getGoupByValue();
         if (group !== this.lastGroup) {
           const heading = new RowCompleter();
           heading.complete(new Header(group));
-          this.rows.splice(start + position + headings, 0, heading);
+          rows.push(heading);
           this.lastGroup = group;
           headings++;
           first = true;
         }
       }
-      const row = this.rows[start + position + headings];
-      if (!row) throw new RangeError('The page holds more items than its batch');
+      const row = place();
       row.complete(new Item(item.pk, item.avatar, item.title, item.subtitle, item.traillingTxt, item.traillingBadge, first, item));
-    });
+      rows.push(row);
+      first = false;
+    }
+    this.rows = rows;
     this.pagesLoaded++;
     this.headerCount += headings;
     this.next = page.next ?? null;
     if (this.next == null) {
       // The last page ends the list at its last row, whatever "count" promised.
-      this.rows.splice(start + page.itemList.length + headings);
-      this.rowCount = this.rows.length;
+      this.rowCount = rows.length;
     } else {
-      this.rowCount = this.headerCount + page.total;
+      // Without a count, or with one the rows have outgrown, one more batch is promised.
+      const promised = page.total === null ? 0 : this.headerCount + page.total;
+      this.rowCount = promised > rows.length ? promised : rows.length + this.batchSize;
     }
     this.onChange();
   }

@@ -128,7 +128,7 @@ describe('InfiniteListView refresh', () => {
     vi.useFakeTimers();
     const fetchPage = vi
       .fn<(context: ViewContext, next: string | null) => Promise<InfiniteListPage>>()
-      .mockResolvedValueOnce(page([row(1), row(2)], 30, 'http://127.0.0.1:9/fr/api/x/?page=2'))
+      .mockResolvedValueOnce(page([row(1), row(2)], 2))
       .mockResolvedValueOnce(page([row(7)], 1));
     const list = createRef<InfiniteListViewState>();
     render(withContext(<InfiniteListView ref={list} fetchPage={fetchPage} onItemTap={() => undefined} />));

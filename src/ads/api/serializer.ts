@@ -32,7 +32,7 @@ export class AdsListItem {
 export class AdsList {
   constructor(
     readonly itemList: readonly AdsListItem[],
-    readonly total: number,
+    readonly total: number | null,
     readonly next: string | null,
   ) {}
 

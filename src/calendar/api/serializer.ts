@@ -47,7 +47,7 @@ export class CalendarListItem implements InfiniteListItem {
 export class CalendarList implements InfiniteListPage {
   constructor(
     readonly itemList: readonly CalendarListItem[],
-    readonly total: number,
+    readonly total: number | null,
     readonly next: string | null,
   ) {}
 

@@ -86,9 +86,10 @@ describe('chat calls', () => {
     await expect(fetchChatDetailMessageList(context, 1, null)).rejects.toThrow();
   });
 
-  it('refuses a next page on another origin', async () => {
-    await expect(fetchChatList(context, 'http://elsewhere.test/fr/api/chats/?page=2')).rejects.toThrow();
-    expect(http.requests).toHaveLength(0);
+  it('asks a next page on another origin on its own, path and query kept', async () => {
+    answer(FakeHttpClient.json(200, { count: 0, next: null, results: [] }));
+    await fetchChatList(context, 'http://elsewhere.test/fr/api/chats/?page=2');
+    expect(http.requests.map((r) => r.url)).toEqual(['http://127.0.0.1:9/fr/api/chats/?page=2']);
   });
 
   it('asks the chat of a game with its query', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { FakeWebSocketClient } from '../../platform/websocket';
 import { ChatDetailMessageList } from './serializer';
-import { ChatSession, clearChatDrafts, echoTimeoutMs } from './chat_session';
+import { ChatSession, clearChatDrafts, echoTimeoutMs, longAwayMs, quietReadMs } from './chat_session';
 
 const me = 1;
 const message = (id: number, author: number, text: string, minute = id) => ({
@@ -140,6 +140,91 @@ describe('ChatSession', () => {
     expect(shown()).toEqual([21, 20, 2, 1]);
   });
 
+  it('opens a socket at once for a message sent while none is open, instead of waiting for the backoff', async () => {
+    await open().start();
+    sockets.channels[0]!.open();
+    sockets.channels[0]!.end();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(sockets.channels).toHaveLength(1);
+    session.send('Tout de suite');
+    expect(sockets.channels).toHaveLength(2);
+    sockets.channels[1]!.open();
+    expect(commands(sockets.channels[1]!.sent).map((f) => f.text)).toEqual([undefined, 'Tout de suite']);
+    // The backoff's turn opens nothing more.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sockets.channels).toHaveLength(2);
+  });
+
+  it('reads the newest page while the socket brings nothing, replaces it when that page holds what it missed, and reads nothing in the background', async () => {
+    await open().start();
+    const deaf = sockets.channels[0]!;
+    deaf.open();
+    await flushPromises();
+    expect(pagesAsked).toEqual([null]);
+    // A frame puts the read off.
+    await vi.advanceTimersByTimeAsync(quietReadMs - 5000);
+    deaf.receive(JSON.stringify(message(3, 3, 'Entendu')));
+    await vi.advanceTimersByTimeAsync(quietReadMs - 1);
+    expect(pagesAsked).toEqual([null]);
+    history = [message(3, 3, 'Entendu'), ...history];
+    await vi.advanceTimersByTimeAsync(1);
+    // Nothing missed: the socket stays, and is read again a while later.
+    expect(pagesAsked).toEqual([null, null]);
+    expect(deaf.closed).toBe(false);
+    history = [message(4, 3, 'Jamais reçu'), ...history];
+    await vi.advanceTimersByTimeAsync(quietReadMs);
+    expect(pagesAsked).toEqual([null, null, null]);
+    expect(shown()).toEqual([4, 3, 2, 1]);
+    expect(deaf.closed).toBe(true);
+    expect(sockets.channels).toHaveLength(2);
+
+    const next = sockets.channels[1]!;
+    next.open();
+    await flushPromises();
+    const asked = pagesAsked.length;
+    lifecycle.emit('paused');
+    await vi.advanceTimersByTimeAsync(longAwayMs * 3);
+    expect(pagesAsked).toHaveLength(asked);
+    // Long away, the socket is replaced though the history holds nothing new.
+    lifecycle.emit('resumed');
+    expect(next.closed).toBe(true);
+    expect(sockets.channels).toHaveLength(3);
+  });
+
+  it('keeps a socket that answers when the app comes back after a short while away', async () => {
+    await open().start();
+    sockets.channels[0]!.open();
+    await flushPromises();
+    lifecycle.emit('paused');
+    await vi.advanceTimersByTimeAsync(longAwayMs - 1000);
+    lifecycle.emit('resumed');
+    await flushPromises();
+    expect(sockets.channels).toHaveLength(1);
+    expect(pagesAsked).toEqual([null, null]);
+  });
+
+  it('says the history failed while no page could be read, and reads it again with the backoff', async () => {
+    let failing = true;
+    pages = new Map([
+      [
+        null,
+        () => {
+          if (failing) throw new Error('503');
+          return page(history);
+        },
+      ],
+    ]);
+    await open().start();
+    expect(session.getSnapshot()).toMatchObject({ historyFailed: true, messages: [] });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(pagesAsked).toEqual([null, null]);
+    expect(session.getSnapshot().historyFailed).toBe(true);
+    failing = false;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(session.getSnapshot().historyFailed).toBe(false);
+    expect(shown()).toEqual([2, 1]);
+  });
+
   it('an own message shown before the send is not taken for its echo', async () => {
     await open().start();
     sockets.channels[0]!.open();
@@ -192,7 +277,7 @@ describe('ChatSession', () => {
     await open().start();
     expect(session.draft).toBe('à moitié écr');
     expect(session.getSnapshot().outbox).toMatchObject([{ text: 'En attente', state: 'pending' }]);
-    const channel = sockets.channels[1]!;
+    const channel = sockets.channels.at(-1)!;
     channel.open();
     expect(commands(channel.sent).map((f) => f.text)).toEqual([undefined, 'En attente']);
     expect(open(8).draft).toBe('');
@@ -343,10 +428,12 @@ describe('what a chat keeps belongs to its account', () => {
       sockets.channels[0]!.end();
       session.keepDraft('brouillon');
       session.send('En attente');
+      const opened = sockets.channels.length;
       await TokenManager.clearTokenOnDevice();
       expect(session.getSnapshot().outbox).toEqual([]);
       await vi.advanceTimersByTimeAsync(60_000);
-      expect(sockets.channels).toHaveLength(1);
+      expect(sockets.channels).toHaveLength(opened);
+      expect(sockets.channels.flatMap((channel) => commands(channel.sent)).filter((f) => f.command === 'send')).toEqual([]);
 
       token = 'other';
       await open().start();

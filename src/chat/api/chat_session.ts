@@ -92,6 +92,8 @@ export interface ChatSnapshot {
   readonly loadingOlder: boolean;
   /** Holes left by a catch-up that failed part way; tried again, and loadable by hand. */
   readonly gaps: readonly Gap[];
+  /** No page of the history could be read yet; tried again with the backoff. */
+  readonly historyFailed: boolean;
 }
 
 export interface ChatSessionOptions {
@@ -112,6 +114,14 @@ const stableMs = 5_000;
 export const echoTimeoutMs = 10_000;
 /** An opening handshake not done by then is given up, as a failed attempt. */
 export const handshakeTimeoutMs = 10_000;
+/**
+ * While the open socket has brought nothing for this long, the newest history page is read: the
+ * protocol has no ping, and a socket gone deaf (a NAT timeout, a half-open connection) says
+ * nothing. A message it missed then shows within this time and that read; the socket is replaced.
+ */
+export const quietReadMs = 20_000;
+/** Back in the foreground after this long away, the socket is replaced whatever the history says. */
+export const longAwayMs = 20_000;
 
 /** About half a second, doubling up to 30 s; jitter keeps phones from coming back all at once. */
 function backoffMs(attempt: number, random: () => number): number {
@@ -150,6 +160,10 @@ export class ChatSession {
   private echoTimer: ReturnType<typeof setTimeout> | null = null;
   private handshakeTimer: ReturnType<typeof setTimeout> | null = null;
   private catchUpTimer: ReturnType<typeof setTimeout> | null = null;
+  private quietTimer: ReturnType<typeof setTimeout> | null = null;
+  /** In the background no history is read for a quiet socket. */
+  private foreground = true;
+  private pausedAt: number | null = null;
   private nextKey = 1;
   private readonly unlisten: (() => void)[] = [];
   private readonly sentSeq = new Map<number, number>();
@@ -164,6 +178,7 @@ export class ChatSession {
       offline: false,
       loadingOlder: false,
       gaps: [],
+      historyFailed: false,
     };
   }
 
@@ -203,7 +218,7 @@ export class ChatSession {
       live.add(this);
       this.connect();
       const lifecycle = this.options.lifecycle ?? appLifecycle();
-      this.unlisten.push(lifecycle.addListener((state) => state === 'resumed' && this.wake()));
+      this.unlisten.push(lifecycle.addListener((state) => (state === 'resumed' ? this.resumed() : this.paused())));
       const online = () => this.wake();
       window.addEventListener('online', online);
       this.unlisten.push(() => window.removeEventListener('online', online));
@@ -219,7 +234,7 @@ export class ChatSession {
     this.disposed = true;
     live.delete(this);
     for (const stop of this.unlisten.splice(0)) stop();
-    for (const timer of [this.retryTimer, this.stableTimer, this.echoTimer, this.handshakeTimer, this.catchUpTimer])
+    for (const timer of [this.retryTimer, this.stableTimer, this.echoTimer, this.handshakeTimer, this.catchUpTimer, this.quietTimer])
       if (timer !== null) clearTimeout(timer);
     const channel = this.channel;
     this.channel = null;
@@ -243,11 +258,18 @@ export class ChatSession {
     this.reconcile();
   }
 
-  /** A message as typed; sent at once when the socket is open, else when it opens. */
+  /**
+   * A message as typed; sent at once when the socket is open, else when it opens. With no
+   * socket at all (waiting for the backoff's next turn), one is opened now.
+   */
   send(text: string): void {
     if (this.disposed) return;
     const item: Outgoing = { key: this.nextKey++, text, state: 'pending', after: 0, arrivedBefore: 0, sentAt: 0, sends: 0, checked: false };
     this.setOutbox([...this.store.outbox, item]);
+    if (this.channel === null && this.token !== null) {
+      this.clearTimer('retryTimer');
+      this.connect();
+    }
     this.flush();
   }
 
@@ -303,13 +325,14 @@ export class ChatSession {
       } catch (error) {
         log(`messages not loaded: ${String(error)}`);
         if (this.disposed) return false;
+        if (first) this.update({ historyFailed: true });
         if (bound !== undefined) this.update({ gaps: [...this.snapshot.gaps.filter((g) => g.bound !== bound), { url: at, bound }] });
         this.scheduleCatchUp(first);
         return false;
       }
       if (this.disposed) return false;
       this.historyStarted = true;
-      this.add(page.itemList, first ? { nextUrl: page.next } : {}, true);
+      this.add(page.itemList, first ? { nextUrl: page.next, historyFailed: false } : {}, true);
       if (first || bound === undefined || page.next === null || page.itemList.some((m) => newerFirst(m, bound) >= 0)) break;
       at = page.next;
     }
@@ -350,6 +373,7 @@ export class ChatSession {
         this.opens++;
         this.stableTimer = setTimeout(() => (this.attempt = 0), stableMs);
         this.update({ connected: true, offline: false });
+        this.armQuietRead();
         // The join frame went out first; what came while away is in the history.
         if (this.historyStarted && (this.opens > 1 || this.lostAt !== null)) {
           const bound = this.lostAt ?? this.snapshot.messages[0];
@@ -359,7 +383,9 @@ export class ChatSession {
         this.flush();
       },
       onText: (text) => {
-        if (this.channel === channel) this.onFrame(text);
+        if (this.channel !== channel) return;
+        this.armQuietRead();
+        this.onFrame(text);
       },
       onDone: () => {
         if (this.channel !== channel) return;
@@ -384,13 +410,14 @@ export class ChatSession {
     this.channel = null;
     this.clearTimer('stableTimer');
     this.clearTimer('handshakeTimer');
+    this.clearTimer('quietTimer');
     if (this.lostAt === null) this.lostAt = this.snapshot.messages[0];
     channel?.close();
     if (this.disposed) return;
     this.update({ connected: false, offline: true });
   }
 
-  private clearTimer(name: 'stableTimer' | 'handshakeTimer' | 'retryTimer'): void {
+  private clearTimer(name: 'stableTimer' | 'handshakeTimer' | 'retryTimer' | 'quietTimer'): void {
     const timer = this[name];
     if (timer !== null) clearTimeout(timer);
     this[name] = null;
@@ -429,6 +456,50 @@ export class ChatSession {
     void this.loadNewest().then(() => {
       if (this.channel === channel && this.fromHistory > before) this.replace();
     });
+  }
+
+  /** To the background: nothing is read for the socket until the app comes back. */
+  private paused(): void {
+    this.foreground = false;
+    this.pausedAt = Date.now();
+    this.clearTimer('quietTimer');
+  }
+
+  /** Back in the foreground: after a while away the socket is replaced, else it must answer. */
+  private resumed(): void {
+    const away = this.pausedAt === null ? 0 : Date.now() - this.pausedAt;
+    this.foreground = true;
+    this.pausedAt = null;
+    if (this.disposed || this.token === null) return;
+    if (away >= longAwayMs && this.channel !== null && this.snapshot.connected) this.replace();
+    else this.wake();
+    this.armQuietRead();
+  }
+
+  /** The socket has just brought something, or opened: the quiet read waits again. */
+  private armQuietRead(): void {
+    this.clearTimer('quietTimer');
+    if (this.disposed || !this.foreground || this.channel === null || !this.snapshot.connected) return;
+    this.quietTimer = setTimeout(() => {
+      this.quietTimer = null;
+      void this.quietRead();
+    }, quietReadMs);
+  }
+
+  /** The socket has brought nothing for a while: the newest page says whether it missed a message. */
+  private async quietRead(): Promise<void> {
+    const channel = this.channel;
+    if (this.disposed || channel === null || !this.snapshot.connected) return;
+    // Until the history has been read once, its own retries are on it.
+    if (!this.historyStarted) {
+      this.armQuietRead();
+      return;
+    }
+    const before = this.fromHistory;
+    await this.loadNewest();
+    if (this.channel !== channel) return;
+    if (this.fromHistory > before) this.replace();
+    else if (this.quietTimer === null) this.armQuietRead();
   }
 
   /** A suspect socket: closed and opened again at once, rather than used. */

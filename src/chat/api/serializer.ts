@@ -61,7 +61,7 @@ export class ChatListItem implements InfiniteListItem {
 export class ChatList implements InfiniteListPage {
   constructor(
     readonly itemList: readonly ChatListItem[],
-    readonly total: number,
+    readonly total: number | null,
     readonly next: string | null,
   ) {}
 
@@ -123,13 +123,12 @@ export class ChatDetailMessageItem {
 export class ChatDetailMessageList {
   constructor(
     readonly itemList: readonly ChatDetailMessageItem[],
-    readonly total: number,
+    readonly total: number | null,
     readonly next: string | null,
   ) {}
 
   static fromJson(json: unknown): ChatDetailMessageList {
-    // A history page without a total still reads, as 0.
-    const page = readPage(json, (item) => ChatDetailMessageItem.fromJson(item), { countMayBeMissing: true });
-    return new ChatDetailMessageList(page.results, page.count ?? 0, page.next);
+    const page = readPage(json, (item) => ChatDetailMessageItem.fromJson(item));
+    return new ChatDetailMessageList(page.results, page.count, page.next);
   }
 }

@@ -201,6 +201,28 @@ describe('ChatDetailScreen', () => {
     }
   });
 
+  it('says the messages could not be loaded rather than show an empty chat, and shows them once read again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      let historyUp = false;
+      const served = http.handler;
+      http.handler = (request) => (request.url.endsWith('/messages/') && !historyUp ? FakeHttpClient.json(503, {}) : served(request));
+      app = mountApp({ '/': () => <div>tab</div>, '/chat': () => <ChatDetailScreen chatPK={7} chatName="Léa" /> });
+      act(() => {
+        void app.navigator.pushNamed('/chat' as RouteName);
+      });
+      const failed = await screen.findByTestId('chat-history-failed');
+      expect(failed.textContent).toMatch(/Il y a eu une erreur lors de la récupération des données/);
+      expect(screen.getByTestId('chat-input')).toBeTruthy();
+      historyUp = true;
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(await screen.findByText('Hers')).toBeTruthy();
+      expect(screen.queryByTestId('chat-history-failed')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the error text when the header fails', async () => {
     header = () => FakeHttpClient.json(500, {});
     app = mountApp({ '/': () => <div>tab</div>, '/chat': () => <ChatDetailScreen chatPK={7} chatName="Léa" /> });

@@ -210,6 +210,8 @@ interface MessageListProps {
   readonly moreLabel: string;
   readonly waitingLabel: string;
   readonly notSentLabel: string;
+  /** Said in place of the messages while none could be loaded. */
+  readonly failedLabel: string;
   readonly onMore: () => void;
   readonly onGap: (gap: Gap) => void;
   readonly onRetry: (key: number) => void;
@@ -239,6 +241,7 @@ function MessageList({
   moreLabel,
   waitingLabel,
   notSentLabel,
+  failedLabel,
   onMore,
   onGap,
   onRetry,
@@ -246,7 +249,7 @@ function MessageList({
   label,
 }: MessageListProps) {
   // Only the list follows the messages: the rest of the screen is not drawn again for each one.
-  const { messages, outbox, nextUrl, loadingOlder, gaps } = useSyncExternalStore(session.subscribe, session.getSnapshot);
+  const { messages, outbox, nextUrl, loadingOlder, gaps, historyFailed } = useSyncExternalStore(session.subscribe, session.getSnapshot);
   const n = messages.length;
   const viewport = useRef<HTMLDivElement>(null);
   const tail = useRef<HTMLDivElement>(null);
@@ -339,6 +342,20 @@ function MessageList({
     // Focusable, so the keyboard can scroll it too.
     <div ref={viewport} data-testid="chat-messages" data-count={n} className="chat-detail-messages" role="log" tabIndex={0} aria-label={label}>
       <div className="chat-detail-rows">
+        {/* A history that could not be read is no empty conversation; it is read again with the backoff. */}
+        {historyFailed && n === 0 && (
+          <div role="alert" data-testid="chat-history-failed" style={{ padding: Spacing.xl }}>
+            <TextStyles
+              text={failedLabel}
+              color={Colors.darkTeal}
+              fontSize={TypeSizes.body}
+              fontWeight={400}
+              height={1.3}
+              ellipsis={false}
+              textAlign="center"
+            />
+          </div>
+        )}
         {groups.map((group) => (
           <MessageGroup
             key={group.key}
@@ -488,6 +505,7 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
             moreLabel={localizations.chatDetailPageMoreMessages}
             waitingLabel={localizations.chatDetailPageWaiting}
             notSentLabel={localizations.chatDetailPageNotSent}
+            failedLabel={localizations.genericErrorMessage}
             onMore={onMore}
             onGap={onGap}
             onRetry={onRetry}

@@ -34,7 +34,7 @@ export class StadiumList {
   ) {}
 
   static fromJson(json: unknown): StadiumList {
-    const page = readPage(json, (item) => StadiumListItem.fromJson(item), { countMayBeMissing: true });
+    const page = readPage(json, (item) => StadiumListItem.fromJson(item));
     return new StadiumList(page.results, page.count, page.next);
   }
 

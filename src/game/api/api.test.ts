@@ -101,9 +101,9 @@ describe('addresses, methods and bodies', () => {
     expect(http.requests[0]!.url).toBe(next);
   });
 
-  it('a next page on another origin is refused before anything is sent', async () => {
-    await expect(fetchGameList(context, 'http://elsewhere.test/fr/api/games/?page=2')).rejects.toThrow("Echec de l'action");
-    expect(http.requests).toHaveLength(0);
+  it('a next page on another origin is asked on its own, path and query kept', async () => {
+    await fetchGameList(context, 'http://elsewhere.test/fr/api/games/?page=2');
+    expect(http.requests.map((r) => r.url)).toEqual([`${base}fr/api/games/?page=2`]);
   });
 });
 

@@ -55,7 +55,7 @@ export class GameListItem implements InfiniteListItem {
 export class GameList implements InfiniteListPage {
   constructor(
     readonly itemList: readonly GameListItem[],
-    readonly total: number,
+    readonly total: number | null,
     readonly next: string | null,
   ) {}
 
@@ -84,7 +84,7 @@ export class GamePlayerListItem {
 export class GamePlayerList {
   constructor(
     readonly itemList: GamePlayerListItem[],
-    readonly total: number,
+    readonly total: number | null,
     readonly next: string | null,
   ) {}
 

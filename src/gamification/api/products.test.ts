@@ -61,16 +61,18 @@ describe('ProductList', () => {
     expect([page.total, page.next]).toEqual([25, 'http://127.0.0.1:9/fr/api/gamification/products/?page=2']);
   });
 
-  it('reads an empty first page, which is the last', () => {
-    const page = ProductList.fromJson({ count: 0, next: null, results: [] });
-    expect([page.itemList, page.total, page.next]).toEqual([[], 0, null]);
+  it.each([
+    ['an empty first page, which is the last', { count: 0, next: null, results: [] }, 0],
+    ['a page without a count, as none', { next: null, results: [] }, null],
+  ])('reads %s', (_, json, total) => {
+    const page = ProductList.fromJson(json);
+    expect([page.itemList, page.total, page.next]).toEqual([[], total, null]);
   });
 
   it.each([
     ['a row whose id is a text', { count: 2, next: null, results: [row, { ...row, id: 'x' }] }],
     ['a row that is no object', { count: 1, next: null, results: [3] }],
     ['results that are no array', { count: 1, next: null, results: row }],
-    ['no count', { next: null, results: [] }],
     ['a bare array', [row]],
   ])('refuses %s', (_, json) => {
     expect(() => ProductList.fromJson(json)).toThrow(DecodingError);
@@ -144,9 +146,10 @@ describe('shop calls', () => {
     ]);
   });
 
-  it('refuses a next address on another origin without sending anything', async () => {
-    await expect(fetchProductList(context, 'http://127.0.0.2:9/fr/api/gamification/products/?page=2')).rejects.toThrow(refusedCallMessage);
-    expect(http.requests).toEqual([]);
+  it('asks a next address on another origin on its own, path and query kept', async () => {
+    answer(FakeHttpClient.json(200, { count: 21, next: null, results: [] }));
+    await fetchProductList(context, 'http://127.0.0.2:9/fr/api/gamification/products/?page=2');
+    expect(sent()).toEqual([['GET', `${base}fr/api/gamification/products/?page=2`, null]]);
   });
 
   it('asks for a product at its address without a closing slash', async () => {

@@ -78,7 +78,7 @@ export class ProductList implements InfiniteListPage {
   constructor(
     readonly itemList: readonly ProductListItem[],
     /** Products on the server. */
-    readonly total: number,
+    readonly total: number | null,
     /** Full address of the next page; null on the last. */
     readonly next: string | null,
   ) {}

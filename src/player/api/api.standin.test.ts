@@ -59,7 +59,8 @@ describe('player search over HTTP', () => {
     const filters = new Map([['city', [String(profile.city)]]]);
     const first = await fetchPlayerList(context, filters, null);
     expect(first.itemList).toHaveLength(20);
-    expect(first.total).toBeGreaterThan(20);
+    const total = first.total!;
+    expect(total).toBeGreaterThan(20);
     expect(first.next).toMatch(new RegExp(`^${server.url}fr/api/players/\\?`));
     const seen = [...first.itemList];
     let next = first.next;
@@ -68,8 +69,8 @@ describe('player search over HTTP', () => {
       seen.push(...page.itemList);
       next = page.next;
     }
-    expect(seen).toHaveLength(first.total);
-    expect(new Set(seen.map((item) => item.pk)).size).toBe(first.total);
+    expect(seen).toHaveLength(total);
+    expect(new Set(seen.map((item) => item.pk)).size).toBe(total);
     // The filters travelled with the next address, and the user is not in the list.
     expect(seen.map((item) => item.pk)).not.toContain(1);
   });

@@ -78,9 +78,9 @@ describe('fetchPlayerList', () => {
     expect(http.requests[0]!.headers.map(([name]) => name)).toEqual(['Content-type', 'Accept', 'Authorization']);
   });
 
-  it('refuses a next address on another origin before sending anything', async () => {
-    await expect(fetchPlayerList(context, new Map(), 'http://127.0.0.2:9/fr/api/players/?page=2')).rejects.toThrow("Echec de l'action");
-    expect(http.requests).toHaveLength(0);
+  it('asks a next address on another origin on its own, path and query kept', async () => {
+    await fetchPlayerList(context, new Map(), 'http://localhost:9/fr/api/players/?city=3&page=2');
+    expect(http.requests.map((r) => r.url)).toEqual([`${base}fr/api/players/?city=3&page=2`]);
   });
 
   it('still asks without a stored token, with the two fixed headers', async () => {

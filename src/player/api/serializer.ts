@@ -81,7 +81,7 @@ export class PlayerListItem implements InfiniteListItem {
 export class PlayerList implements InfiniteListPage {
   constructor(
     readonly itemList: readonly PlayerListItem[],
-    readonly total: number,
+    readonly total: number | null,
     readonly next: string | null,
   ) {}
 

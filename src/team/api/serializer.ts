@@ -26,7 +26,7 @@ export class TeamListItem implements InfiniteListItem {
 export class TeamList implements InfiniteListPage {
   constructor(
     readonly itemList: readonly TeamListItem[],
-    readonly total: number,
+    readonly total: number | null,
     readonly next: string | null,
   ) {}
 
@@ -55,7 +55,7 @@ export class TeamPlayerListItem {
 export class TeamPlayerList {
   constructor(
     readonly itemList: readonly TeamPlayerListItem[],
-    readonly total: number,
+    readonly total: number | null,
     readonly next: string | null,
   ) {}
 

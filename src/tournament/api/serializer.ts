@@ -65,7 +65,7 @@ export class TournamentListItem implements InfiniteListItem {
 export class TournamentList implements InfiniteListPage {
   constructor(
     readonly itemList: readonly TournamentListItem[],
-    readonly total: number,
+    readonly total: number | null,
     readonly next: string | null,
   ) {}
 
@@ -106,7 +106,7 @@ export class TournamentGameListItem implements InfiniteListItem {
 export class TournamentGameList implements InfiniteListPage {
   constructor(
     readonly itemList: readonly TournamentGameListItem[],
-    readonly total: number,
+    readonly total: number | null,
     readonly next: string | null,
   ) {}
 
