@@ -15,14 +15,11 @@ export async function countFetches(page: Page): Promise<void> {
       w.__pendingFetches = (w.__pendingFetches ?? 0) + 1;
       const done = () => (w.__pendingFetches = (w.__pendingFetches ?? 1) - 1);
       return send(...args).then(
-        (response) => {
-          // Under way until its body is in too, which the app reads before it acts on the answer; the app gets
-          // the reply as soon as it would without the count.
-          void response
-            .clone()
-            .arrayBuffer()
-            .catch(() => undefined)
-            .finally(done);
+        async (response) => {
+          // The body too: the app reads it before it acts on the answer.
+          const copy = response.clone();
+          await copy.arrayBuffer().catch(() => undefined);
+          done();
           return response;
         },
         (error: unknown) => {
