@@ -46,4 +46,24 @@ export default tseslint.config(
       'no-empty-pattern': 'off',
     },
   },
+  {
+    // Browser tests wait for the state they need (e2e/settle.ts, expect.poll, page.clock), never a fixed time.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-properties': ['error', { property: 'waitForTimeout', message: 'Wait for the state you need, or move page.clock.' }],
+    },
+  },
+  {
+    // Unit tests move the runner's clock (vi.useFakeTimers) instead of sleeping; a zero delay only yields a turn.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='setTimeout'][arguments.length>1]:not([arguments.1.value=0])",
+          message: "Move the runner's clock (vi.useFakeTimers, vi.advanceTimersByTimeAsync) instead of sleeping.",
+        },
+      ],
+    },
+  },
 );

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { collectConsole, expect, requestsTo, test } from './fixtures';
+import { backToRest } from './settle';
 
 const SIGN_IN = '/fr/api/auth/api-token-auth/';
 const REGISTER = '/fr/api/auth/register/';
@@ -80,8 +81,7 @@ test.describe('sign-in screen', () => {
     expect(server.context.state.devices).toMatchObject([{ userId: 1, registration_id: FCM_TOKEN, type: 'web' }]);
 
     // Nothing is left beneath "/" to go back to.
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await backToRest(page);
     expect(await stack(page)).toEqual(['/']);
     await expect(loginScreen(page)).toHaveCount(0);
     const printed = consoleLines.join('\n');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { collectConsole, expect, requestsTo, test } from './fixtures';
+import { settled } from './settle';
 
 const errorText = 'Une erreur est survenue. Veuillez recommencer ou contacter le support si ce problème persiste.';
 
@@ -54,7 +55,7 @@ test.describe('advertising strip', () => {
     server.force({ method: 'PUT', path: '/fr/api/ads/1/', status: 500, body: {} });
     await page.getByTestId('ads-page').nth(0).click();
     await expect.poll(() => requestsTo(server, 'PUT', '/fr/api/ads/1/').length).toBe(1);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await opened(page)).toEqual([]);
     await expect(page.getByTestId('toast-notification')).toHaveCount(0);
   });
@@ -70,10 +71,12 @@ test.describe('advertising strip', () => {
   });
 
   test('resting on the last advertisement, it slides to the copy of the first and jumps back unseen', async ({ page, openApp, demoToken }) => {
+    await page.clock.install();
     await openStrip(page, openApp, demoToken);
     const pager = page.getByTestId('ads-pager');
-    // Resting on the first, nothing moves by itself.
-    await page.waitForTimeout(4500);
+    // Resting on the first, nothing moves by itself: past a tick of the strip's timer.
+    await page.clock.runFor(4500);
+    await settled(page);
     expect(await pagePosition(page)).toBe(0);
 
     await pager.evaluate((e) => e.scrollTo({ left: 2 * e.clientWidth * 0.8, behavior: 'instant' }));

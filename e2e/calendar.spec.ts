@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, test } from './fixtures';
+import { settled } from './settle';
 
 type BridgeWindow = Window & {
   __korvana: { navigator: { routes: { kind: string; settings: { name: string | null; arguments?: unknown } }[] } };
@@ -78,13 +79,16 @@ test.describe('calendar', () => {
   });
 
   test('the create button opens the wizard, whose closing reloads nothing', async ({ page, openApp, demoToken, server }) => {
+    await page.clock.install();
     await openApp({ token: demoToken, path: '?route=/calendar' });
     await expect(rows(page).first()).toBeVisible();
     await page.getByTestId('calendar-create-button').click();
     await expect(page.getByTestId('creation-screen')).toBeVisible();
     await page.getByTestId('creation-previous').click();
     await expect(page.getByTestId('creation-screen')).toHaveCount(0);
-    await page.waitForTimeout(1300);
+    // Past the list's one-second wait before a reload.
+    await page.clock.runFor(1300);
+    await settled(page);
     expect(calendarFetches(server)).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, holdReply, requestsTo, test } from './fixtures';
+import { wheelToRest } from './settle';
 
 type BridgeWindow = Window & {
   __korvana: {
@@ -230,10 +231,7 @@ test.describe('game creation', () => {
     await expect.poll(() => requestsTo(server, 'GET', '/fr/api/stadiums/').length).toBe(3);
     const box = (await strip.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let k = 0; k < 3; k++) {
-      await page.mouse.wheel(400, 0);
-      await page.waitForTimeout(400);
-    }
+    for (let k = 0; k < 3; k++) await wheelToRest(page, 400, 0);
     await expect(page.getByTestId('creation-screen')).toHaveAttribute('data-step', '1');
     expect(await page.locator('.creation-pages').evaluate((element) => element.scrollLeft)).toBe(
       await page.locator('.creation-pages').evaluate((element) => element.clientWidth),

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../devserver/server';
 import { expect, requestsTo, test } from './fixtures';
+import { settled } from './settle';
 
 const listPath = '/fr/api/games/';
 const detailPath = (id: number) => `/fr/api/games/${id}`;
@@ -148,7 +149,7 @@ test.describe('game detail', () => {
     // The header picture is no way to the venue.
     const before = await routeNames(page);
     await detailScreen(page).getByTestId('game-header').click();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await routeNames(page)).toEqual(before);
 
     await participant(page, 9).click();
@@ -212,7 +213,7 @@ test.describe('game detail', () => {
     const before = await routeNames(page);
     await participant(page, Number(game.players_serialize[1]!.id)).click();
     await detailScreen(page).getByTestId('game-location').click();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await routeNames(page)).toEqual(before);
     expect(
       await page.evaluate(() => (window as unknown as { __korvana: { urlLauncher: { opened: string[] } } }).__korvana.urlLauncher.opened),
@@ -224,7 +225,7 @@ test.describe('game detail', () => {
     server.force({ method: 'GET', path: '/fr/api/chats/get_or_create/', delayMs: 500, times: 1 });
     await detailScreen(page).getByTestId('game-chat-button').dblclick();
     await expect.poll(() => routeNames(page)).toContain('/chats/detail');
-    await page.waitForTimeout(700);
+    await settled(page);
     expect(requestsTo(server, 'GET', '/fr/api/chats/get_or_create/')).toHaveLength(1);
     expect((await routeNames(page)).filter((name) => name === '/chats/detail')).toHaveLength(1);
   });

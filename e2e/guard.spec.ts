@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { rewardEntry } from '../devserver/seed/gamification';
 import { collectConsole, expect, requestsTo, test } from './fixtures';
+import { settled } from './settle';
 
 const HISTORY = '/fr/api/gamification/history/';
 const REFRESH = '/fr/api/api-token-refresh/';
@@ -50,7 +51,7 @@ test.describe('sign-in guard', () => {
     await expect.poll(() => requestsTo(server, 'GET', HISTORY).length).toBe(1);
     expect(authorization(requestsTo(server, 'GET', HISTORY)[0]!)).toBeNull();
     expect(requestsTo(server, 'POST', REFRESH)).toEqual([]);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(server.log.filter((r) => r.method === 'PUT')).toEqual([]);
     await expect(alerts(page)).toHaveCount(0);
   });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../devserver/server';
 import { expect, requestsTo, test } from './fixtures';
+import { settled, wheelToRest } from './settle';
 
 const collectionPath = '/fr/api/__test/items/';
 const failureText = 'Une erreur est survenue. Veuillez recommencer ou contacter le support si ce problème persiste.';
@@ -81,8 +82,7 @@ test.describe('paged endless list', () => {
     await openList(page, openApp, 'size=5');
     await expect(page.locator('[data-row-kind="item"]')).toHaveCount(5);
     await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
+    await wheelToRest(page, 0, 2000);
     expect(pageRequests(server).map((r) => r.query)).toEqual(['size=5']);
     await expect(page.locator('[data-row-index]')).toHaveCount(5);
   });
@@ -142,6 +142,7 @@ test.describe('paged endless list', () => {
   });
 
   test('a failing first page shows the failure message, without pull-to-refresh', async ({ page, server, openApp }) => {
+    await page.clock.install();
     server.force({ method: 'GET', path: collectionPath, status: 500, body: { detail: 'down' } });
     await openApp({ path: '?route=/__dev/infinite_list&size=45' });
     await expect(page.getByText(failureText)).toBeVisible();
@@ -151,7 +152,9 @@ test.describe('paged endless list', () => {
     await page.mouse.move(200, 500, { steps: 10 });
     await page.mouse.up();
     await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
-    await page.waitForTimeout(1300);
+    // Past the one-second wait a refresh would take.
+    await page.clock.runFor(1300);
+    await settled(page);
     expect(pageRequests(server)).toHaveLength(1);
     await page.screenshot({ path: test.info().outputPath('failure.png') });
   });
@@ -213,6 +216,7 @@ test.describe('paged endless list', () => {
   });
 
   test('pull-to-refresh by touch; a short pull refreshes nothing', async ({ page, server, openApp }) => {
+    await page.clock.install();
     await openList(page, openApp, 'size=45');
     await expect(rowAt(page, 0)).toHaveAttribute('data-row-kind', 'item');
     const cdp = await page.context().newCDPSession(page);
@@ -224,7 +228,9 @@ test.describe('paged endless list', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
     await drag(60);
-    await page.waitForTimeout(1300);
+    // Past the one-second wait a refresh would take.
+    await page.clock.runFor(1300);
+    await settled(page);
     expect(pageRequests(server)).toHaveLength(1);
     expect(await viewport(page).evaluate((e) => e.scrollTop)).toBe(0);
 
@@ -244,7 +250,7 @@ test.describe('paged endless list', () => {
     expect(pageRequests(server)[2]!.query).toBe('size=45');
     expect(await viewport(page).evaluate((e) => e.scrollTop)).toBe(0);
     await expect(rowAt(page, 0)).toHaveAttribute('data-row-kind', 'item');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(pageRequests(server)).toHaveLength(3);
   });
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../devserver/server';
 import { expect, requestsTo, test } from './fixtures';
+import { settled } from './settle';
 
 const playersPath = '/fr/api/players/';
 const profilePath = '/fr/api/profile/';
@@ -150,6 +151,7 @@ test.describe('player list', () => {
     demoToken,
     server,
   }) => {
+    await page.clock.install();
     await openList(page, openApp, demoToken);
     const list = page.getByTestId('player-list-screen');
 
@@ -160,7 +162,9 @@ test.describe('player list', () => {
     await filter.getByRole('button', { name: 'Retour' }).click();
     await expect(filter).toHaveCount(0);
     await expect(list.getByRole('progressbar')).toHaveCount(0);
-    await page.waitForTimeout(1200);
+    // Past the one-second wait after an answer.
+    await page.clock.runFor(1200);
+    await settled(page);
     expect(playerRequests(server)).toHaveLength(1);
 
     await list.getByRole('button', { name: 'Filtres' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../devserver/server';
 import { expect, requestsTo, test } from './fixtures';
+import { settled } from './settle';
 
 type BridgeWindow = Window & {
   __korvana?: {
@@ -81,7 +82,7 @@ test.describe('own profile', () => {
     await page.reload();
     await expect(page.getByTestId('profile-card')).toBeVisible();
     await expect.poll(() => requestsTo(server, 'GET', '/fr/api/profile/').length).toBe(2);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(dialog).toHaveCount(0);
   });
 
@@ -136,7 +137,7 @@ test.describe('own profile', () => {
     const tutorial = page.locator('[data-testid="profile-screen"][data-mode="tutorial"]');
     await expect(tutorial.getByTestId('profile-name')).toHaveText('Sam Lemaire');
     await expect(tutorial.getByTestId('profile-content')).toHaveCSS('margin-bottom', '150px');
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.getByTestId('profile-gender-dialog')).toHaveCount(0);
     expect(requestsTo(server, 'GET', '/fr/api/profile/')).toHaveLength(1);
   });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../devserver/server';
 import { collectConsole, expect, requestsTo, test } from './fixtures';
+import { backToRest } from './settle';
 
 type BridgeWindow = Window & {
   __korvana?: {
@@ -25,8 +26,7 @@ async function expectSignedOut(page: Page) {
   await expect(loginScreen(page)).toBeVisible();
   expect(await storedToken(page)).toBeNull();
   expect(await stack(page)).toEqual(['/login']);
-  await page.goBack();
-  await page.waitForTimeout(200);
+  await backToRest(page);
   await expect(loginScreen(page)).toBeVisible();
   expect(await stack(page)).toEqual(['/login']);
 }

@@ -95,7 +95,10 @@ test.describe('shared views gallery', () => {
   });
 
   test('toasts: each variant shows in its place and is gone after 3 seconds', async ({ page, openApp }, testInfo) => {
+    await page.clock.install();
     await openGallery(page, openApp);
+    // The page's time stands still from here on: only the test moves it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     for (const [button, text, top, background] of [
       ['Toast standard', 'Vos informations ont bien été enregistrées !', false, 'rgb(8, 95, 107)'],
       ['Toast suppression', 'Votre profil a été supprimé avec succès', true, 'rgb(214, 218, 50)'],
@@ -103,14 +106,14 @@ test.describe('shared views gallery', () => {
       await page.getByRole('button', { name: button }).click();
       const toast = page.getByTestId('toast-notification');
       await expect(toast.getByText(text)).toBeVisible();
-      const shownAt = Date.now();
       const box = await toast.locator('div').first().boundingBox();
       expect(box && (top ? box.y < 200 : box.y + box.height > 915 - 200)).toBe(true);
       await expect(toast.locator('div').first()).toHaveCSS('background-color', background);
       await page.screenshot({ path: testInfo.outputPath(`toast-${top ? 'top' : 'bottom'}.png`) });
-      await page.waitForTimeout(2400 - (Date.now() - shownAt));
+      await page.clock.runFor(2999);
       await expect(toast).toHaveCount(1);
-      await expect(toast).toHaveCount(0, { timeout: 1500 });
+      await page.clock.runFor(1);
+      await expect(toast).toHaveCount(0);
     }
   });
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../devserver/server';
 import { AppLocalizationsFr } from '../src/gen_l10n/app_localizations_fr';
 import { expect, futureGame, openVoteGame, pushTournamentGame, requestsTo, test } from './fixtures';
+import { settled } from './settle';
 
 const fr = new AppLocalizationsFr();
 
@@ -140,7 +141,7 @@ test.describe('tournament game', () => {
     // Nothing under way: another return sends nothing.
     await page.getByTestId('gamification-alert-close').click();
     await page.evaluate(() => (window as unknown as BridgeWindow).__korvana.appLifecycle.simulateResume());
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(achievementPuts(server, 'game_sharing')).toHaveLength(1);
     expect(gameOf(server, game.id).score).toBeNull();
   });

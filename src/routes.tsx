@@ -164,8 +164,7 @@ export class Routes {
   }
 
   /** The generator of the argument routes: exact, case-sensitive names; null for any other. */
-  static onGenerateRoute(settings: RouteSettings): Route | null {
-    if (settings.name == null) return null;
+  static onGenerateRoute(settings: RouteSettings & { readonly name: string }): Route | null {
     const route = Routes.argumentRoutes.get(settings.name);
     if (!route) return null;
     const record = settings.arguments;

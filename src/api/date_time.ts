@@ -106,11 +106,6 @@ export function formatYMd(date: Date, localeName: string): string {
   return formatter(localeName, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(date);
 }
 
-/** The skeleton "yMMMMd": "12 mars 2024" in French. */
-export function formatYMMMMd(date: Date, localeName: string): string {
-  return formatter(localeName, { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
-}
-
 /** The pattern "dd MMM yyyy" with the language's short month name: "12 mars 2024", "03 janv. 2024". */
 export function formatDayMonthYear(date: Date, localeName: string): string {
   const month = part(date, localeName, { day: 'numeric', month: 'short' }, 'month');

@@ -71,7 +71,7 @@ export class Route<T = unknown> {
 export type RouteBuilder = (context: ViewContext) => ReactNode;
 
 /** Builds a route for a name the plain table does not hold, or null. */
-export type RouteGenerator = (settings: RouteSettings) => Route | null;
+export type RouteGenerator = (settings: RouteSettings & { readonly name: string }) => Route | null;
 
 export interface RouteTable {
   readonly routes: ReadonlyMap<string, RouteBuilder>;

@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { useEffect, useRef } from 'react';
 import { exposeTestHook, isNativePlatform, testBridgeEnabled } from './native';
 
 /** The application's return to the foreground, or its going to the background. */
@@ -117,15 +116,6 @@ export function appLifecycle(): AppLifecycle {
 /** Tests swap the source. */
 export function setAppLifecycle(lifecycle: AppLifecycle | null): void {
   current = lifecycle;
-}
-
-/** Observes the lifecycle while the view is shown; the latest listener is always the one called. */
-export function useAppLifecycleListener(listener: AppLifecycleListener): void {
-  const latest = useRef(listener);
-  useEffect(() => {
-    latest.current = listener;
-  });
-  useEffect(() => appLifecycle().addListener((state) => latest.current(state)), []);
 }
 
 // Browser tests simulate a resume before any screen listens.

@@ -51,6 +51,3 @@ export function credentialStore(): CredentialStore {
 export function setCredentialStore(store: CredentialStore | null): void {
   current = store;
 }
-
-/** Where browser tests find the token in a stand-in build. */
-export const webCredentialStorageKey = (key: string): string => STORAGE_PREFIX + key;

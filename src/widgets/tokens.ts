@@ -1,8 +1,7 @@
 /**
- * The style values screens share. Colours live in color.ts (`Colors`, `cssColor`) and are re-exported here, so a screen
- * reads its colours, type sizes and spacing from one module.
+ * The type sizes and spacing steps that screens share. Colours are not here: screens read them from color.ts
+ * (`Colors`, `cssColor`).
  */
-export { Colors, cssColor } from './color';
 
 /** Font sizes in CSS pixels, from the smallest print to the largest titles; one-off sizes stay literal. */
 export const TypeSizes = {

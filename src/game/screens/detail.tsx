@@ -186,9 +186,7 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
 
   const _openInvite = useCallback(
     async (placesLeft: number) => {
-      const closed = Navigator.of(context).pushNamed('/game/players/', new GameInviteScreenArguments(gamePK, placesLeft));
-      if (closed === null) return;
-      await closed;
+      await Navigator.of(context).pushNamed('/game/players/', new GameInviteScreenArguments(gamePK, placesLeft));
       await _refresh();
     },
     [context, gamePK, _refresh],

@@ -81,7 +81,6 @@ export function PlayerFilterScreen() {
     const navigator = Navigator.of(context);
     // Only this screen's own entry closes, with the answer.
     if (route) navigator.closeScreen(route, '/player/filter/', answer);
-    else navigator.pop(answer);
   }, [context, route, controller, city, gender, level, position, surface, card, availability, schedule]);
 
   const _buildSelectWidget = (title: string, selected: readonly string[], options: Options, onSelect: OnSelect) => (

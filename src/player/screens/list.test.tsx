@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenWithPayload } from '../../api/test_support';
 import { FakeCredentialStore, setCredentialStore } from '../../platform/credential_store';
@@ -38,6 +38,15 @@ async function openList() {
     void app.navigator.pushNamed('/player/list');
   });
   await screen.findByText('Moussa');
+  // The list is up: from here on, time passes only when a test moves the runner's clock.
+  vi.useFakeTimers();
+}
+
+/** Moves the runner's clock on, with all it sets off. */
+async function elapse(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 }
 
 /** Opens the filter from the list's bar and lets it answer. */
@@ -74,6 +83,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   setCredentialStore(null);
   setHttpClient(null);
   document.body.innerHTML = '';
@@ -95,7 +105,7 @@ describe('PlayerListScreen', () => {
     await openList();
     await filterWith(answer);
     expect(listSpinner()).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await elapse(1200);
     expect(playerQueries()).toEqual(['city=7']);
     expect(screen.getByText('Moussa')).toBeTruthy();
   });
@@ -107,23 +117,26 @@ describe('PlayerListScreen', () => {
     );
     expect(listSpinner()).not.toBeNull();
     expect(screen.queryByText('Moussa')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await elapse(999);
     expect(playerQueries()).toHaveLength(1);
-    await waitFor(() => expect(playerQueries()).toHaveLength(2), { timeout: 1500 });
+    await elapse(1);
+    expect(playerQueries()).toHaveLength(2);
     expect(playerQueries()[1]).toBe('q=Jean&gender=F&city=7&level=pro&&&&&');
-    await screen.findByText('Moussa');
+    expect(screen.getByText('Moussa')).toBeTruthy();
     expect(listSpinner()).toBeNull();
   });
 
   it('lets the latest answer end the wait when a second one comes during it', async () => {
     await openList();
     await filterWith(new Map([['level', ['pro']]]));
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await elapse(600);
     await filterWith(new Map([['level', ['noob']]]));
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await elapse(600);
     // The first second has passed, the second one has not.
     expect(listSpinner()).not.toBeNull();
-    await waitFor(() => expect(playerQueries()).toHaveLength(2), { timeout: 1500 });
+    expect(playerQueries()).toHaveLength(1);
+    await elapse(400);
+    expect(playerQueries()).toHaveLength(2);
     expect(playerQueries()[1]).toBe('level=noob&city=7');
   });
 
@@ -133,7 +146,7 @@ describe('PlayerListScreen', () => {
     act(() => {
       app.navigator.pop();
     });
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await elapse(1200);
     expect(playerQueries()).toEqual(['city=7']);
     expect(app.stack()).toEqual(['/']);
   });

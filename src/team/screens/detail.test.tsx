@@ -52,6 +52,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   setCredentialStore(null);
   setHttpClient(null);
   setImagePicker(null);
@@ -146,7 +147,8 @@ describe('TeamDetailScreen', () => {
     fireEvent.click(chatButton);
     fireEvent.click(chatButton);
     expect(await screen.findByTestId('chat-stub')).toBeInTheDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    vi.useFakeTimers();
+    await act(() => vi.advanceTimersByTimeAsync(20));
     expect(screen.getAllByTestId('chat-stub')).toHaveLength(1);
     expect(http.requests.filter((r) => path(r) === '/fr/api/chats/get_or_create/').map((r) => new URL(r.url).search)).toEqual(['?team_pk=3']);
   });

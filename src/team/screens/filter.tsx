@@ -47,7 +47,6 @@ export function TeamFilterScreen() {
     const answer = buildTeamFilters(_identifierController.text, _level, _availability, _schedule);
     const navigator = Navigator.of(context);
     if (route) navigator.closeScreen(route, '/team/filter/', answer);
-    else navigator.pop(answer);
   }, [context, route, _identifierController, _level, _availability, _schedule]);
 
   const row = (title: string, selected: readonly string[], options: Options, onSelected: (key: string) => void) => (

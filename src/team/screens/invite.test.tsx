@@ -27,6 +27,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   setCredentialStore(null);
   setHttpClient(null);
   document.body.innerHTML = '';
@@ -100,7 +101,8 @@ describe('TeamInviteScreen', () => {
     fireEvent.click(screen.getByTestId('team-invite-button'));
     fireEvent.click(screen.getByTestId('team-invite-button'));
     await vi.waitFor(() => expect(invites()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    vi.useFakeTimers();
+    await act(() => vi.advanceTimersByTimeAsync(20));
     expect(invites()).toHaveLength(1);
     expect(app.stack()).toEqual(['/', '/invite']);
     fireEvent.click(screen.getByTestId('team-invite-button'));

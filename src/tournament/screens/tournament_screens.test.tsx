@@ -30,6 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   setCredentialStore(null);
   setHttpClient(null);
   document.body.innerHTML = '';
@@ -125,9 +126,8 @@ describe('TournamentGroupDetailScreen', () => {
     open(() => <TournamentGroupDetailScreen tournamentGroupPK={12} tournamentName="Spring Cup" />);
     await screen.findByTestId('ranking-header');
     expect(screen.queryAllByTestId('ranking-row')).toHaveLength(0);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    vi.useFakeTimers();
+    await act(() => vi.advanceTimersByTimeAsync(50));
     expect(http.requests.map((r) => r.url.replace('http://127.0.0.1:9/fr/api/', ''))).toEqual([
       'tournamentgroups/12/',
       'tournamentgames/?tournament_group_pk=12&type=next',
