@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { AppConfig } from './app_config';
 import { ChatDetailScreenArguments } from './chat/screens/arguments';
-import { LazyChatDetailScreen, LazyChatListScreen } from './chat/screens/chat_routes';
+import { LazyChatDetailScreen, LazyChatListScreen } from './chat/screens/lazy_screens';
 import { devInitialRoute, devRouteTable } from './dev_gate';
 import { LazyCalendarScreen } from './calendar/screens/lazy_screens';
 import { LazyCreationScreen } from './creation/screens/lazy_screens';
 import { ProductDetailScreenArguments } from './gamification/screens/arguments';
-import { LazyProductDetailScreen, LazyProductListScreen } from './gamification/screens/shop_routes';
+import { LazyProductDetailScreen, LazyProductListScreen } from './gamification/screens/lazy_screens';
 import { GameDetailScreenArguments, GameInviteScreenArguments, StadiumDetailScreenArguments } from './game/screens/arguments';
 import { LazyGameDetailScreen, LazyGameInviteScreen, LazyGameListScreen, LazyStadiumDetailScreen } from './game/screens/lazy_screens';
 import { LoginRequiredChecker } from './main/screens/login_required_checker';
@@ -15,18 +15,21 @@ import { GlobalKey, Route, type NavigatorState, type RouteBuilder, type RouteSet
 import type { PlainRouteName, RouteArgs, RouteName } from './navigator/route_map';
 import { LazyPlayerFilterScreen, LazyPlayerListScreen } from './player/screens/lazy_screens';
 import { LazySearchScreen } from './search/screens/lazy_screens';
-import { TournamentDetailScreenArguments, TournamentGroupDetailScreenArguments } from './tournament/screens/arguments';
-import { LazyTournamentDetailScreen, LazyTournamentGroupDetailScreen, LazyTournamentListScreen } from './tournament/screens/list_routes';
 import {
+  TournamentDetailScreenArguments,
   TournamentGameBestPlayerScreenArguments,
   TournamentGameDetailScreenArguments,
   TournamentGamePrognosticScreenArguments,
+  TournamentGroupDetailScreenArguments,
 } from './tournament/screens/arguments';
 import {
+  LazyTournamentDetailScreen,
   LazyTournamentGameBestPlayerScreen,
   LazyTournamentGameDetailScreen,
   LazyTournamentGamePrognosticScreen,
-} from './tournament/screens/tournament_game_routes';
+  LazyTournamentGroupDetailScreen,
+  LazyTournamentListScreen,
+} from './tournament/screens/lazy_screens';
 import { PlayerDetailScreenArguments } from './profile/screens/arguments';
 import { ProfileScreen, SettingsScreen } from './profile/screens/lazy_screens';
 import { execAppMode, hostSettings } from './settings';

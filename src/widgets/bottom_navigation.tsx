@@ -61,18 +61,18 @@ function tabIcon(tab: TabItem, current: boolean): ReactNode {
   }
 }
 
-function tabLabel(localizations: AppLocalizations, tab: TabItem): string {
+function tabLabel(l: AppLocalizations, tab: TabItem): string {
   switch (tab) {
     case TabItem.pannas:
-      return localizations.bottomBarGamificationIndex;
+      return l.bottomBarGamificationIndex;
     case TabItem.calendar:
-      return localizations.bottomBarCalendarIndex;
+      return l.bottomBarCalendarIndex;
     case TabItem.tournament:
-      return localizations.bottomBarTournamentIndex;
+      return l.bottomBarTournamentIndex;
     case TabItem.chat:
-      return localizations.bottomBarChatIndex;
+      return l.bottomBarChatIndex;
     case TabItem.profile:
-      return localizations.bottomBarProfileIndex;
+      return l.bottomBarProfileIndex;
   }
 }
 
@@ -84,7 +84,7 @@ export interface BottomNavigationProps {
 /** The bar of the five tabs; a tap replaces the current route with the tab's, even on the current tab. */
 export function BottomNavigation({ currentTab }: BottomNavigationProps) {
   const context = useViewContext();
-  const localizations = AppLocalizations.of(context);
+  const l = AppLocalizations.of(context);
   return (
     <nav
       className="bottom-navigation"
@@ -128,7 +128,7 @@ export function BottomNavigation({ currentTab }: BottomNavigationProps) {
             }}
           >
             {tabIcon(tab, current)}
-            <span style={{ fontFamily, fontSize: current ? 14 : 12, lineHeight: 1.2, whiteSpace: 'nowrap' }}>{tabLabel(localizations, tab)}</span>
+            <span style={{ fontFamily, fontSize: current ? 14 : 12, lineHeight: 1.2, whiteSpace: 'nowrap' }}>{tabLabel(l, tab)}</span>
           </button>
         );
       })}

@@ -175,18 +175,18 @@ export function InfiniteListView({ ref, ...props }: InfiniteListViewProps) {
 
   const onTap = useCallback((item: InfiniteListItem) => latest.current.onItemTap(item), []);
 
-  const localizations = AppLocalizations.of(context);
+  const l = AppLocalizations.of(context);
   if (rowCount === -1) {
     return (
       <div className="infinite-list infinite-list-message" data-state="failed">
-        <div style={{ margin: '0 20px' }}>{localizations.genericErrorMessage2}</div>
+        <div style={{ margin: '0 20px' }}>{l.genericErrorMessage2}</div>
       </div>
     );
   }
   if (rowCount === 0) {
     return (
       <div className="infinite-list infinite-list-message" data-state="empty">
-        <div>{localizations.infiniteListScrollViewEmptyData}</div>
+        <div>{l.infiniteListScrollViewEmptyData}</div>
       </div>
     );
   }
@@ -435,8 +435,8 @@ function HeadingRow({ header }: { header: Header }) {
 
 /** Ends the rows already shown when a later page fails; pull-to-refresh loads again. */
 function FailureRow() {
-  const localizations = AppLocalizations.of(useViewContext());
-  return <div className="infinite-list-failure">{localizations.genericErrorMessage2}</div>;
+  const l = AppLocalizations.of(useViewContext());
+  return <div className="infinite-list-failure">{l.genericErrorMessage2}</div>;
 }
 
 function PlaceholderRow() {

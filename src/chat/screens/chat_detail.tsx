@@ -385,8 +385,8 @@ export interface ChatDetailScreenProps {
 /** The conversation of one chat: its history over REST, new messages over the chat socket. */
 export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
   const context = useViewContext();
-  const localizations = AppLocalizations.of(context);
-  const localeName = localizations.localeName;
+  const l = AppLocalizations.of(context);
+  const localeName = l.localeName;
 
   // One session per chat shown; it lives from the screen's opening to its closing.
   const [session] = useState(() =>
@@ -469,7 +469,7 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
     body = (
       <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: Spacing.xl }}>
         <TextStyles
-          text={localizations.genericErrorMessage}
+          text={l.genericErrorMessage}
           color={Colors.darkTeal}
           fontSize={TypeSizes.body}
           fontWeight={400}
@@ -490,7 +490,7 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
       <>
         {offline && (
           <div className="chat-detail-offline" role="status" data-testid="chat-offline">
-            {localizations.chatDetailPageNotConnected}
+            {l.chatDetailPageNotConnected}
           </div>
         )}
         {!started || session === null ? (
@@ -502,15 +502,15 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
             session={session}
             currentUserPK={chatDetail.currentUserPK}
             localeName={localeName}
-            moreLabel={localizations.chatDetailPageMoreMessages}
-            waitingLabel={localizations.chatDetailPageWaiting}
-            notSentLabel={localizations.chatDetailPageNotSent}
-            failedLabel={localizations.genericErrorMessage}
+            moreLabel={l.chatDetailPageMoreMessages}
+            waitingLabel={l.chatDetailPageWaiting}
+            notSentLabel={l.chatDetailPageNotSent}
+            failedLabel={l.genericErrorMessage}
             onMore={onMore}
             onGap={onGap}
             onRetry={onRetry}
             sendCount={sendCount}
-            label={chatName || localizations.chatListPageTitle}
+            label={chatName || l.chatListPageTitle}
           />
         )}
         <div className="chat-detail-input-bar">
@@ -519,8 +519,8 @@ export function ChatDetailScreen({ chatPK, chatName }: ChatDetailScreenProps) {
             data-testid="chat-input"
             type="text"
             value={text}
-            placeholder={localizations.chatDetailPageWriteMessage}
-            aria-label={localizations.chatDetailPageWriteMessage}
+            placeholder={l.chatDetailPageWriteMessage}
+            aria-label={l.chatDetailPageWriteMessage}
             onChange={(event) => onType(event.target.value)}
           />
           <button type="button" aria-label="Envoyer" className="chat-detail-send" onClick={() => onSendMessage(text)}>

@@ -32,7 +32,7 @@ export function gameListTarget(item: InfiniteListItem): RouteTarget | null {
 /** The games the server lists for the user, grouped by local day. */
 export function GameListScreen() {
   const context = useViewContext();
-  const localizations = AppLocalizations.of(context);
+  const l = AppLocalizations.of(context);
 
   const _onClick = useCallback(
     (item: InfiniteListItem) => {
@@ -49,7 +49,7 @@ export function GameListScreen() {
           <KorvanaIcon code={KorvanaIcons.games} size={25} color={Colors.darkTeal} />
           <div style={{ width: 30, height: 2, marginBottom: 4, background: cssColor(Colors.yellow) }} />
           <TextStyles
-            text={localizations.gamesListPageTitle}
+            text={l.gamesListPageTitle}
             color={Colors.darkTeal}
             fontSize={TypeSizes.body}
             fontWeight={300}

@@ -37,7 +37,7 @@ export async function readAchievement(context: ViewContext, pk: number): Promise
   return true;
 }
 
-type AlertText = (localizations: AppLocalizations, pannas: number | string) => string;
+type AlertText = (l: AppLocalizations, pannas: number | string) => string;
 
 /** The reward text of each achievement code; exact, case-sensitive codes. */
 export const achievementAlertTexts: ReadonlyMap<string, AlertText> = new Map<string, AlertText>([
@@ -49,8 +49,8 @@ export const achievementAlertTexts: ReadonlyMap<string, AlertText> = new Map<str
 ]);
 
 /** The alert text for a code, or null for a code outside the table. */
-export function achievementAlertText(localizations: AppLocalizations, code: string, pannas: number | string): string | null {
-  return achievementAlertTexts.get(code)?.(localizations, pannas) ?? null;
+export function achievementAlertText(l: AppLocalizations, code: string, pannas: number | string): string | null {
+  return achievementAlertTexts.get(code)?.(l, pannas) ?? null;
 }
 
 /** A code becomes one path segment: encoded, and never "." or "..", which would climb the path. */
@@ -73,7 +73,7 @@ function readPannas(map: JsonObject): number | string | null {
  * only without a reply or when the 200 body is not an object.
  */
 export async function achievementDone(context: ViewContext, code: string, metaInformation: string): Promise<boolean> {
-  const localizations = AppLocalizations.of(context);
+  const l = AppLocalizations.of(context);
   const reply = await sendRequest(context, {
     method: 'PUT',
     path: `/api/gamification/achievements/${codeSegment(code)}/done/`,
@@ -89,7 +89,7 @@ export async function achievementDone(context: ViewContext, code: string, metaIn
   const pannas = readPannas(asObject(reply.json()));
   if (pannas !== null) {
     // A code outside the table has no text: an empty alert would tell the user nothing.
-    const text = achievementAlertText(localizations, code, pannas);
+    const text = achievementAlertText(l, code, pannas);
     if (text !== null) showGamificationAlertDialog(context, text);
   }
   return true;

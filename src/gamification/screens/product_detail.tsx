@@ -75,7 +75,6 @@ export function ProductDetailScreen({ productPK }: ProductDetailScreenProps) {
   };
 
   const _exchangeProduct = async () => {
-    const localizations = AppLocalizations.of(context);
     let done = false;
     try {
       done = await exchangeProduct(context, productPK);
@@ -83,10 +82,10 @@ export function ProductDetailScreen({ productPK }: ProductDetailScreenProps) {
       log(`exchange of product ${productPK} failed: ${String(error)}`);
     }
     if (done) {
-      showToastNotification(context, localizations.productDetailPageBuySuccessMsg);
+      showToastNotification(context, l.productDetailPageBuySuccessMsg);
       closeOwnPage();
     } else {
-      showToastNotification(context, localizations.genericErrorMessage2);
+      showToastNotification(context, l.genericErrorMessage2);
     }
   };
 

@@ -24,7 +24,7 @@ export type PlayerFilters = ListFilters;
 /** The players of the own city, with a filter. */
 export function PlayerListScreen() {
   const context = useViewContext();
-  const localizations = AppLocalizations.of(context);
+  const l = AppLocalizations.of(context);
   const { filters, loading, listVersion, filterList: _filterPlayerList } = useFilteredList(context, '/player/filter/');
 
   // The list reads its callbacks when it calls them, so these need no memo.
@@ -58,7 +58,7 @@ export function PlayerListScreen() {
         <SecondaryAppBar
           action={
             <IconButton
-              label={localizations.genericFiltersLabel}
+              label={l.genericFiltersLabel}
               icon={<KorvanaIcon code={KorvanaIcons.filter} size={22} color={Colors.yellow} />}
               onPressed={() => void _filterPlayerList()}
             />
@@ -68,7 +68,7 @@ export function PlayerListScreen() {
       bottomBar={<BottomNavigation currentTab={TabItem.calendar} />}
     >
       <ScreenBody background={coverPicture('assets/img/background.png')} style={{ justifyContent: 'space-between' }}>
-        <PageHeading glyph={KorvanaIcons.player} title={localizations.playersListPageTitle} style={{ marginTop: 20, marginBottom: 10 }} />
+        <PageHeading glyph={KorvanaIcons.player} title={l.playersListPageTitle} style={{ marginTop: 20, marginBottom: 10 }} />
         <div data-testid="player-list" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {loading ? (
             <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -510,7 +510,7 @@ export function ProfileScreen({
       >
         <ProfileCard
           geometry={geometry}
-          localizations={l}
+          l={l}
           avatarSrc={avatarSource(avatar, profile.avatar)}
           name={nameShown()}
           note={profile.note ?? 0}

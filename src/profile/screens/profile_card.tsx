@@ -40,7 +40,7 @@ export interface CardEditing {
 
 export interface ProfileCardProps {
   readonly geometry: CardGeometry;
-  readonly localizations: AppLocalizations;
+  readonly l: AppLocalizations;
   readonly avatarSrc: string;
   /** The name as shown (its placeholder when empty). */
   readonly name: string;
@@ -233,7 +233,7 @@ function Measure({ icon, value, suffix, placeholder, viewKey, testId, field }: M
 
 /** The sports card: the card picture with the avatar, name, stars, city and the six attributes over it. */
 export function ProfileCard(props: ProfileCardProps) {
-  const { geometry, localizations: l, keys, editing } = props;
+  const { geometry, l: l, keys, editing } = props;
   const { h, w, cardHeight, attributeInset } = geometry;
   const avatarSize = 0.15 * h;
   const starWidth = 0.05 * w;

@@ -16,7 +16,7 @@ import { LoadError, LoadSpinner, TournamentHeading } from './tournament_heading'
 /** One tournament: its name, then each stage with its groups. */
 export function TournamentDetailScreen({ tournamentPK }: { tournamentPK: number | null }) {
   const context = useViewContext();
-  const localizations = AppLocalizations.of(context);
+  const l = AppLocalizations.of(context);
   // A push message without an id has nothing to show: no request, the error text.
   const { state: load } = useLoad(
     (signal) =>
@@ -34,10 +34,10 @@ export function TournamentDetailScreen({ tournamentPK }: { tournamentPK: number 
         {load.status === 'loading' ? (
           <LoadSpinner />
         ) : load.status === 'failed' ? (
-          <LoadError text={localizations.genericErrorMessage} />
+          <LoadError text={l.genericErrorMessage} />
         ) : (
           <div data-testid="tournament-detail" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-            <TournamentHeading label={localizations.tournamentDetailsPageChampionshipsLabel} style={{ marginTop: 20 }} />
+            <TournamentHeading label={l.tournamentDetailsPageChampionshipsLabel} style={{ marginTop: 20 }} />
             <TextStyles
               text={load.data.name ?? ''}
               color={Colors.darkTeal}

@@ -40,7 +40,7 @@ class GroupScreenControllers {
 /** One group: its ranking, its teams and its games under three tabs. */
 export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName }: { tournamentGroupPK: number; tournamentName: string }) {
   const context = useViewContext();
-  const localizations = AppLocalizations.of(context);
+  const l = AppLocalizations.of(context);
   const windowHeight = useWindowHeight();
   const { state: load } = useLoad(
     (signal) => fetchTournamentGroupDetail(withSignal(context, signal), tournamentGroupPK),
@@ -109,11 +109,7 @@ export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName 
     [tournamentGroupPK, type],
   );
 
-  const tabLabels = [
-    localizations.tournamentGroupDetailsPageIncomingGamesTab,
-    localizations.tournamentGroupDetailsPageMyGamesTab,
-    localizations.tournamentGroupDetailsPageHistoricTab,
-  ];
+  const tabLabels = [l.tournamentGroupDetailsPageIncomingGamesTab, l.tournamentGroupDetailsPageMyGamesTab, l.tournamentGroupDetailsPageHistoricTab];
 
   return (
     <ScreenScaffold testId="tournament-group-screen" topBar={<SecondaryAppBar />} bottomBar={<BottomNavigation currentTab={TabItem.tournament} />}>
@@ -121,14 +117,14 @@ export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName 
         {load.status === 'loading' ? (
           <LoadSpinner />
         ) : load.status === 'failed' ? (
-          <LoadError text={localizations.genericErrorMessage} />
+          <LoadError text={l.genericErrorMessage} />
         ) : (
           <div
             ref={attachPage}
             data-testid="tournament-group-page"
             style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}
           >
-            <TournamentHeading label={localizations.tournamentGroupDetailsPageChampionshipsLabel} style={{ marginTop: 20 }} />
+            <TournamentHeading label={l.tournamentGroupDetailsPageChampionshipsLabel} style={{ marginTop: 20 }} />
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '10px 20px 15px', gap: 6 }}>
               <TextStyles
                 text={tournamentName}
@@ -197,17 +193,17 @@ export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName 
 const rankingGrid: CSSProperties = { display: 'grid', gridTemplateColumns: '100px repeat(8, minmax(0, 1fr))', alignItems: 'center' };
 
 function RankingSection({ group }: { group: TournamentGroupDetail }) {
-  const localizations = AppLocalizations.of(useViewContext());
+  const l = AppLocalizations.of(useViewContext());
   const headers = [
-    localizations.tournamentGroupDetailsPageTeamsLabel,
-    localizations.tournamentGroupDetailsPageRankingPoints,
-    localizations.tournamentGroupDetailsPageRankingPlayed,
-    localizations.tournamentGroupDetailsPageRankingWon,
-    localizations.tournamentGroupDetailsPageRankingDrawn,
-    localizations.tournamentGroupDetailsPageRankingLost,
-    localizations.tournamentGroupDetailsPageRankingFor,
-    localizations.tournamentGroupDetailsPageRankingAgainst,
-    localizations.tournamentGroupDetailsPageRankingDifference,
+    l.tournamentGroupDetailsPageTeamsLabel,
+    l.tournamentGroupDetailsPageRankingPoints,
+    l.tournamentGroupDetailsPageRankingPlayed,
+    l.tournamentGroupDetailsPageRankingWon,
+    l.tournamentGroupDetailsPageRankingDrawn,
+    l.tournamentGroupDetailsPageRankingLost,
+    l.tournamentGroupDetailsPageRankingFor,
+    l.tournamentGroupDetailsPageRankingAgainst,
+    l.tournamentGroupDetailsPageRankingDifference,
   ];
   const values = (row: TournamentGroupDetailRanking) => [
     row.points,
@@ -225,7 +221,7 @@ function RankingSection({ group }: { group: TournamentGroupDetail }) {
   return (
     <div data-testid="ranking" style={{ borderTop: `1px solid ${cssColor(Colors.lightGrey)}`, paddingTop: 10 }}>
       <TextStyles
-        text={localizations.tournamentGroupDetailsPageRankingLabel}
+        text={l.tournamentGroupDetailsPageRankingLabel}
         color={Colors.darkTeal}
         fontSize={TypeSizes.title}
         fontWeight={400}

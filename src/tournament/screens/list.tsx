@@ -15,7 +15,7 @@ import { TournamentHeading } from './tournament_heading';
 /** The tournament tab: every tournament, grouped by its start day. */
 export function TournamentListScreen() {
   const context = useViewContext();
-  const localizations = AppLocalizations.of(context);
+  const l = AppLocalizations.of(context);
 
   const _onClick = useCallback(
     (item: InfiniteListItem) => {
@@ -32,7 +32,7 @@ export function TournamentListScreen() {
       bottomBar={<BottomNavigation currentTab={TabItem.tournament} />}
     >
       <ScreenBody background={coverPicture('assets/img/background.png')}>
-        <TournamentHeading label={localizations.tournamentsListPageTitle} style={{ marginTop: 20, marginBottom: 10 }} />
+        <TournamentHeading label={l.tournamentsListPageTitle} style={{ marginTop: 20, marginBottom: 10 }} />
         <div data-testid="tournament-list" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <InfiniteListView fetchPage={fetchTournamentList} onItemTap={_onClick} grouped />
         </div>

@@ -7,7 +7,7 @@ import { TextStyles, type FontWeight } from '../../widgets/text_styles';
 import type { TournamentDetail, TournamentGameBestPlayerUser, TournamentGameDetail, TournamentGameDetailTeam } from '../api/serializer';
 
 export interface SharePostScreenProps {
-  readonly localizations: AppLocalizations;
+  readonly l: AppLocalizations;
   readonly tournamentGameDetail: TournamentGameDetail | null;
   readonly tournamentDetail: TournamentDetail | null;
   readonly adsList: AdsList | null;
@@ -102,14 +102,7 @@ function Score({ parts }: { parts: string[] }) {
 }
 
 /** The picture shared from a tournament game; laid out off screen and captured. */
-export function SharePostScreen({
-  localizations: l,
-  tournamentGameDetail: game,
-  tournamentDetail: tournament,
-  adsList,
-  bestPlayer,
-  isMVP,
-}: SharePostScreenProps) {
+export function SharePostScreen({ l, tournamentGameDetail: game, tournamentDetail: tournament, adsList, bestPlayer, isMVP }: SharePostScreenProps) {
   const screenWidth = window.innerWidth;
   const groupName = sharePostGroupName(tournament, game);
   const scoreParts = sharePostScoreParts(game);

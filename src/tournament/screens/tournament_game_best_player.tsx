@@ -326,7 +326,7 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
       content={
         <div style={{ background: cssColor(Colors.white) }}>
           <SharePostScreen
-            localizations={l}
+            l={l}
             tournamentGameDetail={tournamentGameDetail}
             tournamentDetail={tournamentDetail}
             adsList={adsList}

@@ -561,7 +561,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
       content={
         <div style={{ background: cssColor(Colors.white) }}>
           <SharePostScreen
-            localizations={l}
+            l={l}
             tournamentGameDetail={tournamentGameDetail}
             tournamentDetail={tournamentDetail}
             adsList={adsList}

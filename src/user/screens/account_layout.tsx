@@ -49,14 +49,14 @@ export function AccountPage({ background, testId, children }: { background: stri
 
 /** The logo and the two-line title of both account screens. */
 export function AccountTitle({ firstColor, secondColor }: { firstColor: Color; secondColor: Color }) {
-  const localizations = AppLocalizations.of(useViewContext());
+  const l = AppLocalizations.of(useViewContext());
   return (
     <>
       <Logo top={50} />
       <div style={{ marginTop: 40, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <h1 style={{ margin: 0, font: 'inherit', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <TextStyles
-            text={localizations.loginPageTitleFirstPart}
+            text={l.loginPageTitleFirstPart}
             color={firstColor}
             fontSize={24}
             fontWeight={300}
@@ -65,7 +65,7 @@ export function AccountTitle({ firstColor, secondColor }: { firstColor: Color; s
             textAlign="center"
           />
           <TextStyles
-            text={localizations.loginPageTitleSecondPart}
+            text={l.loginPageTitleSecondPart}
             color={secondColor}
             fontSize={24}
             fontWeight={400}

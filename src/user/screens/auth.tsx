@@ -19,7 +19,7 @@ export const greenBackgroundAsset = 'assets/img/green-background.webp';
 /** Signing in with an e-mail address and a password. */
 export function UserLoginScreen() {
   const context = useViewContext();
-  const localizations = AppLocalizations.of(context);
+  const l = AppLocalizations.of(context);
   const [errorLines, setErrorLines] = useState<readonly string[] | null>(null);
   const emailController = useTextEditingController();
   const passwordController = useTextEditingController();
@@ -54,7 +54,7 @@ export function UserLoginScreen() {
   return (
     <AccountPage background={greenBackgroundAsset} testId="login-screen">
       <AccountTitle firstColor={Colors.yellow} secondColor={Colors.white} />
-      <AccountHeading text={localizations.loginPageSubtitle} color={Colors.white} />
+      <AccountHeading text={l.loginPageSubtitle} color={Colors.white} />
       {errorLines !== null && (
         <div role="alert" style={{ margin: '25px 45px 0 45px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {errorLines.map((line, i) => (
@@ -78,15 +78,15 @@ export function UserLoginScreen() {
       >
         {/* Whatever the label says, this field's text goes as the e-mail address. */}
         <Autofill hint="username" name="email">
-          <InputField controller={emailController} label={localizations.loginPageUserNameLabel} textInputType="emailAddress" />
+          <InputField controller={emailController} label={l.loginPageUserNameLabel} textInputType="emailAddress" />
         </Autofill>
         <Autofill hint="current-password" name="password">
-          <InputField controller={passwordController} label={localizations.registerPagePasswordLabel} top={10} obscureText />
+          <InputField controller={passwordController} label={l.registerPagePasswordLabel} top={10} obscureText />
         </Autofill>
       </form>
       <TextLink onTap={() => void launchURLPasswordReset()} style={{ marginTop: 16 }}>
         <TextStyles
-          text={localizations.loginPageForgotPasswordLabel}
+          text={l.loginPageForgotPasswordLabel}
           color={Colors.lightYellow}
           fontSize={TypeSizes.body}
           fontWeight={400}
@@ -97,7 +97,7 @@ export function UserLoginScreen() {
       </TextLink>
       <PillButton onPressed={() => connect()} busy={isLoading} style={{ marginTop: 55, alignSelf: 'stretch', marginLeft: 15, marginRight: 15 }}>
         <TextStyles
-          text={localizations.loginPageLoginButton}
+          text={l.loginPageLoginButton}
           color={Colors.darkTeal}
           fontSize={TypeSizes.subtitle}
           fontWeight={500}
@@ -112,8 +112,8 @@ export function UserLoginScreen() {
         )}
       </PillButton>
       <SwitchScreenLink
-        question={localizations.loginPageNoAccountFirstPart}
-        action={localizations.loginPageNoAccountSecondPart}
+        question={l.loginPageNoAccountFirstPart}
+        action={l.loginPageNoAccountSecondPart}
         questionColor={Colors.white}
         actionColor={Colors.yellow}
         onTap={() => void Navigator.of(context).pushNamed('/register')}

@@ -130,7 +130,7 @@ function CityItem({ city, chosen, onTap }: { city: City; chosen: boolean; onTap:
 }
 
 function CityPicker({ request, chosen, onChosen }: { request: LoadState<CityList>; chosen: number | null; onChosen: (pk: number) => void }) {
-  const localizations = AppLocalizations.of(useViewContext());
+  const l = AppLocalizations.of(useViewContext());
   let content;
   if (request.status === 'loading') {
     content = (
@@ -142,7 +142,7 @@ function CityPicker({ request, chosen, onChosen }: { request: LoadState<CityList
     content = (
       <div style={{ margin: '0 20px' }}>
         <TextStyles
-          text={localizations.genericErrorMessage}
+          text={l.genericErrorMessage}
           color={Colors.black}
           fontSize={TypeSizes.heading}
           fontWeight={300}
@@ -156,7 +156,7 @@ function CityPicker({ request, chosen, onChosen }: { request: LoadState<CityList
     content = (
       <div style={{ margin: '0 15px' }}>
         <TextStyles
-          text={localizations.registerPageEmptyCityLabel}
+          text={l.registerPageEmptyCityLabel}
           color={Colors.black}
           fontSize={TypeSizes.subtitle}
           fontWeight={300}
@@ -170,7 +170,7 @@ function CityPicker({ request, chosen, onChosen }: { request: LoadState<CityList
     content = (
       <div
         role="radiogroup"
-        aria-label={localizations.registerPageCityLabel}
+        aria-label={l.registerPageCityLabel}
         style={{
           alignSelf: 'stretch',
           height: '100%',
@@ -200,7 +200,7 @@ function CityPicker({ request, chosen, onChosen }: { request: LoadState<CityList
 /** Creating an account: gender, e-mail, password twice, city and consent; the server decides what it accepts. */
 export function UserRegisterScreen() {
   const context = useViewContext();
-  const localizations = AppLocalizations.of(context);
+  const l = AppLocalizations.of(context);
   const emailController = useTextEditingController();
   const passwordController = useTextEditingController();
   const confirmationController = useTextEditingController();
@@ -253,7 +253,7 @@ export function UserRegisterScreen() {
   return (
     <AccountPage background={greyBackgroundAsset} testId="register-screen">
       <AccountTitle firstColor={Colors.darkTeal} secondColor={Colors.black} />
-      <AccountHeading text={localizations.registerPageSubtitle} color={Colors.darkTeal} />
+      <AccountHeading text={l.registerPageSubtitle} color={Colors.darkTeal} />
       <form
         noValidate
         onSubmit={(event) => event.preventDefault()}
@@ -266,35 +266,24 @@ export function UserRegisterScreen() {
             if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
           }}
         >
-          <GenderDropdown hint={localizations.registerPageGenderPlaceholder} options={genderOptions} value={gender} onChanged={setGender} />
+          <GenderDropdown hint={l.registerPageGenderPlaceholder} options={genderOptions} value={gender} onChanged={setGender} />
         </div>
         <Autofill hint="email" name="email">
-          <InputField
-            controller={emailController}
-            label={localizations.registerPageEmailLabel}
-            color={Colors.darkTeal}
-            textInputType="emailAddress"
-          />
+          <InputField controller={emailController} label={l.registerPageEmailLabel} color={Colors.darkTeal} textInputType="emailAddress" />
         </Autofill>
-        {errorRow(errors?.email ?? [], localizations.registerPageEmailLabel)}
+        {errorRow(errors?.email ?? [], l.registerPageEmailLabel)}
         <Autofill hint="new-password" name="password">
-          <InputField controller={passwordController} label={localizations.registerPagePasswordLabel} top={10} obscureText color={Colors.darkTeal} />
+          <InputField controller={passwordController} label={l.registerPagePasswordLabel} top={10} obscureText color={Colors.darkTeal} />
         </Autofill>
-        {errorRow(errors?.password ?? [], localizations.registerPagePasswordLabel)}
+        {errorRow(errors?.password ?? [], l.registerPagePasswordLabel)}
         <Autofill hint="new-password" name="confirm_password">
-          <InputField
-            controller={confirmationController}
-            label={localizations.registerPagePasswordConfirmLabel}
-            top={10}
-            obscureText
-            color={Colors.darkTeal}
-          />
+          <InputField controller={confirmationController} label={l.registerPagePasswordConfirmLabel} top={10} obscureText color={Colors.darkTeal} />
         </Autofill>
-        {errorRow(errors?.confirmPassword ?? [], localizations.registerPagePasswordConfirmLabel)}
-        {errorRow(errors?.nonFieldsErrors ?? [], localizations.registerPagePasswordsLabel)}
+        {errorRow(errors?.confirmPassword ?? [], l.registerPagePasswordConfirmLabel)}
+        {errorRow(errors?.nonFieldsErrors ?? [], l.registerPagePasswordsLabel)}
         <div style={{ marginTop: 25 }}>
           <TextStyles
-            text={localizations.registerPageCityLabel}
+            text={l.registerPageCityLabel}
             color={Colors.darkTeal}
             fontSize={TypeSizes.heading}
             fontWeight={300}
@@ -304,18 +293,13 @@ export function UserRegisterScreen() {
           />
         </div>
         <CityPicker request={cities} chosen={city} onChosen={setCity} />
-        {errorRow(errors?.city ?? [], localizations.registerPageCityErrorLabel)}
+        {errorRow(errors?.city ?? [], l.registerPageCityErrorLabel)}
         <div style={{ marginTop: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <button
             type="button"
             role="checkbox"
             aria-checked={agreed}
-            aria-label={
-              localizations.registerTosGdprFirstPart +
-              localizations.registerTosGdprSecondPart +
-              localizations.registerTosGdprThirdPart +
-              localizations.registerTosGdprFourthPart
-            }
+            aria-label={l.registerTosGdprFirstPart + l.registerTosGdprSecondPart + l.registerTosGdprThirdPart + l.registerTosGdprFourthPart}
             onClick={() => setAgreed((on) => !on)}
             style={{
               flex: 'none',
@@ -334,21 +318,21 @@ export function UserRegisterScreen() {
             <RadioIcon on={agreed} />
           </button>
           <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', whiteSpace: 'pre' }}>
-            <TextStyles text={localizations.registerTosGdprFirstPart} color={grey} {...sentence} />
+            <TextStyles text={l.registerTosGdprFirstPart} color={grey} {...sentence} />
             <TextLink onTap={() => void launchURLTOS()}>
-              <TextStyles text={localizations.registerTosGdprSecondPart} color={Colors.darkTeal} {...sentence} />
+              <TextStyles text={l.registerTosGdprSecondPart} color={Colors.darkTeal} {...sentence} />
             </TextLink>
-            <TextStyles text={localizations.registerTosGdprThirdPart} color={grey} {...sentence} />
+            <TextStyles text={l.registerTosGdprThirdPart} color={grey} {...sentence} />
             <TextLink onTap={() => void launchURLRGPD()}>
-              <TextStyles text={localizations.registerTosGdprFourthPart} color={Colors.darkTeal} {...sentence} />
+              <TextStyles text={l.registerTosGdprFourthPart} color={Colors.darkTeal} {...sentence} />
             </TextLink>
           </span>
         </div>
-        {errorRow(errors?.agreedToTosAndRgpd ?? [], localizations.registerTosGdprErrorLabel)}
+        {errorRow(errors?.agreedToTosAndRgpd ?? [], l.registerTosGdprErrorLabel)}
       </form>
       <PillButton onPressed={() => createAccount()} busy={busy} style={{ marginTop: 55, width: 300 }}>
         <TextStyles
-          text={localizations.registerButton}
+          text={l.registerButton}
           color={Colors.darkTeal}
           fontSize={TypeSizes.subtitle}
           fontWeight={500}
@@ -358,8 +342,8 @@ export function UserRegisterScreen() {
         />
       </PillButton>
       <SwitchScreenLink
-        question={localizations.registerAlreadyAccountFirstPart}
-        action={localizations.registerAlreadyAccountSecondPart}
+        question={l.registerAlreadyAccountFirstPart}
+        action={l.registerAlreadyAccountSecondPart}
         questionColor={Colors.darkTeal}
         actionColor={Colors.darkTeal}
         onTap={() => void Navigator.of(context).pushNamed('/login')}

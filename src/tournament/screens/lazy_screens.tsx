@@ -1,5 +1,5 @@
 import { exposeTestHook } from '../../platform/native';
-import { lazyScreen, loaded } from '../../widgets/lazy_page';
+import { lazyScreen, loaded, PreloadOrder } from '../../widgets/lazy_page';
 import { TournamentGameBestPlayerScreenArguments, TournamentGameDetailScreenArguments, TournamentGamePrognosticScreenArguments } from './arguments';
 
 // Browser tests open the game through the real argument route.
@@ -26,3 +26,14 @@ export function LazyTournamentGameBestPlayerScreen({ args }: { args: TournamentG
 export function LazyTournamentGamePrognosticScreen({ args }: { args: TournamentGamePrognosticScreenArguments }) {
   return loaded(<TournamentGamePrognosticScreen tournamentGamePK={args.tournamentGamePK} />);
 }
+
+// The list, its tournaments and their groups, loaded on first opening.
+const TournamentListScreen = lazyScreen(() => import('./list').then((m) => ({ default: m.TournamentListScreen })), PreloadOrder.bottomBar);
+const TournamentDetailScreen = lazyScreen(() => import('./detail').then((m) => ({ default: m.TournamentDetailScreen })));
+const TournamentGroupDetailScreen = lazyScreen(() => import('./group_detail').then((m) => ({ default: m.TournamentGroupDetailScreen })));
+
+export const LazyTournamentListScreen = () => loaded(<TournamentListScreen />);
+export const LazyTournamentDetailScreen = ({ tournamentPK }: { tournamentPK: number | null }) =>
+  loaded(<TournamentDetailScreen tournamentPK={tournamentPK} />);
+export const LazyTournamentGroupDetailScreen = ({ tournamentGroupPK, tournamentName }: { tournamentGroupPK: number; tournamentName: string }) =>
+  loaded(<TournamentGroupDetailScreen tournamentGroupPK={tournamentGroupPK} tournamentName={tournamentName} />);
