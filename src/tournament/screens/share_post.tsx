@@ -5,6 +5,7 @@ import { Colors, cssColor } from '../../widgets/color';
 import { coverPicture } from '../../widgets/screen_scaffold';
 import { TextStyles, type FontWeight } from '../../widgets/text_styles';
 import type { TournamentDetail, TournamentGameBestPlayerUser, TournamentGameDetail, TournamentGameDetailTeam } from '../api/serializer';
+import { RoundPicture } from '../../widgets/round_picture';
 
 export interface SharePostScreenProps {
   readonly l: AppLocalizations;
@@ -45,23 +46,12 @@ function text(value: string, fontSize: number, fontWeight: FontWeight, style?: C
   );
 }
 
-function CirclePicture({ src, fallback, radius, background }: { src: string | null; fallback: string; radius: number; background: number }) {
-  return (
-    <img
-      alt=""
-      src={src ?? fallback}
-      crossOrigin={src ? 'anonymous' : undefined}
-      style={{ width: radius * 2, height: radius * 2, borderRadius: '50%', objectFit: 'cover', background: cssColor(background), flex: 'none' }}
-    />
-  );
-}
-
 /** One team: its picture above its name. */
 function _teamWidget(team: TournamentGameDetailTeam | null, isMVP: boolean) {
   if (!team) return null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-      <CirclePicture src={team.avatar} fallback="assets/img/grey-picture.png" radius={isMVP ? 30 : 45} background={Colors.lightGrey} />
+      <RoundPicture src={team.avatar} size={isMVP ? 60 : 90} background={Colors.lightGrey} capturable />
       {text(team.name ?? '', isMVP ? 15 : 20, 500)}
     </div>
   );
@@ -149,7 +139,13 @@ export function SharePostScreen({ l, tournamentGameDetail: game, tournamentDetai
           <Teams game={game} isMVP />
           <Score parts={scoreParts} />
           <div data-testid="share-post-best-player" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
-            <CirclePicture src={bestPlayer?.avatar ?? null} fallback="assets/img/default-avatar.png" radius={90} background={Colors.lightGrey} />
+            <RoundPicture
+              src={bestPlayer?.avatar ?? null}
+              fallback="assets/img/default-avatar.png"
+              size={180}
+              background={Colors.lightGrey}
+              capturable
+            />
             {text(bestPlayer?.name ?? l.sharePostBestPlayerUnknownName, 20, 500)}
           </div>
         </>

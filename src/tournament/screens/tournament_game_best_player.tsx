@@ -36,27 +36,10 @@ import { bestPlayerShareTexts, tournamentGameMeta } from './game_texts';
 import { useShareFlow } from './share_flow';
 import { SharePostScreen } from './share_post';
 import { log } from '../../platform/log';
+import { RoundPicture } from '../../widgets/round_picture';
 
 export interface TournamentGameBestPlayerScreenProps {
   readonly tournamentGamePK: number;
-}
-
-function Circle({ src, radius, background, ring }: { src: string | null; radius: number; background: number; ring: boolean }) {
-  return (
-    <img
-      alt=""
-      src={src ?? 'assets/img/grey-picture.png'}
-      style={{
-        width: radius * 2,
-        height: radius * 2,
-        borderRadius: '50%',
-        objectFit: 'cover',
-        background: cssColor(background),
-        border: ring ? `2px solid ${cssColor(Colors.yellow)}` : 'none',
-        flex: 'none',
-      }}
-    />
-  );
 }
 
 function yellow(text: string, fontSize: number, testId?: string, fontWeight: 400 | 500 = 400) {
@@ -71,7 +54,7 @@ function _teamWidget(team: TournamentGameBestPlayerTeam | null) {
   if (!team) return null;
   return (
     <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.xs }}>
-      <Circle src={team.avatar} radius={40} background={Colors.lightGrey} ring={false} />
+      <RoundPicture src={team.avatar} size={80} background={Colors.lightGrey} />
       {yellow(team.name ?? '', 16)}
     </div>
   );
@@ -217,7 +200,7 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
           textAlign="left"
           style={{ flex: '1 1 auto' }}
         />
-        <Circle src={player.avatar} radius={15} background={Colors.lightGrey} ring />
+        <RoundPicture src={player.avatar} size={30} background={Colors.lightGrey} ring={Colors.yellow} />
       </label>
     );
   };
@@ -250,7 +233,7 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
         </div>
         {designated ? (
           <div data-testid="best-player-designated" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.s }}>
-            <Circle src={designated.avatar} radius={Math.round(window.innerWidth / 5)} background={Colors.teal} ring />
+            <RoundPicture src={designated.avatar} size={2 * Math.round(window.innerWidth / 5)} background={Colors.teal} ring={Colors.yellow} />
             {yellow(designated.name ?? l.sharePostBestPlayerUnknownName, 14)}
           </div>
         ) : (

@@ -42,21 +42,11 @@ import { LoadError } from './tournament_heading';
 import { useShareFlow } from './share_flow';
 import { ActionButton, ShareIcon, GroupIcon } from './tournament_game_widgets';
 import { log } from '../../platform/log';
+import { RoundPicture } from '../../widgets/round_picture';
 
 export interface TournamentGameDetailScreenProps {
   readonly tournamentGamePK: number;
   readonly groupName: string | null;
-}
-
-function CirclePicture({ src, size, testId }: { src: string | null; size: number; testId?: string }) {
-  return (
-    <img
-      data-testid={testId}
-      alt=""
-      src={src ?? 'assets/img/grey-picture.png'}
-      style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', background: cssColor(Colors.lightGrey), flex: 'none' }}
-    />
-  );
 }
 
 function lastGameColor(result: string): string {
@@ -82,7 +72,7 @@ function TeamBlock({ team, mirrored }: { team: TournamentGameDetailTeam; mirrore
       style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: align, gap: 6 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: Spacing.xs, flexDirection: mirrored ? 'row-reverse' : 'row', maxWidth: '100%' }}>
-        <CirclePicture src={team.avatar} size={44} />
+        <RoundPicture src={team.avatar} size={44} background={Colors.lightGrey} />
         {/* TextStyles sets its own display and overflow, so the two-line cut lives on a wrapper. */}
         <div
           data-testid="team-name"
@@ -617,7 +607,7 @@ function PlayerRow({ player, onChange }: { player: TournamentGameDetailPlayer; o
         background: cssColor(editable ? 0x4d1d4d55 : 0x4d9e9e9e),
       }}
     >
-      <CirclePicture src={player.avatar} size={36} />
+      <RoundPicture src={player.avatar} size={36} background={Colors.lightGrey} />
       <TextStyles
         text={player.name ?? ''}
         color={editable ? Colors.teal : 0xff757575}
