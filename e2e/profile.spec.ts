@@ -135,11 +135,12 @@ test.describe('own profile', () => {
     expect(requestsTo(server, 'GET', '/fr/api/profile/')).toHaveLength(1);
   });
 
-  for (const [height, sizeClass, factor] of [
-    [599, 'small', 0.7],
-    [600, 'normal', 0.6],
-    [900, 'normal', 0.6],
-    [901, 'tablet', 0.6],
+  // Where the card at its class's share of the height would push the action under the bottom bar, it shrinks.
+  for (const [height, sizeClass, factor, shrinks] of [
+    [599, 'small', 0.7, true],
+    [600, 'normal', 0.6, true],
+    [900, 'normal', 0.6, false],
+    [901, 'tablet', 0.6, false],
   ] as const) {
     test(`a screen ${height} high has the ${sizeClass} layout`, async ({ page, openApp, demoToken, server }) => {
       demoProfile(server).gender = 'M';
@@ -147,7 +148,11 @@ test.describe('own profile', () => {
       await openOwnProfile(page, openApp, demoToken);
       await expect(page.getByTestId('profile-screen')).toHaveAttribute('data-size-class', sizeClass);
       const box = await page.getByTestId('profile-card').boundingBox();
-      expect(box?.height).toBeCloseTo(factor * height, 1);
+      if (shrinks) expect(box!.height).toBeLessThan(factor * height);
+      else expect(box?.height).toBeCloseTo(factor * height, 1);
+      const action = (await page.getByTestId('profile-membership-card').boundingBox())!;
+      const bar = (await page.locator('nav.bottom-navigation').boundingBox())!;
+      expect(action.y + action.height).toBeLessThanOrEqual(bar.y + 0.5);
     });
   }
 });
