@@ -36,6 +36,11 @@ export function layoutWidth(size: ScreenSize): number {
   return Math.min(size.width, usableHeight(size) * phoneAspect);
 }
 
+/** A screen held sideways that is wider than a phone: a tablet or an unfolded foldable in landscape. */
+export function isSideways(size: ScreenSize): boolean {
+  return size.width > size.height && size.width >= 600;
+}
+
 /** The system bars' insets as the page is given them (env(safe-area-inset-*)). */
 function systemBarInsets(): { top: number; bottom: number } {
   if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0 };

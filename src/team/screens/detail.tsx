@@ -21,6 +21,7 @@ import { Spinner } from '../../widgets/spinner';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
+import { isSideways, useScreenSize } from '../../widgets/screen_size';
 import { fetchTeamDetail, leaveTeam, removePlayerTeam, deleteTeam, updateTeamAvatar } from '../api/api';
 import type { TeamDetail, TeamDetailPlayer } from '../api/serializer';
 import { TeamInviteScreenArguments } from './arguments';
@@ -121,6 +122,8 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
   const context = useViewContext();
   const l = AppLocalizations.of(context);
   const [descriptionController] = useState(() => new TextEditingController());
+  // Sideways the picture gives up height, which is short there, not width.
+  const headerHeight = isSideways(useScreenSize()) ? 130 : 190;
   const [selectedLevel, setSelectedLevel] = useState<string | null>(null);
   const [selectedAvailability, setSelectedAvailability] = useState<string | null>(null);
   const [selectedSchedule, setSelectedSchedule] = useState<string | null>(null);
@@ -372,7 +375,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
           data-testid="team-header"
           role={captain ? 'button' : undefined}
           onClick={captain ? _showAvatarDialog : undefined}
-          style={{ position: 'relative', height: 190, cursor: captain ? 'pointer' : undefined }}
+          style={{ position: 'relative', height: headerHeight, cursor: captain ? 'pointer' : undefined }}
         >
           <img
             data-testid="team-picture"
