@@ -110,7 +110,8 @@ export function SharePostScreen({
   bestPlayer,
   isMVP,
 }: SharePostScreenProps) {
-  const screenWidth = window.innerWidth;
+  // The short side: sideways, the logos stay the size they have upright.
+  const screenWidth = Math.min(window.innerWidth, window.innerHeight);
   const groupName = sharePostGroupName(tournament, game);
   const scoreParts = sharePostScoreParts(game);
   const dateLine = game ? text(l.sharePostGameDate(game.date, game.date), 16, 400, { margin: '6px 0' }, 'share-post-date') : null;

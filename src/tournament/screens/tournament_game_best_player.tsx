@@ -244,7 +244,7 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
         </div>
         {designated ? (
           <div data-testid="best-player-designated" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.s }}>
-            <Circle src={designated.avatar} radius={Math.round(window.innerWidth / 5)} background={Colors.teal} ring />
+            <Circle src={designated.avatar} radius={Math.round(Math.min(window.innerWidth, window.innerHeight) / 5)} background={Colors.teal} ring />
             {yellow(designated.name ?? l.sharePostBestPlayerUnknownName, 14)}
           </div>
         ) : (
