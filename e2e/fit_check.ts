@@ -400,7 +400,9 @@ export async function contrastProblems(page: Page): Promise<string[]> {
     const style = document.createElement('style');
     style.id = 'contrast-probe';
     style.textContent =
-      '*, *::before, *::after, ::placeholder { -webkit-text-fill-color: transparent !important; caret-color: transparent !important; }';
+      '*, *::before, *::after, ::placeholder { -webkit-text-fill-color: transparent !important; caret-color: transparent !important; }' +
+      // The arrow floated over a long page's foot, which scrolling moves off the text, is not what the text is read against.
+      ' [data-cue] { visibility: hidden !important; }';
     document.head.append(style);
     return out;
   });

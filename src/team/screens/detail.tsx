@@ -22,6 +22,7 @@ import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { isSideways, useScreenSize } from '../../widgets/screen_size';
+import { MoreBelow } from '../../widgets/more_below';
 import { fetchTeamDetail, leaveTeam, removePlayerTeam, deleteTeam, updateTeamAvatar } from '../api/api';
 import type { TeamDetail, TeamDetailPlayer } from '../api/serializer';
 import { TeamInviteScreenArguments } from './arguments';
@@ -558,6 +559,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
             />
           )}
         </div>
+        <MoreBelow />
       </div>
     );
   };
