@@ -22,11 +22,12 @@ export function MoreBelow({ overSystemBar = false }: { /** The scroller runs on 
     const scroller = own ? scrollerOf(own) : null;
     if (!scroller) return;
     const update = () => setMore(scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight > 8);
-    const sizes = new ResizeObserver(update);
+    // Older webviews (and the component tests' DOM) have no size observer: the scroll alone then tells.
+    const sizes = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
     const watch = () => {
-      sizes.disconnect();
-      sizes.observe(scroller);
-      for (const child of scroller.children) sizes.observe(child);
+      sizes?.disconnect();
+      sizes?.observe(scroller);
+      for (const child of scroller.children) sizes?.observe(child);
       update();
     };
     // What loads later changes the page's length.
@@ -35,7 +36,7 @@ export function MoreBelow({ overSystemBar = false }: { /** The scroller runs on 
     watch();
     scroller.addEventListener('scroll', update, { passive: true });
     return () => {
-      sizes.disconnect();
+      sizes?.disconnect();
       children.disconnect();
       scroller.removeEventListener('scroll', update);
     };
