@@ -54,10 +54,11 @@ export function MoreBelow({ overSystemBar = false }: { /** The scroller runs on 
         <span
           style={{
             position: 'absolute',
-            left: 'calc(50% - 18px)',
+            // At the side: a page's last action is most often a button whose label stands in the middle.
+            right: 12,
             bottom: overSystemBar ? 'calc(8px + env(safe-area-inset-bottom, 0px))' : 8,
-            width: 36,
-            height: 36,
+            width: 32,
+            height: 32,
             borderRadius: '50%',
             background: cssColor(Colors.teal),
             border: `2px solid ${cssColor(Colors.white)}`,
@@ -68,7 +69,7 @@ export function MoreBelow({ overSystemBar = false }: { /** The scroller runs on 
             boxSizing: 'border-box',
           }}
         >
-          <svg width={20} height={20} viewBox="0 0 24 24" fill="none" stroke={cssColor(Colors.white)} strokeWidth={2.5} strokeLinecap="round">
+          <svg width={18} height={18} viewBox="0 0 24 24" fill="none" stroke={cssColor(Colors.white)} strokeWidth={2.5} strokeLinecap="round">
             <path d="M6 9l6 6 6-6" />
           </svg>
         </span>
