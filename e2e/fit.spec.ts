@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../devserver/server';
 import { expect, futureGame, openVoteGame, pushTournamentGame, test } from './fixtures';
-import { axeProblems, contrastProblems, layoutProblems, phones } from './fit_check';
+import { axeProblems, contrastProblems, layoutProblems, phones, tablets } from './fit_check';
 
 interface MainScreen {
   name: string;
@@ -402,24 +402,54 @@ const screens: MainScreen[] = [
   },
 ];
 
+async function checkFit(page: Page, screen: MainScreen, size: { width: number; height: number }, open: () => Promise<void>, server: StandIn) {
+  // The one-time gender question would cover the own profile.
+  server.context.state.profiles.find((p) => p.userId === 1)!.gender = screen.gender === undefined ? 'M' : screen.gender;
+  await open();
+  await screen.ready(page, server);
+  await page.evaluate(() => document.fonts.ready);
+  const shot = size.width > size.height || size.width >= 600 ? `${size.width}x${size.height}` : `${size.width}`;
+  await page.screenshot({ path: `test-results/fit/${screen.name}-${shot}.png` });
+  const layout = await layoutProblems(page);
+  const axe = await axeProblems(page, screen.knownAxe);
+  const contrast = await contrastProblems(page);
+  if (process.env.FIT_DUMP) console.log(JSON.stringify({ screen: screen.name, size, layout, axe, contrast }));
+  expect.soft(layout, 'layout').toEqual([]);
+  expect.soft(axe, 'axe').toEqual([]);
+  expect.soft(contrast, 'contrast on the pixels').toEqual([]);
+}
+
 for (const phone of phones) {
   test.describe(`main screens fit ${phone.width}×${phone.height}`, () => {
     test.use({ viewport: phone });
     for (const screen of screens) {
       test(screen.name, async ({ page, openApp, demoToken, server }) => {
-        // The one-time gender question would cover the own profile.
-        server.context.state.profiles.find((p) => p.userId === 1)!.gender = screen.gender === undefined ? 'M' : screen.gender;
-        await openApp({ token: screen.signedIn ? demoToken : null, path: screen.path });
-        await screen.ready(page, server);
-        await page.evaluate(() => document.fonts.ready);
-        await page.screenshot({ path: `test-results/fit/${screen.name}-${phone.width}.png` });
-        const layout = await layoutProblems(page);
-        const axe = await axeProblems(page, screen.knownAxe);
-        const contrast = await contrastProblems(page);
-        if (process.env.FIT_DUMP) console.log(JSON.stringify({ screen: screen.name, w: phone.width, layout, axe, contrast }));
-        expect.soft(layout, 'layout').toEqual([]);
-        expect.soft(axe, 'axe').toEqual([]);
-        expect.soft(contrast, 'contrast on the pixels').toEqual([]);
+        await checkFit(page, screen, phone, () => openApp({ token: screen.signedIn ? demoToken : null, path: screen.path }), server);
+      });
+    }
+  });
+}
+
+// On tablets: the tab screens, the profiles and the team form at every size; every screen at the
+// shortest landscape one, where a layout made for a tall phone runs out of height first.
+const atEveryTabletSize = new Set([
+  'own-profile',
+  'other-profile',
+  'profile-edit',
+  'calendar',
+  'shop',
+  'team-list',
+  'chat-list',
+  'tournaments',
+  'team-creation',
+]);
+for (const tablet of tablets) {
+  test.describe(`main screens fit the tablet ${tablet.width}×${tablet.height}`, () => {
+    test.use({ viewport: tablet });
+    for (const screen of screens) {
+      if (!atEveryTabletSize.has(screen.name) && tablet !== tablets[0]) continue;
+      test(screen.name, async ({ page, openApp, demoToken, server }) => {
+        await checkFit(page, screen, tablet, () => openApp({ token: screen.signedIn ? demoToken : null, path: screen.path }), server);
       });
     }
   });

@@ -9,14 +9,23 @@ export const phones = [
 ] as const;
 
 export interface FitProblem {
-  kind: 'overlap' | 'clipped' | 'out-of-panel' | 'small-control' | 'under-bottom-bar' | 'off-screen';
+  kind: 'overlap' | 'covered' | 'collapsed' | 'clipped' | 'out-of-panel' | 'small-control' | 'under-bottom-bar' | 'off-screen';
   what: string;
 }
 
+/** Tablets and unfolded foldables, which Android 16 shows sideways too: three landscape screens and one upright. */
+export const tablets = [
+  { width: 960, height: 600 },
+  { width: 1280, height: 800 },
+  { width: 1104, height: 884 },
+  { width: 800, height: 1280 },
+] as const;
+
 /**
- * Measures the page as drawn: texts that overlap or touch another, texts cut off without an
- * ellipsis, controls whose own box is under 48×48, and actions that stay under the bottom bar
- * even with their list scrolled to its end. Only what is shown counts (covered entries are inert).
+ * Measures the page as drawn: texts that overlap or touch another, texts that another part is drawn
+ * over (a picture, a panel), texts collapsed to less than a letter and its ellipsis, texts cut off
+ * without an ellipsis, controls whose own box is under 48×48, and actions that stay under the bottom
+ * bar even with their list scrolled to its end. Only what is shown counts (covered entries are inert).
  */
 export async function layoutProblems(page: Page): Promise<FitProblem[]> {
   return page.evaluate(() => {
@@ -129,6 +138,49 @@ export async function layoutProblems(page: Page): Promise<FitProblem[]> {
           problems.push({ kind: 'clipped', what: `${describe(box.owner, box.node.data)} in ${describe(el, '')}` });
         }
         break;
+      }
+    }
+
+    // Collapsed: a text ended by an ellipsis in a box too narrow to show a letter before it (so clipped
+    // away altogether, not drawn).
+    for (const box of boxes) {
+      if (reported.has(box.owner)) continue;
+      for (let el: Element | null = box.owner; el && el !== document.body; el = el.parentElement) {
+        const s = getComputedStyle(el);
+        if (s.textOverflow !== 'ellipsis' || s.overflowX === 'visible') continue;
+        const size = parseFloat(getComputedStyle(box.owner).fontSize);
+        const room = el.getBoundingClientRect().width - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+        if (room < Math.min(box.whole.width, 2 * size) - 0.5) {
+          reported.add(box.owner);
+          problems.push({ kind: 'collapsed', what: `${describe(box.owner, box.node.data)} ${Math.round(room)} px wide` });
+        }
+        break;
+      }
+    }
+
+    // Covered: a text with another part drawn over most of its line (a picture, a panel, a control).
+    const drawnOver = (el: Element) =>
+      el.matches('img, svg, svg *, canvas, video, picture') ||
+      (() => {
+        const s = getComputedStyle(el);
+        return (s.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.backgroundColor !== 'transparent') || s.backgroundImage !== 'none';
+      })();
+    for (const box of boxes) {
+      if (reported.has(box.owner) || !box.drawn || box.rect.width < 4 || box.rect.height < 4) continue;
+      // A text that takes no taps is passed by the hit test: what it finds there says nothing of what is drawn on top.
+      if (getComputedStyle(box.owner).pointerEvents === 'none') continue;
+      const y = box.rect.top + box.rect.height / 2;
+      let over: Element | null = null;
+      let hits = 0;
+      for (const f of [0.2, 0.5, 0.8]) {
+        const hit = document.elementFromPoint(box.rect.left + f * box.rect.width, y);
+        if (!hit || box.owner.contains(hit) || hit.contains(box.owner) || !drawnOver(hit)) continue;
+        hits += 1;
+        over = hit;
+      }
+      if (hits >= 2 && over) {
+        reported.add(box.owner);
+        problems.push({ kind: 'covered', what: `${describe(box.owner, box.node.data)} under ${describe(over, '')}` });
       }
     }
 
@@ -348,7 +400,9 @@ export async function contrastProblems(page: Page): Promise<string[]> {
     const style = document.createElement('style');
     style.id = 'contrast-probe';
     style.textContent =
-      '*, *::before, *::after, ::placeholder { -webkit-text-fill-color: transparent !important; caret-color: transparent !important; }';
+      '*, *::before, *::after, ::placeholder { -webkit-text-fill-color: transparent !important; caret-color: transparent !important; }' +
+      // The arrow floated over a long page's foot, which scrolling moves off the text, is not what the text is read against.
+      ' [data-cue] { visibility: hidden !important; }';
     document.head.append(style);
     return out;
   });

@@ -142,11 +142,12 @@ test.describe('own profile', () => {
     expect(requestsTo(server, 'GET', '/fr/api/profile/')).toHaveLength(1);
   });
 
-  for (const [height, sizeClass, factor] of [
-    [599, 'small', 0.7],
-    [600, 'normal', 0.6],
-    [900, 'normal', 0.6],
-    [901, 'tablet', 0.6],
+  // Where the card at its class's share of the height would push the action under the bottom bar, it shrinks.
+  for (const [height, sizeClass, factor, shrinks] of [
+    [599, 'small', 0.7, true],
+    [600, 'normal', 0.6, true],
+    [900, 'normal', 0.6, false],
+    [901, 'tablet', 0.6, false],
   ] as const) {
     test(`a screen ${height} high has the ${sizeClass} layout`, async ({ page, openApp, demoToken, server }) => {
       demoProfile(server).gender = 'M';
@@ -154,7 +155,11 @@ test.describe('own profile', () => {
       await openOwnProfile(page, openApp, demoToken);
       await expect(page.getByTestId('profile-screen')).toHaveAttribute('data-size-class', sizeClass);
       const box = await page.getByTestId('profile-card').boundingBox();
-      expect(box?.height).toBeCloseTo(factor * height, 1);
+      if (shrinks) expect(box!.height).toBeLessThan(factor * height);
+      else expect(box?.height).toBeCloseTo(factor * height, 1);
+      const action = (await page.getByTestId('profile-membership-card').boundingBox())!;
+      const bar = (await page.locator('nav.bottom-navigation').boundingBox())!;
+      expect(action.y + action.height).toBeLessThanOrEqual(bar.y + 0.5);
     });
   }
 });
@@ -354,3 +359,42 @@ test.describe('visit', () => {
     await expect(page.locator('[data-testid="profile-screen"][data-mode="visit"]').getByTestId('profile-load-error')).toBeVisible();
   });
 });
+
+// Android 16 shows the app sideways on tablets and unfolded foldables, whatever the app asks.
+for (const size of [
+  { width: 960, height: 600 },
+  { width: 1280, height: 800 },
+  { width: 1104, height: 884 },
+]) {
+  test(`sideways at ${size.width}×${size.height} the card shows the name whole, the stars clear of the city, the counters and the action in view`, async ({
+    page,
+    openApp,
+    demoToken,
+    server,
+  }) => {
+    demoProfile(server).gender = 'M';
+    await page.setViewportSize(size);
+    await openOwnProfile(page, openApp, demoToken);
+    const own = page.locator('[data-testid="profile-screen"][data-mode="own"]');
+    const name = own.getByTestId('profile-name');
+    await expect(name).toHaveText('Sam Lemaire');
+    await page.evaluate(() => document.fonts.ready);
+    expect(
+      await name
+        .locator('span')
+        .first()
+        .evaluate((el) => el.scrollWidth <= el.clientWidth + 0.5 && el.clientWidth > 0),
+    ).toBe(true);
+    const stars = (await own.getByTestId('profile-stars').boundingBox())!;
+    const city = (await own.getByTestId('profile-city').boundingBox())!;
+    expect(stars.y + stars.height).toBeLessThanOrEqual(city.y + 0.5);
+    const card = (await own.getByTestId('profile-card').boundingBox())!;
+    expect(stars.x).toBeGreaterThanOrEqual(card.x);
+    expect(stars.x + stars.width).toBeLessThanOrEqual(card.x + card.width);
+    const barTop = (await page.locator('nav.bottom-navigation').boundingBox())!.y;
+    for (const part of ['profile-mvp', 'profile-games', 'profile-membership-card']) {
+      const box = (await own.getByTestId(part).boundingBox())!;
+      expect(box.y + box.height, part).toBeLessThanOrEqual(barTop + 0.5);
+    }
+  });
+}

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, pushTournamentGame, test } from './fixtures';
 
 // Android 15+ draws the page under the system bars: a 24 dp status bar and a 48 dp
@@ -179,6 +179,95 @@ for (const phone of phones) {
         if (['own profile', 'calendar', 'tournaments'].includes(screen.name)) expect(found.tabCount).toBe(5);
         expect(found.tabs, 'bottom-bar tabs reaching into the navigation bar').toEqual([]);
         expect(found.controls, 'controls under a system bar').toEqual([]);
+      });
+    }
+  });
+}
+
+/**
+ * Each screen's main action, which a player must see without scrolling; on a long page (`goesOn`) it
+ * may wait below as long as the page shows that it goes on.
+ */
+const actions: {
+  name: string;
+  path: string;
+  signedOut?: true;
+  goesOn?: true;
+  open?: (page: Page) => Promise<void>;
+  action: (page: Page) => Locator;
+}[] = [
+  { name: 'own profile', path: '', action: (page) => page.getByRole('button', { name: 'CARTE SPORTIVE' }) },
+  {
+    name: 'other profile',
+    path: '?route=/player/list',
+    open: (page) => page.locator('[data-testid="player-list-screen"] [data-row-pk]').first().click(),
+    action: (page) => page.getByRole('button', { name: 'NOTER CE JOUEUR' }),
+  },
+  { name: 'profile edit', path: '?route=/profile/edit', action: (page) => page.getByRole('button', { name: 'ENREGISTRER' }) },
+  { name: 'team creation', path: '?route=/team/creation', action: (page) => page.getByRole('button', { name: 'Créer', exact: true }) },
+  { name: 'game creation', path: '?route=/creation', action: (page) => page.getByTestId('creation-next') },
+  { name: 'calendar', path: '?route=/calendar', action: (page) => page.getByRole('button', { name: 'Créer un match' }) },
+  {
+    name: 'team',
+    path: '?route=/team/list',
+    goesOn: true,
+    open: (page) => page.locator('[data-testid="team-list-screen"] [data-row-pk="1"]').click(),
+    action: (page) => page.getByTestId('team-action-button'),
+  },
+  { name: 'player filter', path: '?route=/player/filter/', goesOn: true, action: (page) => page.getByTestId('player-filter-button') },
+  {
+    name: 'tournament game',
+    path: '?route=/tournament/list',
+    goesOn: true,
+    open: (page) => pushTournamentGame(page, 1, 'Poule A'),
+    action: (page) => page.getByTestId('tournament-game-detail').getByRole('button').last(),
+  },
+  {
+    name: 'registration',
+    path: '?route=/register',
+    signedOut: true,
+    goesOn: true,
+    action: (page) => page.getByRole('button', { name: "S'inscrire" }),
+  },
+];
+
+for (const phone of phones) {
+  test.describe(`main actions in view under the system bars at ${phone.width}x${phone.height}`, () => {
+    test.use({ viewport: phone });
+    for (const screen of actions) {
+      test(screen.name, async ({ page, openApp, demoToken, server }) => {
+        server.context.state.profiles.find((p) => p.userId === 1)!.gender = 'M';
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: statusBar, bottom: navigationBar, left: 0, right: 0 } });
+        await openApp({ token: screen.signedOut ? null : demoToken, path: screen.path });
+        await screen.open?.(page);
+        const action = screen.action(page);
+        await expect(action).toBeAttached();
+        await page.evaluate(() => document.fonts.ready);
+        // Wholly between the status bar and the bottom bar, and drawn on top there.
+        const placed = await action.evaluate(
+          (el, { top, bottom }) => {
+            const r = el.getBoundingClientRect();
+            // The bottom bar of the screen on top, or else the system's navigation bar.
+            const bar = [...document.querySelectorAll('nav.bottom-navigation')].filter((nav) => !nav.closest('[inert]')).pop();
+            const limit = bar ? bar.getBoundingClientRect().top : window.innerHeight - bottom;
+            const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            return { top: r.top >= top - 0.5, bottom: r.bottom <= limit + 0.5, onTop: hit !== null && (el === hit || el.contains(hit)) };
+          },
+          { top: statusBar, bottom: navigationBar },
+        );
+        if (screen.goesOn && !placed.bottom) {
+          // Below the fold: an arrow at the foot of the page says it goes on, and goes once the action is scrolled into view.
+          const cue = page.locator('[data-testid="more-below"][data-shown="true"]');
+          await expect(cue).toHaveCount(1);
+          const arrow = (await cue.locator('span').boundingBox())!;
+          expect(arrow.y + arrow.height).toBeLessThanOrEqual(phone.height - navigationBar);
+          await action.scrollIntoViewIfNeeded();
+          await action.evaluate((el) => el.closest('[style*="overflow"]')?.scrollBy(0, 10_000));
+          await expect(page.locator('[data-testid="more-below"][data-shown="true"]')).toHaveCount(0);
+          return;
+        }
+        expect(placed).toEqual({ top: true, bottom: true, onTop: true });
       });
     }
   });

@@ -1,3 +1,4 @@
+import { MoreBelow } from './more_below';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 
 /** How a picture fills its box: stretched to cover it, from the given point. */
@@ -62,11 +63,12 @@ export interface ScreenBodyProps {
   readonly children: ReactNode;
 }
 
-/** The space between the bars, all of what they leave. */
+/** The space between the bars, all of what they leave. A body that scrolls shows when it goes on below. */
 export function ScreenBody({ background, flow = 'column', style, testId, className, ref, children }: ScreenBodyProps) {
   return (
     <div ref={ref} data-testid={testId} className={className} style={{ flex: '1 1 0', minHeight: 0, ...flows[flow], background, ...style }}>
       {children}
+      {flow === 'scroll' && <MoreBelow />}
     </div>
   );
 }

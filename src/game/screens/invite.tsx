@@ -179,7 +179,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
           textAlign="center"
           style={{ margin: '16px 0 10px' }}
         />
-        <div data-testid="invite-filter-panel" style={{ background: cssColor(0xcc085f6b), padding: '8px 0 4px' }}>
+        <div data-testid="invite-filter-panel" className="filter-columns" style={{ background: cssColor(0xcc085f6b), padding: '8px 0 4px' }}>
           <InputField controller={identifier} label={l.genericIdentifierFilterLabel} border={false} left={20} right={20} bottom={8} />
           {rows.map((row) => (
             <button

@@ -95,7 +95,7 @@ export function PlayerFilterScreen() {
   );
 
   const _buildFilterContainer = () => (
-    <div data-testid="player-filter-panel" style={{ marginTop: 20, background: cssColor(0xcc085f6b) }}>
+    <div data-testid="player-filter-panel" className="filter-columns" style={{ marginTop: 20, background: cssColor(0xcc085f6b) }}>
       <div className="player-filter-identifier">
         <InputField controller={controller} label={l.genericIdentifierFilterLabel} top={10} bottom={10} left={30} right={30} border={false} />
       </div>

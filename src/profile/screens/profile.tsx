@@ -159,7 +159,16 @@ function Counter({
     >
       <img src={icon} alt="" aria-hidden="true" draggable={false} style={{ display: 'block', width: 0.15 * geometry.w, height: 'auto' }} />
       {text !== null && (
-        <TextStyles text={text} color={Colors.yellow} fontSize={TypeSizes.display} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
+        // A counter made smaller (a short screen) keeps its count inside its ring.
+        <TextStyles
+          text={text}
+          color={Colors.yellow}
+          fontSize={Math.min(TypeSizes.display, 0.2 * size)}
+          fontWeight={500}
+          height={1}
+          ellipsis={false}
+          textAlign="center"
+        />
       )}
     </div>
   );
@@ -262,7 +271,7 @@ export function ProfileScreen({
   const attachScrollView = useCallback((element: HTMLElement | null) => state.scrollController.attachElement(element), [state]);
 
   const size = useScreenSize();
-  const geometry = cardGeometry(size, playerPK !== null);
+  const geometry = cardGeometry(size, edit ? 'edit' : playerPK !== null ? 'visit' : tutorial ? 'tour' : 'own');
 
   function showProfile(fetched: Profile): void {
     setAvatar(fetched.avatar);
@@ -497,11 +506,13 @@ export function ProfileScreen({
     }
     if (!isLoaded || profile === null) return <Spinner size={40} color={Colors.yellow} strokeWidth={4} />;
     const { h, w } = geometry;
+    // The rows under the card keep to the card's column, however wide the screen.
+    const rowWidth = Math.max(geometry.cardWidth, w - 40);
     return (
       <div
         data-testid="profile-content"
         style={{
-          margin: `${edit || visiting ? 64 : 80}px 20px ${tutorial ? 150 : 0}px`,
+          margin: `${geometry.contentTop}px 20px ${tutorial ? 150 : 0}px`,
           width: `calc(100% - 40px)`,
           display: 'flex',
           flexDirection: 'column',
@@ -526,7 +537,7 @@ export function ProfileScreen({
         />
         {edit ? (
           <>
-            <div style={{ width: '100%', display: 'flex', justifyContent: 'space-between', gap: Spacing.m, marginTop: 8 }}>
+            <div style={{ width: '100%', maxWidth: rowWidth, display: 'flex', justifyContent: 'space-between', gap: Spacing.m, marginTop: 8 }}>
               <PillButton
                 look="outline"
                 testId="profile-availability"
@@ -578,6 +589,7 @@ export function ProfileScreen({
               data-testid="profile-counters"
               style={{
                 width: '100%',
+                maxWidth: rowWidth,
                 display: 'flex',
                 justifyContent: 'space-between',
                 padding: `0 ${geometry.countersInset}px`,

@@ -5,7 +5,7 @@ import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
 import { ViewContextScope, type ViewContext } from '../../view_context';
 import { filledStars } from './profile_card';
 import { screenClassOf } from '../../widgets/screen_size';
-import { cardGeometry } from './profile_layout';
+import { attributeRoom, cardAspectRatio, cardGeometry } from './profile_layout';
 import { avatarSource, profileAssets } from './profile_pictures';
 import { ProfileProgressDialog, progressFraction } from './widgets/profile_progress_dialog';
 
@@ -22,13 +22,39 @@ describe('size classes', () => {
   });
 
   it.each([
-    ['a small phone', 360, 599, (0.7 * 599 * 0.68 - 230) / 2],
     ['a phone', 412, 850, (0.6 * 850 * 0.68 - 230) / 2],
     ['a tall phone, whose card is narrow for its class', 412, 915, (412 - 40 - 230) / 2],
     ['a 360 dp phone, where the inset gives way', 360, 640, 16],
     ['a tablet', 1200, 1400, 0.2 * 0.6 * 1400 * 0.68],
   ])('the attributes of %s keep room for three items', (_name, width, height, inset) => {
-    expect(cardGeometry({ width, height }, false).attributeInset).toBeCloseTo(inset, 6);
+    expect(cardGeometry({ width, height }, 'own').attributeInset).toBeCloseTo(inset, 6);
+  });
+});
+
+describe('the card on any screen', () => {
+  // Sideways tablets and foldables, a short phone, phones under the system bars.
+  const screens = [
+    { width: 960, height: 600 },
+    { width: 1280, height: 800 },
+    { width: 1104, height: 884 },
+    { width: 800, height: 1280 },
+    { width: 360, height: 599 },
+    { width: 360, height: 640, insetTop: 24, insetBottom: 48 },
+    { width: 412, height: 915, insetTop: 24, insetBottom: 48 },
+  ];
+  it.each(screens)('at %o keeps its action above the bottom bar, its name room and its attributes panel wide enough', (size) => {
+    for (const page of ['own', 'visit'] as const) {
+      const g = cardGeometry(size, page);
+      const actionBottom = g.contentTop + g.cardHeight + 0.28 * g.w + 48 - g.actionLift;
+      expect(actionBottom).toBeLessThanOrEqual(size.height - (size.insetBottom ?? 0) - 56 + 0.01);
+      // The name stands between insets of 0.14 w on each side.
+      expect(g.cardWidth - 0.28 * g.w).toBeGreaterThan(120);
+      // The panel reaches 10 past its items on each side.
+      expect(g.cardWidth - 2 * g.attributeInset).toBeGreaterThanOrEqual(attributeRoom - 1);
+      expect(g.cardWidth / g.cardHeight).toBeCloseTo(cardAspectRatio, 6);
+    }
+    const edit = cardGeometry(size, 'edit');
+    expect(edit.contentTop + edit.cardHeight + 8 + 48 + 12 + 48).toBeLessThanOrEqual(size.height - (size.insetBottom ?? 0) - 56 + 0.01);
   });
 });
 

@@ -2,7 +2,7 @@ import { AdsWidget } from '../../ads/widgets/ads';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Navigator } from '../../navigator/navigator';
 import { PageHeading } from '../../widgets/page_heading';
-import { useScreenSize } from '../../widgets/screen_size';
+import { usableHeight, useScreenSize } from '../../widgets/screen_size';
 import type { PlainRouteName } from '../../navigator/route_map';
 import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
@@ -35,7 +35,9 @@ function ForwardArrow() {
 export function SearchScreen() {
   const context = useViewContext();
   const l = AppLocalizations.of(context);
-  const { height } = useScreenSize();
+  // From the height the bars leave, no more than a tall phone's.
+  const height = Math.min(usableHeight(useScreenSize()), 960);
+  const buttonHeight = 0.1 * height;
 
   const open = (name: PlainRouteName) => {
     void Navigator.of(context).pushNamed(name);
@@ -52,7 +54,7 @@ export function SearchScreen() {
         alignItems: 'center',
         justifyContent: 'space-between',
         width: '100%',
-        height: height * 0.1,
+        height: buttonHeight,
         margin: '12px 0',
         padding: '5px 10px',
         border: 'none',

@@ -15,6 +15,7 @@ import { InputField } from '../../widgets/input_field';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
+import { useScreenSize } from '../../widgets/screen_size';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { createTeam, teamCreationKey } from '../api/api';
 import { TeamCreate } from '../api/serializer';
@@ -49,6 +50,7 @@ export function TeamCreationScreen() {
   const [_schedule, setSchedule] = useState<string | null>(null);
   const [_hasError, setHasError] = useState(false);
   const route = useRoute();
+  const size = useScreenSize();
   /** Whether this page is still on the stack. */
   const isOpen = () => route === null || Navigator.of(context).routes.includes(route);
 
@@ -145,8 +147,19 @@ export function TeamCreationScreen() {
       background="assets/img/green-background.webp"
       bar={<SecondaryAppBar />}
       bottom={<BottomNavigation currentTab={TabItem.calendar} />}
+      dimmed={size.width >= 600}
     >
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
+      {/* On a tablet the form keeps to a column of a phone's width or so. */}
+      <div
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: '0 max(20px, calc((100% - 560px) / 2))',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <TextStyles
           text={l.teamCreationPageTitle}
           color={Colors.lightYellow}

@@ -21,6 +21,8 @@ import { Spinner } from '../../widgets/spinner';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextStyles } from '../../widgets/text_styles';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
+import { isSideways, useScreenSize } from '../../widgets/screen_size';
+import { MoreBelow } from '../../widgets/more_below';
 import { fetchTeamDetail, leaveTeam, removePlayerTeam, deleteTeam, teamDeletionKey, teamMembershipKey, updateTeamAvatar } from '../api/api';
 import type { TeamDetail, TeamDetailPlayer } from '../api/serializer';
 import { TeamInviteScreenArguments } from './arguments';
@@ -121,6 +123,8 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
   const context = useViewContext();
   const l = AppLocalizations.of(context);
   const [descriptionController] = useState(() => new TextEditingController());
+  // Sideways the picture gives up height, which is short there, not width.
+  const headerHeight = isSideways(useScreenSize()) ? 130 : 190;
   const [selectedLevel, setSelectedLevel] = useState<string | null>(null);
   const [selectedAvailability, setSelectedAvailability] = useState<string | null>(null);
   const [selectedSchedule, setSelectedSchedule] = useState<string | null>(null);
@@ -375,7 +379,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
           data-testid="team-header"
           role={captain ? 'button' : undefined}
           onClick={captain ? () => void _showAvatarDialog() : undefined}
-          style={{ position: 'relative', height: 190, cursor: captain ? 'pointer' : undefined }}
+          style={{ position: 'relative', height: headerHeight, cursor: captain ? 'pointer' : undefined }}
         >
           <img
             data-testid="team-picture"
@@ -558,6 +562,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
             />
           )}
         </div>
+        <MoreBelow />
       </div>
     );
   };

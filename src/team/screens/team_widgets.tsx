@@ -10,16 +10,20 @@ export function TeamPage({
   background,
   children,
   bottom,
+  dimmed = false,
 }: {
   testId: string;
   bar: ReactNode;
   background: string;
   children: ReactNode;
   bottom: ReactNode;
+  /** The picture darkened under light texts: stretched over a tablet, its pale lines land anywhere. */
+  dimmed?: boolean;
 }) {
+  const picture = coverPicture(background);
   return (
     <ScreenScaffold testId={testId} topBar={bar} bottomBar={bottom}>
-      <ScreenBody background={coverPicture(background)}>{children}</ScreenBody>
+      <ScreenBody background={dimmed ? `linear-gradient(rgba(0, 0, 0, 0.2), rgba(0, 0, 0, 0.2)), ${picture}` : picture}>{children}</ScreenBody>
     </ScreenScaffold>
   );
 }

@@ -10,6 +10,7 @@ import { Colors, cssColor } from '../../widgets/color';
 import { InfiniteListControllers, InfiniteListView, ScrollController, type InfiniteListItem } from '../../widgets/infinite_list_view';
 import { greyPictureAsset } from '../../widgets/infinite_list_model';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
+import { isSideways, usableHeight, useScreenSize } from '../../widgets/screen_size';
 import { TextStyles, fontFamily } from '../../widgets/text_styles';
 import { TypeSizes } from '../../widgets/tokens';
 import { fetchTournamentGameList, fetchTournamentGroupDetail, type TournamentGameListType } from '../api/api';
@@ -18,16 +19,6 @@ import { TournamentGameDetailScreenArguments } from './arguments';
 import { LoadError, LoadSpinner, TournamentHeading } from './tournament_heading';
 
 const gameListTypes: readonly TournamentGameListType[] = ['next', 'me', 'previous'];
-
-function useWindowHeight(): number {
-  const [height, setHeight] = useState(() => window.innerHeight);
-  useEffect(() => {
-    const onResize = () => setHeight(window.innerHeight);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return height;
-}
 
 /** The page's and the game lists' controllers, made once for the screen's life. */
 class GroupScreenControllers {
@@ -41,7 +32,8 @@ class GroupScreenControllers {
 export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName }: { tournamentGroupPK: number; tournamentName: string }) {
   const context = useViewContext();
   const l = AppLocalizations.of(context);
-  const windowHeight = useWindowHeight();
+  const screen = useScreenSize();
+  const windowHeight = usableHeight(screen);
   const { state: load } = useLoad(
     (signal) => fetchTournamentGroupDetail(withSignal(context, signal), tournamentGroupPK),
     [context, tournamentGroupPK],
@@ -125,7 +117,17 @@ export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName 
             style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}
           >
             <TournamentHeading label={l.tournamentGroupDetailsPageChampionshipsLabel} style={{ marginTop: 20 }} />
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '10px 20px 15px', gap: 6 }}>
+            {/* Sideways the group's name stands beside the tournament's: the height is short, the width is not. */}
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: isSideways(screen) ? 'row' : 'column',
+                justifyContent: 'center',
+                alignItems: 'center',
+                margin: '10px 20px 15px',
+                gap: isSideways(screen) ? 16 : 6,
+              }}
+            >
               <TextStyles
                 text={tournamentName}
                 color={Colors.darkTeal}
@@ -190,7 +192,8 @@ export function TournamentGroupDetailScreen({ tournamentGroupPK, tournamentName 
   );
 }
 
-const rankingGrid: CSSProperties = { display: 'grid', gridTemplateColumns: '100px repeat(8, minmax(0, 1fr))', alignItems: 'center' };
+// The teams' column takes what a wide screen has to spare; on a phone it keeps its 100.
+const rankingGrid: CSSProperties = { display: 'grid', gridTemplateColumns: 'minmax(100px, 2fr) repeat(8, minmax(0, 1fr))', alignItems: 'center' };
 
 function RankingSection({ group }: { group: TournamentGroupDetail }) {
   const l = AppLocalizations.of(useViewContext());

@@ -93,7 +93,8 @@ function Score({ parts }: { parts: string[] }) {
 
 /** The picture shared from a tournament game; laid out off screen and captured. */
 export function SharePostScreen({ l, tournamentGameDetail: game, tournamentDetail: tournament, adsList, bestPlayer, isMVP }: SharePostScreenProps) {
-  const screenWidth = window.innerWidth;
+  // The short side: sideways, the logos stay the size they have upright.
+  const screenWidth = Math.min(window.innerWidth, window.innerHeight);
   const groupName = sharePostGroupName(tournament, game);
   const scoreParts = sharePostScoreParts(game);
   const dateLine = game ? text(l.sharePostGameDate(game.date, game.date), 16, 400, { margin: '6px 0' }, 'share-post-date') : null;

@@ -233,7 +233,12 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
         </div>
         {designated ? (
           <div data-testid="best-player-designated" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.s }}>
-            <RoundPicture src={designated.avatar} size={2 * Math.round(window.innerWidth / 5)} background={Colors.teal} ring={Colors.yellow} />
+            <RoundPicture
+              src={designated.avatar}
+              size={2 * Math.round(Math.min(window.innerWidth, window.innerHeight) / 5)}
+              background={Colors.teal}
+              ring={Colors.yellow}
+            />
             {yellow(designated.name ?? l.sharePostBestPlayerUnknownName, 14)}
           </div>
         ) : (

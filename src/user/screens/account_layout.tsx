@@ -1,3 +1,4 @@
+import { MoreBelow } from '../../widgets/more_below';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { AppConfig } from '../../app_config';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
@@ -42,6 +43,7 @@ export function AccountPage({ background, testId, children }: { background: stri
       >
         {/* margin auto centres the column while it fits and lets it scroll from its top when it does not. */}
         <div style={{ margin: 'auto 20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{children}</div>
+        <MoreBelow overSystemBar />
       </div>
     </ScreenScaffold>
   );
