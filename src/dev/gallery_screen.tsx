@@ -20,6 +20,7 @@ import { coverPicture } from '../widgets/screen_scaffold';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, useTextEditingController } from '../widgets/text_editing_controller';
 import { TextStyles } from '../widgets/text_styles';
 import { showToastNotification } from '../widgets/toast_notification';
+import { RoundPicture } from '../widgets/round_picture';
 
 /** What browser tests read of the gallery. */
 interface GalleryHook {
@@ -152,7 +153,7 @@ function Capture() {
     >
       <img src="assets/img/tournament-logo.png" alt="" style={{ height: 70 }} />
       <TextStyles text="L'homme du match" color={Colors.darkTeal} fontSize={20} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
-      <img src={avatar} crossOrigin="anonymous" alt="" style={{ width: 120, height: 120, borderRadius: '50%', objectFit: 'cover' }} />
+      <RoundPicture src={avatar} size={120} capturable />
       <TextStyles text="Nom inconnu" color={Colors.darkTeal} fontSize={20} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
     </div>
   );

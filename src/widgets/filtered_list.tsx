@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { Navigator } from '../navigator/navigator';
 import type { ViewContext } from '../view_context';
 import { cssColor, Colors } from './color';
-import { TextStyles } from './text_styles';
+import { TextStyles, type FontWeight } from './text_styles';
 import { Spacing, TypeSizes } from './tokens';
 
 /** Query key → values, in the order they were set. */
@@ -66,6 +66,8 @@ export function FilterRow({
   onPressed,
   testId,
   className,
+  padding = 'var(--filter-row-padding, 25px) 30px',
+  valueWeight = 400,
 }: {
   title: string;
   selected: readonly string[];
@@ -73,6 +75,9 @@ export function FilterRow({
   onPressed: () => void;
   testId: string;
   className?: string;
+  /** Tighter on short phones by default, so the whole form stands above the bottom bar. */
+  padding?: string;
+  valueWeight?: FontWeight;
 }) {
   return (
     <button
@@ -86,8 +91,7 @@ export function FilterRow({
         justifyContent: 'space-between',
         gap: Spacing.s,
         width: '100%',
-        // Tighter on short phones, so the whole form stands above the bottom bar.
-        padding: 'var(--filter-row-padding, 25px) 30px',
+        padding,
         border: 'none',
         borderTop: `1px solid ${cssColor(Colors.teal)}`,
         background: 'transparent',
@@ -109,7 +113,7 @@ export function FilterRow({
         text={selected.map((key) => options.get(key) ?? key).join(', ')}
         color={Colors.white}
         fontSize={10}
-        fontWeight={400}
+        fontWeight={valueWeight}
         height={1.2}
         ellipsis={false}
         textAlign="right"

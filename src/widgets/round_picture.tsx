@@ -12,8 +12,10 @@ export interface RoundPictureProps {
   readonly fallback?: string;
   /** Shown behind a picture that is still loading or has transparent parts. */
   readonly background?: Color;
-  /** A ring of this colour, 2 px wide, around the picture. */
+  /** A ring of this colour, 2 px wide, inside the diameter. */
   readonly ring?: Color | null;
+  /** A ring of this colour, 2 px wide, outside the diameter (a picture that is chosen): nothing beside it moves. */
+  readonly outerRing?: Color | null;
   /** Asked with CORS, so that the share capture may draw it on a canvas. */
   readonly capturable?: boolean;
   readonly testId?: string;
@@ -22,12 +24,23 @@ export interface RoundPictureProps {
 }
 
 /** The one round picture: avatars, team badges, venue pictures. Decorative: the name beside it says who. */
-export function RoundPicture({ src, size, fallback = greyPicture, background, ring = null, capturable = false, testId, style }: RoundPictureProps) {
+export function RoundPicture({
+  src,
+  size,
+  fallback = greyPicture,
+  background,
+  ring = null,
+  outerRing = null,
+  capturable = false,
+  testId,
+  style,
+}: RoundPictureProps) {
   return (
     <img
       data-testid={testId}
       alt=""
       src={src ?? fallback}
+      draggable={false}
       crossOrigin={capturable && src ? 'anonymous' : undefined}
       width={size}
       height={size}
@@ -40,6 +53,7 @@ export function RoundPicture({ src, size, fallback = greyPicture, background, ri
         objectFit: 'cover',
         background: background === undefined ? undefined : cssColor(background),
         border: ring === null ? undefined : `2px solid ${cssColor(ring)}`,
+        boxShadow: outerRing === null ? undefined : `0 0 0 2px ${cssColor(outerRing)}`,
         ...style,
       }}
     />

@@ -20,6 +20,8 @@ import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { fetchPlayerList, gameInviteKey, invitePlayerGame } from '../api/api';
 import type { GamePlayerListItem } from '../api/serializer';
 import { log } from '../../platform/log';
+import { RoundPicture } from '../../widgets/round_picture';
+import { defaultAvatarAsset } from '../../widgets/infinite_list_model';
 
 export interface GameInviteFilters {
   readonly identifier: string;
@@ -134,14 +136,10 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
     void showSelectDialog(context, label, options, handler);
   };
 
+  // A refused invitation leaves the selection for another try.
   const [_invitePlayerGame, isSending] = useAction(async () => {
-    try {
-      if (await invitePlayerGame(context, gamePK, selection)) {
-        if (route) Navigator.of(context).removeRoute(route);
-      }
-    } catch (error) {
-      // The selection stays for another try.
-      log('invitation failed', error instanceof Error ? error.message : error);
+    if (await invitePlayerGame(context, gamePK, selection)) {
+      if (route) Navigator.of(context).removeRoute(route);
     }
   }, gameInviteKey(gamePK));
 
@@ -307,13 +305,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
                       lineHeight: 0,
                     }}
                   >
-                    <img
-                      src={item.avatar ?? 'assets/img/default-avatar.png'}
-                      alt=""
-                      width={50}
-                      height={50}
-                      style={{ width: 50, height: 50, borderRadius: '50%', objectFit: 'cover' }}
-                    />
+                    <RoundPicture src={item.avatar} fallback={defaultAvatarAsset} size={50} />
                   </button>
                   <TextStyles
                     text={item.name ?? ''}

@@ -14,10 +14,10 @@ import { fetchCities, newAccountRegister } from '../api/api';
 import { CredentialsCreate, type City, type CityList, type CredentialsCreateErrors, type Gender } from '../api/serializer';
 import { AccountHeading, AccountPage, AccountTitle, Autofill, launchServicePage, SwitchScreenLink, TextLink } from './account_layout';
 import { PillButton } from '../../widgets/buttons';
+import { RoundPicture } from '../../widgets/round_picture';
 import { TypeSizes } from '../../widgets/tokens';
 
 export const greyBackgroundAsset = 'assets/img/grey-background.webp';
-export const greyPictureAsset = 'assets/img/grey-picture.png';
 
 // Dark enough to read on the grey picture.
 const grey = 0xff5e5e5e;
@@ -109,19 +109,7 @@ function CityItem({ city, chosen, onTap }: { city: City; chosen: boolean; onTap:
         cursor: 'pointer',
       }}
     >
-      <img
-        src={city.avatar ?? greyPictureAsset}
-        alt=""
-        draggable={false}
-        style={{
-          width: 50,
-          height: 50,
-          borderRadius: '50%',
-          objectFit: 'cover',
-          display: 'block',
-          boxShadow: chosen ? `0 0 0 2px ${cssColor(Colors.darkTeal)}` : 'none',
-        }}
-      />
+      <RoundPicture src={city.avatar} size={50} outerRing={chosen ? Colors.darkTeal : null} />
       <div style={{ marginTop: 5 }}>
         <TextStyles text={city.name} color={Colors.black} fontSize={14 * 0.8} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
       </div>
