@@ -196,7 +196,7 @@ function GalleryScreen() {
   const [searches, setSearches] = useState(0);
   const [accepted, setAccepted] = useState(0);
   const navigator = Navigator.of(context);
-  const l10n = AppLocalizations.of(context);
+  const l = AppLocalizations.of(context);
   exposeTestHook('gallery', hook);
 
   const openDialog = (fails: boolean) => {
@@ -220,7 +220,7 @@ function GalleryScreen() {
           hook.acceptCalls++;
           await new Promise((resolve) => setTimeout(resolve, 1000));
           if (fails) {
-            showToastNotification(context, l10n.genericErrorMessage2);
+            showToastNotification(context, l.genericErrorMessage2);
             throw new Error('refused');
           }
           setAccepted((n) => n + 1);
@@ -317,10 +317,10 @@ function GalleryScreen() {
       </Section>
 
       <Section title="Messages" testId="gallery-messages">
-        <GalleryButton label="Toast standard" onPress={() => showToastNotification(context, l10n.genericSuccessMessage)} />
+        <GalleryButton label="Toast standard" onPress={() => showToastNotification(context, l.genericSuccessMessage)} />
         <GalleryButton
           label="Toast suppression"
-          onPress={() => showToastNotification(context, l10n.profileSettingsAccountDeletionSuccess, 'accountDeletion')}
+          onPress={() => showToastNotification(context, l.profileSettingsAccountDeletionSuccess, 'accountDeletion')}
         />
         <GalleryButton label="Dialogue" onPress={() => openDialog(false)} />
         <GalleryButton label="Dialogue refusé" onPress={() => openDialog(true)} />

@@ -223,8 +223,7 @@ export function UserRegisterScreen() {
   // Once for the screen's life: a catalog that arrives later does not ask again.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const { state: cities } = useLoad((signal) => fetchCities(withSignal(context, signal)), []);
-  const texts = AppLocalizations.of(context);
-  const genderOptions: readonly GenderOption[] = [{ M: texts.registerPageGenderMale }, { F: texts.registerPageGenderFemale }];
+  const genderOptions: readonly GenderOption[] = [{ M: l.registerPageGenderMale }, { F: l.registerPageGenderFemale }];
 
   // A second press while a registration runs would send a second one.
   const [createAccount, busy] = useAction(async () => {
