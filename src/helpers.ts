@@ -118,6 +118,11 @@ export const noPlayerCriteria: PlayerCriteriaChoice = {
   schedule: [],
 };
 
+/** The `[key, chosen keys]` entries of a filter map for these criteria, in this order. */
+export function criteriaEntries(choice: PlayerCriteriaChoice, keys: readonly (PlayerCriterion | 'city')[]): [string, string[]][] {
+  return keys.map((key) => [key, [...choice[key]]]);
+}
+
 export interface PlayerCriterionRow {
   readonly key: PlayerCriterion;
   readonly label: string;

@@ -59,6 +59,22 @@ export function useFilteredList(context: ViewContext, filterRoute: '/player/filt
   return { filters, loading: waiting !== null, listVersion, filterList };
 }
 
+/** The title of a filter field, at the left of its row. */
+export function FilterTitle({ text }: { text: string }) {
+  return (
+    <TextStyles
+      text={text}
+      color={Colors.white}
+      fontSize={TypeSizes.body}
+      fontWeight={300}
+      height={1.2}
+      ellipsis={false}
+      textAlign="left"
+      style={{ flex: 'none' }}
+    />
+  );
+}
+
 /** The filter pages' rows fill the width; the game invitation's stand inset in its panel, a finger high, one line each. */
 export type FilterRowLook = 'full' | 'inset';
 
@@ -108,16 +124,7 @@ export function FilterRow({
         textAlign: 'left',
       }}
     >
-      <TextStyles
-        text={title}
-        color={Colors.white}
-        fontSize={TypeSizes.body}
-        fontWeight={300}
-        height={1.2}
-        ellipsis={false}
-        textAlign="left"
-        style={{ flex: 'none' }}
-      />
+      <FilterTitle text={title} />
       <TextStyles
         text={selected.map((key) => options.get(key) ?? key).join(', ')}
         color={Colors.white}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAction } from '../../api/use_action';
 import { nextFrame, useLoad } from '../../api/use_load';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { noPlayerCriteria, playerCriteria, type PlayerCriteriaChoice } from '../../helpers';
+import { criteriaEntries, noPlayerCriteria, playerCriteria, type PlayerCriteriaChoice } from '../../helpers';
 import { Navigator, useRoute } from '../../navigator/navigator';
 import { showSelectDialog } from '../../widgets/choice_dialog';
 import { useViewContext, withSignal } from '../../view_context';
@@ -32,15 +32,9 @@ export interface GameInviteFilters extends PlayerCriteriaChoice {
 export function inviteFilterMap(filters: GameInviteFilters): Map<string, string[]> {
   return new Map<string, string[]>([
     ['q', filters.identifier.trim().split(' ')],
-    ['city', [...filters.city]],
+    ...criteriaEntries(filters, ['city']),
     ['name', filters.identifier.split(' ')],
-    ['gender', [...filters.gender]],
-    ['level', [...filters.level]],
-    ['position', [...filters.position]],
-    ['surface', [...filters.surface]],
-    ['card', [...filters.card]],
-    ['availability', [...filters.availability]],
-    ['schedule', [...filters.schedule]],
+    ...criteriaEntries(filters, ['gender', 'level', 'position', 'surface', 'card', 'availability', 'schedule']),
   ]);
 }
 

@@ -1,6 +1,6 @@
 import { Fragment, useCallback, useState } from 'react';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { noPlayerCriteria, playerCriteria, type PlayerCriteriaChoice } from '../../helpers';
+import { criteriaEntries, noPlayerCriteria, playerCriteria, type PlayerCriteriaChoice } from '../../helpers';
 import { Navigator, useRoute } from '../../navigator/navigator';
 import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
@@ -29,14 +29,7 @@ export function identifierWords(text: string): string[] {
 export function buildPlayerFilters(identifier: string, lists: PlayerCriteriaChoice): PlayerFilters {
   return new Map([
     ['q', identifierWords(identifier)],
-    ['gender', [...lists.gender]],
-    ['city', [...lists.city]],
-    ['level', [...lists.level]],
-    ['position', [...lists.position]],
-    ['surface', [...lists.surface]],
-    ['card', [...lists.card]],
-    ['availability', [...lists.availability]],
-    ['schedule', [...lists.schedule]],
+    ...criteriaEntries(lists, ['gender', 'city', 'level', 'position', 'surface', 'card', 'availability', 'schedule']),
   ]);
 }
 

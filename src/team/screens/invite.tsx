@@ -13,7 +13,7 @@ import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { fetchPlayerList, invitePlayerTeam, teamInviteKey } from '../api/api';
 import type { TeamPlayerListItem } from '../api/serializer';
-import { TeamPage, type Options } from './team_widgets';
+import { FiltersColumn, TeamPage, type Options } from './team_widgets';
 import { showSelectDialog, toggleKey } from '../../widgets/choice_dialog';
 import { PillButton } from '../../widgets/buttons';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
@@ -127,17 +127,7 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
       }
       bottom={<BottomNavigation currentTab={TabItem.calendar} />}
     >
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <TextStyles
-          text={l.genericFiltersLabel}
-          color={Colors.teal}
-          fontSize={TypeSizes.label}
-          fontWeight={300}
-          height={1.2}
-          ellipsis={false}
-          textAlign="center"
-          style={{ marginTop: 20 }}
-        />
+      <FiltersColumn>
         <div data-testid="team-invite-panel" style={{ marginTop: 16, background: cssColor(panelColor) }}>
           {row(l.genericLevelFilterLabel, level, levelOptions(context), (key) => setLevel((list) => toggleKey(list, key)))}
           {row(l.genericPositionFilterLabel, position, positionOptions(context), (key) => setPosition((list) => toggleKey(list, key)))}
@@ -231,7 +221,7 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
             })}
           </div>
         )}
-      </div>
+      </FiltersColumn>
     </TeamPage>
   );
 }

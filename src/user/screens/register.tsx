@@ -126,27 +126,14 @@ function CityPicker({ request, chosen, onChosen }: { request: LoadState<CityList
         <Spinner size={50} strokeWidth={5} color={Colors.darkTeal} />
       </div>
     );
-  } else if (request.status === 'failed') {
+  } else if (request.status === 'failed' || request.data.results.length === 0) {
+    const failed = request.status === 'failed';
     content = (
-      <div style={{ margin: '0 20px' }}>
+      <div style={{ margin: failed ? '0 20px' : '0 15px' }}>
         <TextStyles
-          text={l.genericErrorMessage}
+          text={failed ? l.genericErrorMessage : l.registerPageEmptyCityLabel}
           color={Colors.black}
-          fontSize={TypeSizes.heading}
-          fontWeight={300}
-          height={1.2}
-          ellipsis={false}
-          textAlign="center"
-        />
-      </div>
-    );
-  } else if (request.data.results.length === 0) {
-    content = (
-      <div style={{ margin: '0 15px' }}>
-        <TextStyles
-          text={l.registerPageEmptyCityLabel}
-          color={Colors.black}
-          fontSize={TypeSizes.subtitle}
+          fontSize={failed ? TypeSizes.heading : TypeSizes.subtitle}
           fontWeight={300}
           height={1.2}
           ellipsis={false}
