@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { FakeWebSocketClient } from '../../platform/websocket';
 import { ChatDetailMessageList } from './serializer';
@@ -21,6 +21,7 @@ let session: ChatSession;
 let token: string;
 /** Pages by address, when a test pages its history; a function throws to fail that page. */
 let pages: Map<string | null, () => ChatDetailMessageList> | null;
+let logged: MockInstance;
 
 function open(chatPK = 7, loadPage?: ChatSessionOptions['loadPage']) {
   session = new ChatSession({
@@ -55,7 +56,7 @@ beforeEach(() => {
   pages = null;
   token = 'tok';
   clearChatDrafts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -309,7 +310,7 @@ describe('ChatSession', () => {
     await started;
     expect(signals.map((s) => s.aborted)).toEqual([true]);
     expect(session.getSnapshot().historyFailed).toBe(false);
-    expect(console.log).not.toHaveBeenCalledWith(expect.stringContaining('not loaded'));
+    expect(logged).not.toHaveBeenCalledWith(expect.stringContaining('not loaded'));
     await vi.advanceTimersByTimeAsync(60_000);
     expect(signals).toHaveLength(1);
   });
