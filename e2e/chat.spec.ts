@@ -46,6 +46,13 @@ async function leaWrites(server: StandIn) {
     close: () => socket.close(),
   };
 }
+/** A frame of Léa's as the socket brings it, written now. */
+const leaFrame = (id: number, text: string) => ({
+  id,
+  text,
+  user_serialize: { id: 3, name: 'Léa Martin', avatar: null },
+  created: new Date().toISOString().slice(0, 19),
+});
 const sends = (server: StandIn) => frames(server).filter((f) => f.command === 'send');
 const stack = (page: Page) =>
   page.evaluate(() => (window as unknown as Bridge).__korvana.navigator.routes.map((r) => `${r.kind} ${r.settings.name ?? ''}`.trim()));
@@ -122,12 +129,7 @@ test.describe('chat', () => {
     const screen = await openLeaChat(page);
     await expect.poll(() => frames(server).length).toBe(1);
     server.context.sockets.push('not a message');
-    server.context.sockets.push({
-      id: 5000,
-      text: 'Je serai en retard',
-      user_serialize: { id: 3, name: 'Léa Martin', avatar: null },
-      created: new Date().toISOString().slice(0, 19),
-    });
+    server.context.sockets.push(leaFrame(5000, 'Je serai en retard'));
     await expect(screen.getByTestId('other-message').filter({ hasText: 'Je serai en retard' })).toBeVisible();
 
     const list = screen.getByTestId('chat-messages');
@@ -572,12 +574,7 @@ test.describe('chat', () => {
     const screen = page.getByTestId('chat-detail-screen');
     await expect(screen.getByText(historyFailure)).toBeVisible();
     await expect.poll(() => frames(server).length).toBe(1);
-    server.context.sockets.push({
-      id: 5001,
-      text: 'Tu es là ?',
-      user_serialize: { id: 3, name: 'Léa Martin', avatar: null },
-      created: new Date().toISOString().slice(0, 19),
-    });
+    server.context.sockets.push(leaFrame(5001, 'Tu es là ?'));
     await expect(screen.getByTestId('other-message').filter({ hasText: 'Tu es là ?' })).toBeVisible();
     await expect(screen.getByText('À samedi alors !')).toBeVisible();
     await expect(screen.getByText(historyFailure)).toHaveCount(0);
