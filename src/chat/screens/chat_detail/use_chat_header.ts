@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useLoad } from '../../../api/use_load';
 import { log } from '../../../platform/log';
 import { useViewContext, withSignal } from '../../../view_context';
@@ -12,23 +12,25 @@ import type { ChatSession } from '../../api/chat_session';
  */
 export function useChatHeader(chatPK: number | null, session: ChatSession | null) {
   const context = useViewContext();
-  const header = useLoad(async (signal) => (chatPK === null ? null : fetchChatDetail(withSignal(context, signal), chatPK)), [chatPK, context]);
+  const read = useCallback(
+    async (signal: AbortSignal) => (chatPK === null ? null : fetchChatDetail(withSignal(context, signal), chatPK)),
+    [chatPK, context],
+  );
+  const header = useLoad(read, [read]);
   const failed = header.state.status === 'failed';
   const { refresh } = header;
 
   useEffect(() => {
-    if (!failed || chatPK === null || session === null) return;
+    if (!failed || session === null) return;
     let seen = session.getSnapshot().messages;
     return session.subscribe(() => {
       const messages = session.getSnapshot().messages;
       if (messages === seen) return;
       seen = messages;
       // Of two asks, only the newest lands; a failure leaves the header failed.
-      refresh((signal) => fetchChatDetail(withSignal(context, signal), chatPK)).catch((error: unknown) =>
-        log(`chat header not loaded: ${String(error)}`),
-      );
+      refresh(read).catch((error: unknown) => log(`chat header not loaded: ${String(error)}`));
     });
-  }, [failed, chatPK, context, session, refresh]);
+  }, [failed, session, read, refresh]);
 
   const detail = header.state.data ?? null;
   // Own messages are matched to what was sent by the user the header names.
