@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeCredentialStore, setCredentialStore } from '../../platform/credential_store';
-import { FakeHttpClient, setHttpClient } from '../../platform/http';
-import { FakeWebSocketClient, setWebSocketClient } from '../../platform/websocket';
-import { mountApp, type MountedApp } from '../../widgets/widget_test_support';
-import { ChatDetailScreen } from './chat_detail';
-import { clearChatDrafts } from '../api/chat_session';
-import type { RouteName } from '../../navigator/route_map';
+import { FakeCredentialStore, setCredentialStore } from '../../../platform/credential_store';
+import { FakeHttpClient, setHttpClient } from '../../../platform/http';
+import { FakeWebSocketClient, setWebSocketClient } from '../../../platform/websocket';
+import { mountApp, type MountedApp } from '../../../widgets/widget_test_support';
+import { ChatDetailScreen } from './chat_detail_screen';
+import { clearChatDrafts } from '../../api/chat_session';
+import type { RouteName } from '../../../navigator/route_map';
 
 // A token with characters that would change the query if they went in unencoded.
 const token = 'abc+/=&x=1#';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChatDetailMessageItem, ChatDetailMessageUser } from '../api/serializer';
+import { ChatDetailMessageItem, ChatDetailMessageUser } from '../../api/serializer';
 import { displayMoreButton, isFirstMessage, isLastMessage, isNewDate } from './message_runs';
 
 const start = Date.UTC(2026, 0, 10, 8, 0, 0);

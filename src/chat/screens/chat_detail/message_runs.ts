@@ -1,4 +1,4 @@
-import { wholeDaysBetween, type ChatDetailMessageItem } from '../api/serializer';
+import { wholeDaysBetween, type ChatDetailMessageItem } from '../../api/serializer';
 
 // The messages are newest first: index 0 is the newest, shown at the bottom.
 
