@@ -6,7 +6,7 @@ import { FakeCredentialStore, setCredentialStore } from '../../platform/credenti
 import { FakeHttpClient, setHttpClient, type HttpRequest } from '../../platform/http';
 import { mountApp, type MountedApp } from '../../widgets/widget_test_support';
 import { TournamentGameBestPlayerScreen } from './tournament_game_best_player';
-import { TournamentGameDetailScreen } from './tournament_game_detail';
+import { TournamentGameDetailScreen } from './tournament_game_detail/tournament_game_detail_screen';
 import { TournamentGamePrognosticScreen } from './tournament_game_prognostic';
 import type { RouteName } from '../../navigator/route_map';
 
