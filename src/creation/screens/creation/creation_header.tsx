@@ -3,7 +3,8 @@ import { useViewContext } from '../../../view_context';
 import { appBarHeight } from '../../../widgets/app_bars';
 import { Colors, cssColor } from '../../../widgets/color';
 import { TextStyles } from '../../../widgets/text_styles';
-import { Spacing, TypeSizes } from '../../../widgets/tokens';
+import { Spacing } from '../../../widgets/tokens';
+import { looks } from './looks';
 import { stepCount, type StepPages } from './use_step_pages';
 
 const dotSize = 15;
@@ -12,7 +13,7 @@ function LinkButton({ label, onPressed, testId }: { label: string | null; onPres
   if (label === null) return <span data-testid={testId} style={{ minWidth: 70 }} />;
   return (
     <button type="button" className="creation-link" data-testid={testId} onClick={onPressed} style={{ minWidth: 70 }}>
-      <TextStyles text={label} color={Colors.yellow} fontSize={TypeSizes.label} fontWeight={400} height={1.2} ellipsis textAlign="center" />
+      <TextStyles text={label} {...looks.label} textAlign="center" />
     </button>
   );
 }

@@ -2,9 +2,9 @@ import { formatDayMonthYearTime } from '../../../api/date_time';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { useViewContext } from '../../../view_context';
 import { PillButton } from '../../../widgets/buttons';
-import { Colors } from '../../../widgets/color';
 import { TextStyles } from '../../../widgets/text_styles';
-import { Spacing, TypeSizes } from '../../../widgets/tokens';
+import { Spacing } from '../../../widgets/tokens';
+import { looks } from './looks';
 import { showDayPicker, showTimePicker } from '../date_time_dialog';
 import { StepPage } from './step_page';
 import type { CreationForm } from './use_creation_form';
@@ -34,15 +34,7 @@ export function DateStep({ form, current }: { form: CreationForm; current: numbe
       style={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
     >
       <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: Spacing.l }}>
-        <TextStyles
-          text={l.gameCreationStep1PageDateLabel}
-          color={Colors.white}
-          fontSize={TypeSizes.label}
-          fontWeight={400}
-          height={1.2}
-          ellipsis={false}
-          textAlign="center"
-        />
+        <TextStyles text={l.gameCreationStep1PageDateLabel} {...looks.prompt} />
         <PillButton
           label={formatDayMonthYearTime(form.selectedDate, l.localeName)}
           testId="creation-date-button"

@@ -4,7 +4,8 @@ import { useViewContext } from '../../../view_context';
 import { Colors } from '../../../widgets/color';
 import { KorvanaIcon, KorvanaIcons } from '../../../widgets/korvana_icons';
 import { TextStyles } from '../../../widgets/text_styles';
-import { Spacing, TypeSizes } from '../../../widgets/tokens';
+import { Spacing } from '../../../widgets/tokens';
+import { looks } from './looks';
 
 const stepGlyphs = [KorvanaIcons.calendar, KorvanaIcons.location, KorvanaIcons.information, KorvanaIcons.summary] as const;
 
@@ -24,25 +25,9 @@ export function StepPage({ index, subtitle, current, style, children }: StepPage
   return (
     <div className="creation-page" data-testid={`creation-step-${index + 1}`} inert={current !== index} style={style}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.s, padding: '24px 20px 20px' }}>
-        <TextStyles
-          text={l.gameCreationPageTitle}
-          color={Colors.white}
-          fontSize={TypeSizes.display}
-          fontWeight={300}
-          height={1.2}
-          ellipsis={false}
-          textAlign="center"
-        />
+        <TextStyles text={l.gameCreationPageTitle} {...looks.title} />
         <KorvanaIcon code={stepGlyphs[index]!} size={44} color={Colors.yellow} />
-        <TextStyles
-          text={subtitle}
-          color={Colors.yellow}
-          fontSize={TypeSizes.subtitle}
-          fontWeight={500}
-          height={1.2}
-          ellipsis={false}
-          textAlign="center"
-        />
+        <TextStyles text={subtitle} {...looks.subtitle} />
       </div>
       {children}
     </div>

@@ -7,7 +7,8 @@ import { Colors, cssColor } from '../../../widgets/color';
 import { KorvanaIcon, KorvanaIcons } from '../../../widgets/korvana_icons';
 import { useTextEditingValue } from '../../../widgets/text_editing_controller';
 import { TextStyles } from '../../../widgets/text_styles';
-import { Spacing, TypeSizes } from '../../../widgets/tokens';
+import { Spacing } from '../../../widgets/tokens';
+import { looks } from './looks';
 import { StepPage } from './step_page';
 import type { CreationForm } from './use_creation_form';
 
@@ -62,15 +63,7 @@ function CreateButton({ onPressed, creating }: { onPressed: () => void; creating
         opacity: creating ? 0.7 : 1,
       }}
     >
-      <TextStyles
-        text={l.gameCreationSummaryPageCreateGame}
-        color={Colors.teal}
-        fontSize={TypeSizes.label}
-        fontWeight={500}
-        height={1.2}
-        ellipsis={false}
-        textAlign="center"
-      />
+      <TextStyles text={l.gameCreationSummaryPageCreateGame} {...looks.action} />
     </button>
   );
 }

@@ -65,6 +65,8 @@ function OfficialStadium({ form, venues }: { form: CreationForm; venues: Readonl
   );
 }
 
+const fieldLook = { color: Colors.white, labelColor: Colors.yellow, bottom: 16 } as const;
+
 function CustomStadium({ form }: { form: CreationForm }) {
   const l = AppLocalizations.of(useViewContext());
   return (
@@ -75,29 +77,9 @@ function CustomStadium({ form }: { form: CreationForm }) {
         testId="creation-official-switch"
         onTap={() => form.setIsOfficialStadium(true)}
       />
-      <InputField
-        controller={form.customName}
-        label={l.gameCreationStep2PlayerFieldNameLabel}
-        color={Colors.white}
-        labelColor={Colors.yellow}
-        bottom={16}
-      />
-      <InputField
-        controller={form.customDescription}
-        label={l.gameCreationStep2PlayerFieldDescriptionLabel}
-        color={Colors.white}
-        labelColor={Colors.yellow}
-        maxLines={null}
-        bottom={16}
-      />
-      <InputField
-        controller={form.customAddress}
-        label={l.gameCreationStep2PlayerFieldAddressLabel}
-        color={Colors.white}
-        labelColor={Colors.yellow}
-        maxLines={null}
-        bottom={16}
-      />
+      <InputField controller={form.customName} label={l.gameCreationStep2PlayerFieldNameLabel} {...fieldLook} />
+      <InputField controller={form.customDescription} label={l.gameCreationStep2PlayerFieldDescriptionLabel} maxLines={null} {...fieldLook} />
+      <InputField controller={form.customAddress} label={l.gameCreationStep2PlayerFieldAddressLabel} maxLines={null} {...fieldLook} />
     </div>
   );
 }

@@ -7,8 +7,8 @@ import { KorvanaIcon, KorvanaIcons } from '../../../widgets/korvana_icons';
 import { RoundPicture } from '../../../widgets/round_picture';
 import { Spinner } from '../../../widgets/spinner';
 import { TextStyles } from '../../../widgets/text_styles';
-import { TypeSizes } from '../../../widgets/tokens';
 import type { StadiumListItem } from '../../api/serializer';
+import { looks } from './looks';
 import type { Surface, VenueList } from './use_venues';
 
 const defaultPicture = 'assets/img/green-picture.png';
@@ -125,15 +125,7 @@ export function VenueStrip({ surface, venues, selected, onChoose }: VenueStripPr
   if (list === null || list.itemList.length === 0) {
     return (
       <div data-testid="creation-no-stadium" data-surface={surface} style={{ padding: '30px 30px' }}>
-        <TextStyles
-          text={surface === 'indoor' ? l.gameCreationStep2NoFutsalRoom : l.gameCreationStep2NoFootballField}
-          color={Colors.white}
-          fontSize={TypeSizes.body}
-          fontWeight={400}
-          height={1.3}
-          ellipsis={false}
-          textAlign="center"
-        />
+        <TextStyles text={surface === 'indoor' ? l.gameCreationStep2NoFutsalRoom : l.gameCreationStep2NoFootballField} {...looks.notice} />
       </div>
     );
   }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { MapUtils } from '../../../helpers';
 import { useViewContext } from '../../../view_context';
@@ -6,22 +6,24 @@ import { touchTarget } from '../../../widgets/buttons';
 import { Colors, cssColor } from '../../../widgets/color';
 import { KorvanaIcon, KorvanaIcons } from '../../../widgets/korvana_icons';
 import { TextStyles } from '../../../widgets/text_styles';
-import { Spacing, TypeSizes } from '../../../widgets/tokens';
+import { Spacing } from '../../../widgets/tokens';
 import type { TournamentGameDetail } from '../../api/serializer';
-import { ActionButton, GroupIcon, ShareIcon } from '../tournament_game_widgets';
+import { ActionButton, GroupIcon } from '../tournament_game_widgets';
+import { looks } from './looks';
 import { Participants } from './participants';
 import { headingGrey, SectionHeading } from './section_heading';
+import { ShareButton } from './share_button';
 
 interface ItineraryProps {
   readonly game: TournamentGameDetail;
-  readonly sharingSpinner: ReactNode;
+  readonly sharing: boolean;
   readonly onShare: () => void;
   /** Null once the player has bet on the game. */
   readonly onPredict: (() => void) | null;
 }
 
 /** Where the game is played, its picture, and the share and predict buttons. */
-function Itinerary({ game, sharingSpinner, onShare, onPredict }: ItineraryProps) {
+function Itinerary({ game, sharing, onShare, onPredict }: ItineraryProps) {
   const context = useViewContext();
   const l = AppLocalizations.of(context);
   return (
@@ -50,28 +52,13 @@ function Itinerary({ game, sharingSpinner, onShare, onPredict }: ItineraryProps)
               .split(', ')
               .slice(0, 2)
               .map((line, i) => (
-                <TextStyles
-                  key={i}
-                  text={line}
-                  color={Colors.darkTeal}
-                  fontSize={TypeSizes.label}
-                  fontWeight={400}
-                  height={1.3}
-                  ellipsis={false}
-                  textAlign="left"
-                />
+                <TextStyles key={i} text={line} {...looks.addressLine} />
               ))}
           </span>
         </button>
       ) : null}
       <img alt="" src={game.stadium.avatar ?? 'assets/img/grey-picture.png'} style={{ width: '100%', height: 150, objectFit: 'cover' }} />
-      <ActionButton
-        testId="tournament-game-share"
-        label={l.tournamentGameDetailsPageShareButton}
-        icon={<ShareIcon />}
-        trailing={sharingSpinner}
-        onPressed={onShare}
-      />
+      <ShareButton testId="tournament-game-share" label={l.tournamentGameDetailsPageShareButton} sharing={sharing} onShare={onShare} />
       <ActionButton
         testId="tournament-game-predict"
         label={l.tournamentGameDetailsPagePredictScoreButton}

@@ -4,8 +4,9 @@ import { useViewContext } from '../../../view_context';
 import { Colors, cssColor } from '../../../widgets/color';
 import { KorvanaIcon, KorvanaIcons } from '../../../widgets/korvana_icons';
 import { TextStyles } from '../../../widgets/text_styles';
-import { Spacing, TypeSizes } from '../../../widgets/tokens';
+import { Spacing } from '../../../widgets/tokens';
 import type { TournamentGameDetail } from '../../api/serializer';
+import { looks } from './looks';
 import { TeamBlock } from './team_block';
 
 /** The group's tag, the kick-off, then the two teams face to face. */
@@ -26,41 +27,19 @@ export function GameHeading({ game, groupName }: { game: TournamentGameDetail; g
             borderRadius: 4,
           }}
         >
-          <TextStyles
-            text={groupName ?? ''}
-            color={Colors.teal}
-            fontSize={TypeSizes.label}
-            fontWeight={600}
-            height={1.2}
-            ellipsis={false}
-            textAlign="center"
-          />
+          <TextStyles text={groupName ?? ''} {...looks.kickOff} color={Colors.teal} fontWeight={600} />
         </div>
         <KorvanaIcon code={KorvanaIcons.calendar} size={20} color={Colors.yellow} />
         <TextStyles
           text={`${formatDayMonthYear(game.date, l.localeName)} ${formatHm(game.date, l.localeName)}`}
-          color={Colors.darkTeal}
-          fontSize={TypeSizes.label}
-          fontWeight={400}
-          height={1.2}
-          ellipsis={false}
-          textAlign="center"
+          {...looks.kickOff}
           className="tournament-game-date"
         />
       </div>
       <hr style={{ border: 'none', borderTop: `1px solid ${cssColor(Colors.lightGrey)}`, width: '90%', margin: '14px auto', opacity: 0.5 }} />
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: '0 16px', gap: Spacing.xs }}>
         <TeamBlock team={game.firstTeam} mirrored={false} />
-        <TextStyles
-          text={l.tournamentGameDetailsPageVersusLabel}
-          color={Colors.darkYellow}
-          fontSize={22}
-          fontWeight={600}
-          height={1}
-          ellipsis={false}
-          textAlign="center"
-          style={{ marginTop: 12 }}
-        />
+        <TextStyles text={l.tournamentGameDetailsPageVersusLabel} {...looks.versus} style={{ marginTop: 12 }} />
         <TeamBlock team={game.secondTeam} mirrored />
       </div>
     </>

@@ -9,6 +9,7 @@ import { DialogCard, showNoticeDialog, useCloseOwnDialog } from '../../../widget
 import { TextStyles } from '../../../widgets/text_styles';
 import { updateTournamentGameNotification } from '../../api/api';
 import type { TournamentGameDetail } from '../../api/serializer';
+import { looks } from './looks';
 
 /** Captains only: a message about the game. */
 function TournamentNotificationDialog({ tournamentGamePK }: { tournamentGamePK: number }) {
@@ -33,15 +34,7 @@ function TournamentNotificationDialog({ tournamentGamePK }: { tournamentGamePK: 
       }
     >
       <label style={{ display: 'block' }}>
-        <TextStyles
-          text={l.tournamentNotificationDialogMessageLabel}
-          color={0xff767676}
-          fontSize={13}
-          fontWeight={400}
-          height={1.2}
-          ellipsis={false}
-          textAlign="left"
-        />
+        <TextStyles text={l.tournamentNotificationDialogMessageLabel} {...looks.fieldLabel} />
         <textarea
           data-testid="tournament-notification-message"
           value={message}

@@ -6,9 +6,10 @@ import { Colors, cssColor } from '../../../widgets/color';
 import { KorvanaIcons } from '../../../widgets/korvana_icons';
 import { RoundPicture } from '../../../widgets/round_picture';
 import { TextStyles } from '../../../widgets/text_styles';
-import { Spacing, TypeSizes } from '../../../widgets/tokens';
+import { Spacing } from '../../../widgets/tokens';
 import { updateTournamentGamePlayer } from '../../api/api';
 import type { TournamentGameDetail, TournamentGameDetailPlayer } from '../../api/serializer';
+import { looks } from './looks';
 import { SectionHeading } from './section_heading';
 
 function PlayerRow({ player, onChange }: { player: TournamentGameDetailPlayer; onChange: (value: boolean) => Promise<void> }) {
@@ -29,16 +30,7 @@ function PlayerRow({ player, onChange }: { player: TournamentGameDetailPlayer; o
       }}
     >
       <RoundPicture src={player.avatar} size={36} background={Colors.lightGrey} />
-      <TextStyles
-        text={player.name ?? ''}
-        color={editable ? Colors.teal : 0xff757575}
-        fontSize={TypeSizes.label}
-        fontWeight={400}
-        height={1.2}
-        ellipsis
-        textAlign="left"
-        style={{ flex: '1 1 auto' }}
-      />
+      <TextStyles text={player.name ?? ''} {...looks.playerName} color={editable ? Colors.teal : 0xff757575} style={{ flex: '1 1 auto' }} />
       {editable ? (
         <input
           type="checkbox"

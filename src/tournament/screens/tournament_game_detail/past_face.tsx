@@ -1,12 +1,13 @@
-import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { formatHHMMSS } from '../../../helpers';
 import { useViewContext } from '../../../view_context';
 import { Colors, cssColor } from '../../../widgets/color';
 import { TextStyles } from '../../../widgets/text_styles';
-import { Spacing, TypeSizes } from '../../../widgets/tokens';
+import { Spacing } from '../../../widgets/tokens';
 import type { TournamentGameBestPlayer, TournamentGameDetail } from '../../api/serializer';
 import { scorePartsOf } from '../game_texts';
+import { looks } from './looks';
+import { ShareButton } from './share_button';
 import { ActionButton, ShareIcon } from '../tournament_game_widgets';
 
 function ScoreBox({ text }: { text: string }) {
@@ -22,14 +23,14 @@ export interface PastFaceProps {
   /** Seconds left to vote for the best player. */
   readonly remaining: number;
   readonly bestPlayer: TournamentGameBestPlayer | null;
-  readonly sharingSpinner: ReactNode;
+  readonly sharing: boolean;
   readonly onShare: () => void;
   readonly onVote: () => void;
   readonly onShowBestPlayer: () => void;
 }
 
 /** A game played: its score, its share, the vote while it is open, then the best player. */
-export function PastFace({ game, remaining, bestPlayer, sharingSpinner, onShare, onVote, onShowBestPlayer }: PastFaceProps) {
+export function PastFace({ game, remaining, bestPlayer, sharing, onShare, onVote, onShowBestPlayer }: PastFaceProps) {
   const l = AppLocalizations.of(useViewContext());
   const scoreParts = scorePartsOf(game.score);
   return (
@@ -39,31 +40,13 @@ export function PastFace({ game, remaining, bestPlayer, sharingSpinner, onShare,
         <TextStyles text="-" color={Colors.darkTeal} fontSize={28} fontWeight={400} height={1} ellipsis={false} textAlign="center" />
         <ScoreBox text={scoreParts[1] ?? ''} />
       </div>
-      <ActionButton
-        testId="tournament-game-share-score"
-        label={l.tournamentGameDetailsScoreSharingButton}
-        icon={<ShareIcon />}
-        trailing={sharingSpinner}
-        onPressed={onShare}
-      />
+      <ShareButton testId="tournament-game-share-score" label={l.tournamentGameDetailsScoreSharingButton} sharing={sharing} onShare={onShare} />
       {remaining >= 1 ? (
         <ActionButton
           testId="tournament-game-vote"
           label={l.tournamentGameDetailsMVPVoteButton}
           // Never broken inside its digits: the label wraps instead.
-          trailing={
-            <TextStyles
-              text={formatHHMMSS(remaining)}
-              color={Colors.teal}
-              fontSize={TypeSizes.body}
-              fontWeight={600}
-              height={1}
-              ellipsis
-              textAlign="right"
-              className="tournament-game-countdown"
-              style={{ flex: 'none' }}
-            />
-          }
+          trailing={<TextStyles text={formatHHMMSS(remaining)} {...looks.countdown} className="tournament-game-countdown" style={{ flex: 'none' }} />}
           disabled={!(bestPlayer !== null && bestPlayer.selectedUserPK === null)}
           onPressed={onVote}
         />

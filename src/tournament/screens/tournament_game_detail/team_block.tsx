@@ -3,8 +3,9 @@ import { Colors, cssColor } from '../../../widgets/color';
 import { KorvanaIcon, KorvanaIcons } from '../../../widgets/korvana_icons';
 import { RoundPicture } from '../../../widgets/round_picture';
 import { TextStyles } from '../../../widgets/text_styles';
-import { Spacing, TypeSizes } from '../../../widgets/tokens';
+import { Spacing } from '../../../widgets/tokens';
 import type { TournamentGameDetailTeam } from '../../api/serializer';
+import { looks } from './looks';
 
 function lastGameColor(result: string): string {
   // Dark enough for the white letter on each.
@@ -36,15 +37,7 @@ export function TeamBlock({ team, mirrored }: { team: TournamentGameDetailTeam; 
           data-testid="team-name"
           style={{ minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
         >
-          <TextStyles
-            text={team.name ?? ''}
-            color={Colors.darkTeal}
-            fontSize={TypeSizes.label}
-            fontWeight={500}
-            height={1.2}
-            ellipsis={false}
-            textAlign={mirrored ? 'right' : 'left'}
-          />
+          <TextStyles text={team.name ?? ''} {...looks.teamName} textAlign={mirrored ? 'right' : 'left'} />
         </div>
       </div>
       <div style={{ display: 'flex', gap: Spacing.xxs }}>
@@ -62,15 +55,7 @@ export function TeamBlock({ team, mirrored }: { team: TournamentGameDetailTeam; 
               justifyContent: 'center',
             }}
           >
-            <TextStyles
-              text={result.charAt(0).toUpperCase()}
-              color={Colors.white}
-              fontSize={10}
-              fontWeight={600}
-              height={1}
-              ellipsis={false}
-              textAlign="center"
-            />
+            <TextStyles text={result.charAt(0).toUpperCase()} {...looks.resultLetter} />
           </span>
         ))}
       </div>

@@ -67,7 +67,6 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
     );
   } else {
     const future = isFutureGame(game);
-    const sharingSpinner = isSharing ? <Spinner size={12} color={Colors.white} /> : null;
     body = (
       <div
         data-testid="tournament-game-detail"
@@ -79,7 +78,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
           <FutureFace
             tournamentGamePK={tournamentGamePK}
             game={game}
-            sharingSpinner={sharingSpinner}
+            sharing={isSharing}
             onShare={share}
             onPredict={
               (loaded?.prognosticBet ?? null) !== null
@@ -93,7 +92,7 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
             game={game}
             remaining={game.remainingTime - elapsedSeconds}
             bestPlayer={bestPlayer}
-            sharingSpinner={sharingSpinner}
+            sharing={isSharing}
             onShare={share}
             onVote={() =>
               void openRoute('/tournament/game/bestplayer/', new TournamentGameBestPlayerScreenArguments(tournamentGamePK), refreshBestPlayer)
