@@ -27,7 +27,7 @@ export function GameHeading({ game, groupName }: { game: TournamentGameDetail; g
             borderRadius: 4,
           }}
         >
-          <TextStyles text={groupName ?? ''} {...looks.kickOff} color={Colors.teal} fontWeight={600} />
+          <TextStyles text={groupName ?? ''} {...looks.groupTag} />
         </div>
         <KorvanaIcon code={KorvanaIcons.calendar} size={20} color={Colors.yellow} />
         <TextStyles

@@ -12,6 +12,7 @@ export const looks = {
   teamName: { color: Colors.darkTeal, fontSize: TypeSizes.label, fontWeight: 500, height: 1.2, ...wrapping, textAlign: 'left' },
   resultLetter: { color: Colors.white, fontSize: 10, fontWeight: 600, height: 1, ...wrapping },
   versus: { color: Colors.darkYellow, fontSize: 22, fontWeight: 600, height: 1, ...wrapping },
+  groupTag: { color: Colors.teal, fontSize: TypeSizes.label, fontWeight: 600, height: 1.2, ...wrapping },
   kickOff: { color: Colors.darkTeal, fontSize: TypeSizes.label, fontWeight: 400, height: 1.2, ...wrapping },
   addressLine: { color: Colors.darkTeal, fontSize: TypeSizes.label, fontWeight: 400, height: 1.3, ...wrapping, textAlign: 'left' },
   fieldLabel: { color: 0xff767676, fontSize: 13, fontWeight: 400, height: 1.2, ...wrapping, textAlign: 'left' },
