@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tokenWithPayload } from '../../api/test_support';
-import { FakeCredentialStore, setCredentialStore } from '../../platform/credential_store';
-import { FakeHttpClient, setHttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
-import { deferred } from '../../test/deferred';
-import { mountApp } from '../../widgets/widget_test_support';
-import { CreationScreen, playersCount } from './creation';
+import { tokenWithPayload } from '../../../api/test_support';
+import { FakeCredentialStore, setCredentialStore } from '../../../platform/credential_store';
+import { FakeHttpClient, setHttpClient, type HttpRequest, type HttpResponse } from '../../../platform/http';
+import { deferred } from '../../../test/deferred';
+import { mountApp } from '../../../widgets/widget_test_support';
+import { CreationScreen } from './creation_screen';
+import { playersCount } from './summary_step';
 
 let http: FakeHttpClient;
 let pages: Record<string, unknown>;
