@@ -1,8 +1,7 @@
 import { Colors } from '../../../widgets/color';
 import { RoundPicture } from '../../../widgets/round_picture';
-import type { ViewKey } from '../tutorial/view_key';
 import { CameraBadge } from './camera_badge';
-import { Tappable, yellow } from './card_parts';
+import { Tappable, yellow, type KeyedPart } from './card_parts';
 
 /** The player's picture in its ring; in the edit mode a tap changes it. */
 export function CardAvatar({
@@ -11,13 +10,10 @@ export function CardAvatar({
   label,
   viewKey,
   onTap,
-}: {
+}: KeyedPart & {
   src: string;
   /** Across the ring. */
   size: number;
-  label: string;
-  viewKey: ViewKey;
-  onTap: (() => void) | null;
 }) {
   return (
     <Tappable onTap={onTap} label={label} style={{ borderRadius: '50%', position: 'relative' }}>

@@ -4,7 +4,7 @@ import { TextStyles } from '../../../widgets/text_styles';
 import { TypeSizes } from '../../../widgets/tokens';
 import { profileAssets } from '../profile_pictures';
 import type { ViewKey } from '../tutorial/view_key';
-import { AttributeIcon, Tappable, yellow } from './card_parts';
+import { AttributeIcon, Tappable, yellow, type KeyedPart } from './card_parts';
 
 /** How many of the five stars are on: a note outside 0..5 is held to it. */
 export function filledStars(note: number | null): number {
@@ -66,12 +66,9 @@ export function CardCity({
   label,
   viewKey,
   onTap,
-}: {
+}: KeyedPart & {
   name: string;
   iconWidth: number;
-  label: string;
-  viewKey: ViewKey;
-  onTap: (() => void) | null;
 }) {
   return (
     // The city keeps its place above the card's line; the taller target reaches below it.

@@ -2,8 +2,16 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Colors } from '../../../widgets/color';
 import { TextStyles } from '../../../widgets/text_styles';
 import { Spacing, TypeSizes } from '../../../widgets/tokens';
+import type { ViewKey } from '../tutorial/view_key';
 
 export const yellow = Colors.yellow;
+
+/** A part of the card the tour points at, which the edit mode makes tappable. */
+export interface KeyedPart {
+  readonly label: string;
+  readonly viewKey: ViewKey;
+  readonly onTap: (() => void) | null;
+}
 
 export function placed(top: number, extra: CSSProperties = {}): CSSProperties {
   return { position: 'absolute', top, left: 0, right: 0, display: 'flex', justifyContent: 'center', ...extra };
