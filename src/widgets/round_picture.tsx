@@ -12,8 +12,10 @@ export interface RoundPictureProps {
   readonly fallback?: string;
   /** Shown behind a picture that is still loading or has transparent parts. */
   readonly background?: Color;
-  /** A ring of this colour, 2 px wide, around the picture. */
+  /** A ring of this colour, `ringWidth` wide, around the picture. */
   readonly ring?: Color | null;
+  /** The ring's width in CSS pixels. */
+  readonly ringWidth?: number;
   /** Asked with CORS, so that the share capture may draw it on a canvas. */
   readonly capturable?: boolean;
   readonly testId?: string;
@@ -22,7 +24,17 @@ export interface RoundPictureProps {
 }
 
 /** The one round picture: avatars, team badges, venue pictures. Decorative: the name beside it says who. */
-export function RoundPicture({ src, size, fallback = greyPicture, background, ring = null, capturable = false, testId, style }: RoundPictureProps) {
+export function RoundPicture({
+  src,
+  size,
+  fallback = greyPicture,
+  background,
+  ring = null,
+  ringWidth = 2,
+  capturable = false,
+  testId,
+  style,
+}: RoundPictureProps) {
   return (
     <img
       data-testid={testId}
@@ -39,7 +51,7 @@ export function RoundPicture({ src, size, fallback = greyPicture, background, ri
         borderRadius: '50%',
         objectFit: 'cover',
         background: background === undefined ? undefined : cssColor(background),
-        border: ring === null ? undefined : `2px solid ${cssColor(ring)}`,
+        border: ring === null ? undefined : `${ringWidth}px solid ${cssColor(ring)}`,
         ...style,
       }}
     />

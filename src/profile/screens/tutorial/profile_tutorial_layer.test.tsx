@@ -1,19 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testViewContext, tokenWithPayload } from '../../api/test_support';
-import { loadAppLocalizations, lookupAppLocalizations } from '../../gen_l10n/app_localizations';
-import { FakeCredentialStore, setCredentialStore } from '../../platform/credential_store';
-import { FakeHttpClient, setHttpClient } from '../../platform/http';
-import { ViewContextScope, type ViewContext } from '../../view_context';
-import { ScrollController } from '../../widgets/scroll_controller';
-import { mountApp } from '../../widgets/widget_test_support';
-import { ProfileScreen } from './profile';
-import type { ScreenClass } from '../../widgets/screen_size';
+import { testViewContext, tokenWithPayload } from '../../../api/test_support';
+import { loadAppLocalizations, lookupAppLocalizations } from '../../../gen_l10n/app_localizations';
+import { FakeCredentialStore, setCredentialStore } from '../../../platform/credential_store';
+import { FakeHttpClient, setHttpClient } from '../../../platform/http';
+import { ViewContextScope, type ViewContext } from '../../../view_context';
+import { ScrollController } from '../../../widgets/scroll_controller';
+import { mountApp } from '../../../widgets/widget_test_support';
+import { ProfileScreen } from '../profile/profile';
+import type { ScreenClass } from '../../../widgets/screen_size';
+import { clearAlignment } from './hint';
+import { HolePainter } from './overlay';
+import { ProfileTutorialLayer, type ProfileTutorialHost } from './profile_tutorial_layer';
 import {
-  HolePainter,
-  ProfileTutorialLayer,
-  clearAlignment,
-  ViewKey,
   hintsNormalScreen,
   hintsSmallScreen,
   hintsTabletScreen,
@@ -21,8 +20,8 @@ import {
   overlaysSmallScreenSizes,
   overlaysTabletScreenSizes,
   tutorialTables,
-  type ProfileTutorialHost,
-} from './profile_tutorial_layer';
+} from './tutorial_tables';
+import { ViewKey } from './view_key';
 
 const fr = lookupAppLocalizations('fr');
 const context: ViewContext = { ...testViewContext(), localizations: fr };
