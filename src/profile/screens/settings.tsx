@@ -8,6 +8,7 @@ import { useViewContext, type ViewContext } from '../../view_context';
 import { TransparentAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
+import { Divider } from '../../widgets/labelled_divider';
 import { showConfirmationDialog } from '../../widgets/my_custom_dialog';
 import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
@@ -118,14 +119,6 @@ function SettingsTile({ label, onTap, testId }: { label: string; onTap: () => vo
   );
 }
 
-function TileDivider() {
-  return (
-    <div aria-hidden="true" style={{ height: 16, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
-      <div style={{ flex: 1, height: 1, background: cssColor(Colors.yellow) }} />
-    </div>
-  );
-}
-
 /** The settings page: team creation, the profile tour, the FAQ, sign-out and account deletion. */
 export function SettingsScreen() {
   const context = useViewContext();
@@ -153,7 +146,7 @@ export function SettingsScreen() {
           <div style={{ paddingTop: 100, display: 'flex', flexDirection: 'column' }}>
             {tiles.map((tile, index) => (
               <div key={tile.testId}>
-                {index > 0 && <TileDivider />}
+                {index > 0 && <Divider look="tiles" />}
                 <SettingsTile {...tile} />
               </div>
             ))}

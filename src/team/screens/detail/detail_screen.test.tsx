@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tokenWithPayload } from '../../api/test_support';
-import { FakeCredentialStore, setCredentialStore } from '../../platform/credential_store';
-import { FakeHttpClient, setHttpClient, type HttpRequest } from '../../platform/http';
-import { FakeImagePicker, setImagePicker } from '../../platform/image_picker';
-import { mountApp } from '../../widgets/widget_test_support';
-import { TeamDetailScreen } from './detail';
-import type { RouteName } from '../../navigator/route_map';
+import { tokenWithPayload } from '../../../api/test_support';
+import { FakeCredentialStore, setCredentialStore } from '../../../platform/credential_store';
+import { FakeHttpClient, setHttpClient, type HttpRequest } from '../../../platform/http';
+import { FakeImagePicker, setImagePicker } from '../../../platform/image_picker';
+import { mountApp } from '../../../widgets/widget_test_support';
+import { TeamDetailScreen } from './detail_screen';
+import type { RouteName } from '../../../navigator/route_map';
 
 const captain = { id: 1, name: 'Demo', avatar: null, player: 10 };
 const member = { id: 4, name: 'Zoé', avatar: null, player: 40 };
