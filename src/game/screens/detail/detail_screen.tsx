@@ -3,12 +3,10 @@ import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { useViewContext, type ViewContext } from '../../../view_context';
 import { BarTextAction, SecondaryAppBar } from '../../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../../widgets/bottom_navigation';
-import { Colors } from '../../../widgets/color';
 import { Divider } from '../../../widgets/labelled_divider';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../../widgets/screen_scaffold';
-import { Spinner } from '../../../widgets/spinner';
-import { TextStyles } from '../../../widgets/text_styles';
-import { Spacing, TypeSizes } from '../../../widgets/tokens';
+import { PageLoadError, PageSpinner } from '../../../widgets/page_load_state';
+import { Spacing } from '../../../widgets/tokens';
 import type { GameDetail } from '../../api/serializer';
 import { showGameConfirmation } from './dialogs';
 import { Amenities, GameFacts, PlacesLeft } from './facts';
@@ -29,29 +27,9 @@ export function GameDetailScreen({ gamePK: givenPK }: { gamePK: number | null })
   const actions = useGameActions(context, gamePK, game, profile, refreshGame);
 
   let body: ReactNode;
-  if (isLoading) {
-    body = (
-      <div data-testid="game-detail-loading" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Spinner size={100} strokeWidth={3} />
-      </div>
-    );
-  } else if (!game) {
-    body = (
-      <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl }}>
-        <TextStyles
-          text={l.genericErrorMessage}
-          color={Colors.darkTeal}
-          fontSize={TypeSizes.label}
-          fontWeight={400}
-          height={1.4}
-          ellipsis={false}
-          textAlign="center"
-        />
-      </div>
-    );
-  } else {
-    body = <GameDetailContent game={game} context={context} l={l} actions={actions} />;
-  }
+  if (isLoading) body = <PageSpinner testId="game-detail-loading" />;
+  else if (!game) body = <PageLoadError text={l.genericErrorMessage} padding={Spacing.xxl} />;
+  else body = <GameDetailContent game={game} context={context} l={l} actions={actions} />;
 
   return (
     <ScreenScaffold

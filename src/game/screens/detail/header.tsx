@@ -6,6 +6,21 @@ import { TextStyles } from '../../../widgets/text_styles';
 import { TypeSizes } from '../../../widgets/tokens';
 import type { GameDetail } from '../../api/serializer';
 
+const looks = {
+  date: { color: Colors.white, fontSize: TypeSizes.heading, fontWeight: 600, height: 1.2, ellipsis: true, textAlign: 'left' },
+  venue: { color: Colors.white, fontSize: TypeSizes.body, fontWeight: 400, height: 1.3, ellipsis: true, textAlign: 'left' },
+  action: { color: Colors.teal, fontSize: TypeSizes.label, fontWeight: 600, height: 1, ellipsis: false, textAlign: 'center' },
+} as const;
+
+const overlay = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  padding: '24px 16px 22px',
+  background: 'linear-gradient(transparent, rgba(0,0,0,.65) 24px)',
+} as const;
+
 /** The venue's picture under the date and the venue's name; the one action button stands astride its lower edge. */
 export function GameHeader({ game, l, action }: { game: GameDetail; l: AppLocalizations; action: GameActionButtonProps | null }) {
   const stadium = game.stadiumSerialize;
@@ -13,34 +28,10 @@ export function GameHeader({ game, l, action }: { game: GameDetail; l: AppLocali
     <div style={{ position: 'relative', height: 130 }}>
       <div data-testid="game-header" style={{ position: 'relative', height: 130 }}>
         <img src={stadium.avatar ?? greyPicture} alt="" style={{ width: '100%', height: 130, objectFit: 'cover', display: 'block' }} />
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            padding: '24px 16px 22px',
-            background: 'linear-gradient(transparent, rgba(0,0,0,.65) 24px)' /* solid under the texts, whatever the picture */,
-          }}
-        >
-          <TextStyles
-            text={formatDayMonthYearTime(game.date, l.localeName)}
-            color={Colors.white}
-            fontSize={TypeSizes.heading}
-            fontWeight={600}
-            height={1.2}
-            ellipsis
-            textAlign="left"
-          />
-          <TextStyles
-            text={stadium.name ?? ''}
-            color={Colors.white}
-            fontSize={TypeSizes.body}
-            fontWeight={400}
-            height={1.3}
-            ellipsis
-            textAlign="left"
-          />
+        {/* Solid under the texts, whatever the picture. */}
+        <div style={overlay}>
+          <TextStyles text={formatDayMonthYearTime(game.date, l.localeName)} {...looks.date} />
+          <TextStyles text={stadium.name ?? ''} {...looks.venue} />
         </div>
       </div>
       {action && <GameActionButton {...action} />}
@@ -78,7 +69,7 @@ function GameActionButton({ label, acting, onPressed }: GameActionButtonProps) {
         opacity: acting ? 0.7 : 1,
       }}
     >
-      <TextStyles text={label} color={Colors.teal} fontSize={TypeSizes.label} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
+      <TextStyles text={label} {...looks.action} />
     </button>
   );
 }

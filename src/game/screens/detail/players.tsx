@@ -10,55 +10,67 @@ import { glyphs } from './glyphs';
 // Dark enough for the small label on the page's light picture.
 const addGrey = 0xff5e5e5e;
 
-export interface PlayersProps {
-  readonly game: GameDetail;
-  readonly l: AppLocalizations;
+const looks = {
+  name: { color: Colors.darkTeal, fontSize: 11.2, fontWeight: 400, height: 1.4, ellipsis: true, textAlign: 'center' },
+  add: { color: addGrey, fontSize: 11, fontWeight: 400, height: 1.2, ellipsis: false, textAlign: 'center' },
+} as const;
+
+const bare = { padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' } as const;
+const column = { display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
+const addButton = {
+  ...column,
+  flex: 'none',
+  justifyContent: 'center',
+  gap: 2,
+  padding: '0 4px 0 12px',
+  borderLeft: `1px solid ${cssColor(0xffbdbdbd)}`,
+};
+// A 48 square for the finger, the mark drawn in its corner on the avatar's edge; it reaches
+// into the gap before the next player, never over the next one.
+const removeButton = {
+  position: 'absolute',
+  top: -6,
+  left: 30,
+  width: 48,
+  height: 48,
+  lineHeight: 0,
+  display: 'flex',
+  alignItems: 'flex-start',
+} as const;
+
+/** What the strip's buttons do. */
+interface Taps {
   readonly onOpen: (player: GameDetailPlayer) => void;
   /** Asks before the player is taken off the game. */
   readonly onRemove: (player: GameDetailPlayer) => void;
-  readonly onAdd: () => void;
 }
 
 /** The players in a strip that scrolls sideways, and the organizer's button that invites more. */
-export function Players({ game, l, onOpen, onRemove, onAdd }: PlayersProps) {
+export function Players({ game, l, onAdd, ...taps }: { game: GameDetail; l: AppLocalizations; onAdd: () => void } & Taps) {
   return (
     <div style={{ padding: '0 16px' }}>
       <SectionLabel glyph={glyphs.player} label={l.gameDetailPagePlayersLabel} look="page" />
       <div style={{ display: 'flex', height: 60, marginTop: 10, alignItems: 'stretch' }}>
         <div data-testid="participants" style={{ flex: '1 1 0', minWidth: 0, display: 'flex', overflowX: 'auto', paddingTop: 6 }}>
           {game.playersSerialize.map((player, index) => (
-            <PlayerTile key={`${player.pk}-${index}`} game={game} player={player} l={l} onOpen={onOpen} onRemove={onRemove} />
+            <div key={`${player.pk}-${index}`} style={{ position: 'relative', width: 50, flex: 'none', marginRight: game.canRemove ? 28 : 8 }}>
+              <button
+                type="button"
+                data-testid={`participant-${player.pk}`}
+                onClick={() => taps.onOpen(player)}
+                style={{ ...column, width: 50, ...bare }}
+              >
+                <RoundPicture src={player.avatar} size={35} />
+                <TextStyles text={player.name ?? ''} {...looks.name} style={{ width: 50 }} />
+              </button>
+              <PlayerMark game={game} player={player} l={l} {...taps} />
+            </div>
           ))}
         </div>
         {game.canAdd && (
-          <button
-            type="button"
-            data-testid="add-player"
-            onClick={onAdd}
-            style={{
-              flex: 'none',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 2,
-              padding: '0 4px 0 12px',
-              border: 'none',
-              borderLeft: `1px solid ${cssColor(0xffbdbdbd)}`,
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
-          >
+          <button type="button" data-testid="add-player" onClick={onAdd} style={{ ...bare, ...addButton }}>
             <AddCircleIcon size={30} color={addGrey} />
-            <TextStyles
-              text={l.gameDetailPageAddPlayerLabel}
-              color={addGrey}
-              fontSize={11}
-              fontWeight={400}
-              height={1.2}
-              ellipsis={false}
-              textAlign="center"
-            />
+            <TextStyles text={l.gameDetailPageAddPlayerLabel} {...looks.add} />
           </button>
         )}
       </div>
@@ -66,45 +78,8 @@ export function Players({ game, l, onOpen, onRemove, onAdd }: PlayersProps) {
   );
 }
 
-type TileProps = Omit<PlayersProps, 'onAdd'> & { readonly player: GameDetailPlayer };
-
-function PlayerTile({ game, player, l, onOpen, onRemove }: TileProps) {
-  return (
-    <div style={{ position: 'relative', width: 50, flex: 'none', marginRight: game.canRemove ? 28 : 8 }}>
-      <button
-        type="button"
-        data-testid={`participant-${player.pk}`}
-        onClick={() => onOpen(player)}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          width: 50,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <RoundPicture src={player.avatar} size={35} />
-        <TextStyles
-          text={player.name ?? ''}
-          color={Colors.darkTeal}
-          fontSize={11.2}
-          fontWeight={400}
-          height={1.4}
-          ellipsis
-          textAlign="center"
-          style={{ width: 50 }}
-        />
-      </button>
-      <PlayerMark game={game} player={player} l={l} onRemove={onRemove} />
-    </div>
-  );
-}
-
 /** The organizer's star, or the organizer's button that removes the player. */
-function PlayerMark({ game, player, l, onRemove }: Omit<TileProps, 'onOpen'>) {
+function PlayerMark({ game, player, l, onRemove }: { game: GameDetail; player: GameDetailPlayer; l: AppLocalizations } & Taps) {
   if (player.pk === game.creator.pk) {
     return (
       <div style={{ position: 'absolute', top: 0, right: 6 }}>
@@ -124,23 +99,7 @@ function PlayerMark({ game, player, l, onRemove }: Omit<TileProps, 'onOpen'>) {
         event.stopPropagation();
         onRemove(player);
       }}
-      // A 48 square for the finger, the mark drawn in its corner on the avatar's edge; it reaches
-      // into the gap before the next player, never over the next one.
-      style={{
-        position: 'absolute',
-        top: -6,
-        left: 30,
-        width: 48,
-        height: 48,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        lineHeight: 0,
-        display: 'flex',
-        alignItems: 'flex-start',
-        justifyContent: 'flex-start',
-      }}
+      style={{ ...bare, ...removeButton, justifyContent: 'flex-start' }}
     >
       <RemoveCircleIcon size={17} color={Colors.red} />
     </button>

@@ -10,6 +10,15 @@ import type { GameDetailStadium } from '../../api/serializer';
 import { BusIcon, SubwayIcon, TrainIcon } from '../game_icons';
 import { glyphs } from './glyphs';
 
+const looks = {
+  address: { color: Colors.darkGrey, fontSize: TypeSizes.body, fontWeight: 400, height: 1.3, ellipsis: false, textAlign: 'left' },
+  description: { color: Colors.darkGrey, fontSize: TypeSizes.body, fontWeight: 400, height: 1.35, ellipsis: false, textAlign: 'left' },
+  transport: { color: Colors.darkTeal, fontSize: TypeSizes.caption, fontWeight: 400, height: 1.25, ellipsis: false, textAlign: 'center' },
+} as const;
+
+/** A section's text, in line with its title after the glyph. */
+const underTitle = { marginTop: 4, paddingLeft: 28 } as const;
+
 // The section titles stand inside their sections: the whole location section is the map's button.
 
 /** The venue's address; a tap opens it on a map. */
@@ -35,16 +44,7 @@ export function VenueLocation({ stadium, context, l }: { stadium: GameDetailStad
       }}
     >
       <SectionLabel glyph={glyphs.location} label={l.gameDetailPageLocationLabel} look="page" />
-      <TextStyles
-        text={stadium.address ?? ''}
-        color={Colors.darkGrey}
-        fontSize={TypeSizes.body}
-        fontWeight={400}
-        height={1.3}
-        ellipsis={false}
-        textAlign="left"
-        style={{ marginTop: 4, paddingLeft: 28 }}
-      />
+      <TextStyles text={stadium.address ?? ''} {...looks.address} style={underTitle} />
     </button>
   );
 }
@@ -59,16 +59,7 @@ export function VenueInformation({ stadium, l }: { stadium: GameDetailStadium; l
   return (
     <div data-testid="game-information" style={{ padding: '0 16px' }}>
       <SectionLabel glyph={glyphs.information} label={l.gameDetailPageInformationLabel} look="page" />
-      <TextStyles
-        text={stadium.description ?? ''}
-        color={Colors.darkGrey}
-        fontSize={TypeSizes.body}
-        fontWeight={400}
-        height={1.35}
-        ellipsis={false}
-        textAlign="left"
-        style={{ marginTop: 4, paddingLeft: 28 }}
-      />
+      <TextStyles text={stadium.description ?? ''} {...looks.description} style={underTitle} />
       {transports.length > 0 && (
         <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 12 }}>
           {transports.map((t) => (
@@ -84,15 +75,7 @@ function Transport({ icon, text, testId }: { icon: ReactNode; text: string; test
   return (
     <div data-testid={testId} style={{ width: 90, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Spacing.xxs }}>
       {icon}
-      <TextStyles
-        text={text}
-        color={Colors.darkTeal}
-        fontSize={TypeSizes.caption}
-        fontWeight={400}
-        height={1.25}
-        ellipsis={false}
-        textAlign="center"
-      />
+      <TextStyles text={text} {...looks.transport} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { SecondaryAppBar } from '../../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../../widgets/bottom_navigation';
 import { touchTarget } from '../../../widgets/buttons';
 import { Colors } from '../../../widgets/color';
-import { Spinner } from '../../../widgets/spinner';
+import { PageLoadError, PageSpinner } from '../../../widgets/page_load_state';
 import { TextStyles } from '../../../widgets/text_styles';
 import { TypeSizes } from '../../../widgets/tokens';
 import { TeamPage } from '../team_widgets';
@@ -12,6 +12,8 @@ import { TeamDetailContent } from './content';
 import { useCaptainChoices } from './use_captain_choices';
 import { useTeamActions } from './use_team_actions';
 import { useTeamDetail } from './use_team_detail';
+
+const chatLabel = { color: Colors.yellow, fontSize: TypeSizes.body, fontWeight: 500, height: 1, ellipsis: false, textAlign: 'center' } as const;
 
 /** One team: captain's rights, members, chat, leave or delete. */
 export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
@@ -35,15 +37,7 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
               onClick={actions.chat}
               style={{ padding: '0 12px', minHeight: touchTarget, border: 'none', background: 'transparent', cursor: 'pointer' }}
             >
-              <TextStyles
-                text={l.teamDetailsPageChatButton}
-                color={Colors.yellow}
-                fontSize={TypeSizes.body}
-                fontWeight={500}
-                height={1}
-                ellipsis={false}
-                textAlign="center"
-              />
+              <TextStyles text={l.teamDetailsPageChatButton} {...chatLabel} />
             </button>
           }
         />
@@ -51,21 +45,9 @@ export function TeamDetailScreen({ teamPK }: { teamPK: number }) {
       bottom={<BottomNavigation currentTab={TabItem.calendar} />}
     >
       {detail.isLoading ? (
-        <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Spinner size={100} strokeWidth={3} />
-        </div>
+        <PageSpinner />
       ) : team === null ? (
-        <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 30 }}>
-          <TextStyles
-            text={l.genericErrorMessage}
-            color={Colors.darkTeal}
-            fontSize={TypeSizes.label}
-            fontWeight={400}
-            height={1.4}
-            ellipsis={false}
-            textAlign="center"
-          />
-        </div>
+        <PageLoadError text={l.genericErrorMessage} padding={30} />
       ) : (
         <TeamDetailContent team={team} choices={choices} actions={actions} context={context} l={l} />
       )}

@@ -12,6 +12,18 @@ import type { Options } from '../team_widgets';
 import { chooseTeamOption } from './dialogs';
 import type { CaptainChoices, ChoiceField } from './use_captain_choices';
 
+const looks = {
+  count: { color: Colors.darkTeal, fontSize: TypeSizes.label, fontWeight: 600, height: 1, ellipsis: false, textAlign: 'center' },
+  played: { color: Colors.darkTeal, fontSize: TypeSizes.caption, fontWeight: 300, height: 1.4, ellipsis: false, textAlign: 'center' },
+  title: { color: Colors.darkTeal, fontSize: TypeSizes.caption, fontWeight: 300, height: 1.2, ellipsis: false, textAlign: 'left' },
+  value: { color: Colors.darkTeal, fontSize: TypeSizes.caption, fontWeight: 500, height: 1.3, ellipsis: false, textAlign: 'left' },
+} as const;
+
+const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+// A finger high, though its two lines are drawn smaller.
+const labelledBox = { display: 'flex', alignItems: 'center', gap: Spacing.xs, minHeight: touchTarget, padding: 0, border: 'none' } as const;
+
 interface FactsProps {
   readonly team: TeamDetail;
   readonly choices: CaptainChoices;
@@ -68,31 +80,11 @@ export function TeamFacts({ team, choices, captain, context, l }: FactsProps) {
 function GameCount({ team, l }: { team: TeamDetail; l: AppLocalizations }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '14px 0' }}>
-      <div
-        data-testid="team-game-count"
-        style={{ position: 'relative', width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <div data-testid="team-game-count" style={{ position: 'relative', width: 40, height: 40, ...centred }}>
         <RoundPicture src="assets/img/circle-background.png" size={40} background={Colors.teal} style={{ position: 'absolute', inset: 0 }} />
-        <TextStyles
-          text={team.gameCount === null ? '' : String(team.gameCount)}
-          color={Colors.darkTeal}
-          fontSize={TypeSizes.label}
-          fontWeight={600}
-          height={1}
-          ellipsis={false}
-          textAlign="center"
-          style={{ position: 'relative' }}
-        />
+        <TextStyles text={team.gameCount === null ? '' : String(team.gameCount)} {...looks.count} style={{ position: 'relative' }} />
       </div>
-      <TextStyles
-        text={l.teamDetailsPageNumberPlayedGames}
-        color={Colors.darkTeal}
-        fontSize={TypeSizes.caption}
-        fontWeight={300}
-        height={1.4}
-        ellipsis={false}
-        textAlign="center"
-      />
+      <TextStyles text={l.teamDetailsPageNumberPlayedGames} {...looks.played} />
     </div>
   );
 }
@@ -115,38 +107,12 @@ function Labelled({
     <>
       <KorvanaIcon code={glyph} size={18} color={Colors.teal} style={{ position: 'relative' }} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-        <TextStyles
-          text={title}
-          color={Colors.darkTeal}
-          fontSize={TypeSizes.caption}
-          fontWeight={300}
-          height={1.2}
-          ellipsis={false}
-          textAlign="left"
-        />
-        <TextStyles
-          text={value}
-          color={Colors.darkTeal}
-          fontSize={TypeSizes.caption}
-          fontWeight={500}
-          height={1.3}
-          ellipsis={false}
-          textAlign="left"
-        />
+        <TextStyles text={title} {...looks.title} />
+        <TextStyles text={value} {...looks.value} />
       </div>
     </>
   );
-  // A finger high, though its two lines are drawn smaller.
-  const style = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: Spacing.xs,
-    minHeight: touchTarget,
-    padding: 0,
-    border: 'none',
-    background: 'transparent',
-    textAlign: 'left',
-  } as const;
+  const style = { ...labelledBox, background: 'transparent', textAlign: 'left' } as const;
   return onTap ? (
     <button type="button" data-testid={testId} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
       {body}

@@ -6,6 +6,8 @@ import { TextStyles } from '../../../widgets/text_styles';
 import { TypeSizes } from '../../../widgets/tokens';
 import type { TeamDetail } from '../../api/serializer';
 
+const title = { color: Colors.white, fontSize: TypeSizes.title, fontWeight: 500, height: 1.2, ellipsis: true, textAlign: 'left' } as const;
+
 /** The team's picture under its name; for the captain, a button that changes the picture. */
 export function TeamHeader({ team, l, onChangePicture }: { team: TeamDetail; l: AppLocalizations; onChangePicture: (() => void) | null }) {
   // Sideways the picture gives up height, which is short there, not width.
@@ -24,16 +26,8 @@ export function TeamHeader({ team, l, onChangePicture }: { team: TeamDetail; l: 
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 60, padding: '8px 16px', background: 'rgba(0,0,0,.6)' }}>
-        <TextStyles
-          text={l.teamDetailsPageNameSectionTitle}
-          color={Colors.white}
-          fontSize={TypeSizes.title}
-          fontWeight={500}
-          height={1.2}
-          ellipsis
-          textAlign="left"
-        />
-        <TextStyles text={team.name ?? ''} color={Colors.white} fontSize={TypeSizes.title} fontWeight={500} height={1.2} ellipsis textAlign="left" />
+        <TextStyles text={l.teamDetailsPageNameSectionTitle} {...title} />
+        <TextStyles text={team.name ?? ''} {...title} />
       </div>
     </div>
   );
