@@ -87,6 +87,8 @@ export class SettingsScreenState {
   }
 }
 
+const tileLabel = { color: Colors.lightYellow, fontSize: TypeSizes.label, fontWeight: 400, height: 1.2, ellipsis: false, textAlign: 'left' } as const;
+
 function SettingsTile({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
   return (
     <button
@@ -106,15 +108,7 @@ function SettingsTile({ label, onTap, testId }: { label: string; onTap: () => vo
         cursor: 'pointer',
       }}
     >
-      <TextStyles
-        text={label}
-        color={Colors.lightYellow}
-        fontSize={TypeSizes.label}
-        fontWeight={400}
-        height={1.2}
-        ellipsis={false}
-        textAlign="left"
-      />
+      <TextStyles text={label} {...tileLabel} />
     </button>
   );
 }
