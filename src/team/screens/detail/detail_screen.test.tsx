@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tokenWithPayload } from '../../api/test_support';
-import { FakeCredentialStore, setCredentialStore } from '../../platform/credential_store';
-import { FakeHttpClient, setHttpClient, type HttpRequest } from '../../platform/http';
-import { FakeImagePicker, setImagePicker } from '../../platform/image_picker';
-import { mountApp } from '../../widgets/widget_test_support';
-import { TeamDetailScreen } from './detail';
-import type { RouteName } from '../../navigator/route_map';
+import { tokenWithPayload } from '../../../api/test_support';
+import { FakeCredentialStore, setCredentialStore } from '../../../platform/credential_store';
+import { FakeHttpClient, setHttpClient, type HttpRequest } from '../../../platform/http';
+import { FakeImagePicker, setImagePicker } from '../../../platform/image_picker';
+import { mountApp } from '../../../widgets/widget_test_support';
+import { TeamDetailScreen } from './detail_screen';
+import type { RouteName } from '../../../navigator/route_map';
 
 const captain = { id: 1, name: 'Demo', avatar: null, player: 10 };
 const member = { id: 4, name: 'Zoé', avatar: null, player: 40 };
@@ -131,14 +131,17 @@ describe('TeamDetailScreen', () => {
   });
 
   it('a removal refreshes the team but keeps the choices on screen', async () => {
-    await open({ ...team, is_captain: true }, { ...team, is_captain: true, level: 'noob', players_serialize: [captain] });
+    await open({ ...team, is_captain: true }, { ...team, is_captain: true, level: 'noob', description: 'Nouveau', players_serialize: [captain] });
     fireEvent.click(screen.getByTestId('team-level'));
     fireEvent.click(within(screen.getByTestId('team-choice-dialog')).getByText('Intermédiaire'));
+    const description = within(screen.getByTestId('team-detail-content')).getByRole('textbox');
+    fireEvent.change(description, { target: { value: 'Le mardi soir' } });
     fireEvent.click(screen.getByTestId('team-remove-player'));
     fireEvent.click(screen.getByTestId('dialog-accept'));
     await vi.waitFor(() => expect(screen.getAllByTestId('team-member')).toHaveLength(1));
     expect(sent('PUT', '/fr/api/teams/3/remove/').map((r) => r.body)).toEqual(['{"user":4}']);
     expect(screen.getByTestId('team-level')).toHaveTextContent('NiveauIntermédiaire');
+    expect(within(screen.getByTestId('team-detail-content')).getByRole('textbox')).toHaveValue('Le mardi soir');
   });
 
   it('a double tap on the chat button asks once and opens one chat', async () => {
