@@ -1,4 +1,4 @@
-import { test, expect, requestsTo, collectConsole } from './fixtures';
+import { test, expect, requestsTo, collectConsole, holdReply } from './fixtures';
 import type { Page } from '@playwright/test';
 import { WebSocket } from 'ws';
 import type { StandIn } from '../devserver/server';
@@ -46,6 +46,13 @@ async function leaWrites(server: StandIn) {
     close: () => socket.close(),
   };
 }
+/** A frame of Léa's as the socket brings it, written now. */
+const leaFrame = (id: number, text: string) => ({
+  id,
+  text,
+  user_serialize: { id: 3, name: 'Léa Martin', avatar: null },
+  created: new Date().toISOString().slice(0, 19),
+});
 const sends = (server: StandIn) => frames(server).filter((f) => f.command === 'send');
 const stack = (page: Page) =>
   page.evaluate(() => (window as unknown as Bridge).__korvana.navigator.routes.map((r) => `${r.kind} ${r.settings.name ?? ''}`.trim()));
@@ -122,12 +129,7 @@ test.describe('chat', () => {
     const screen = await openLeaChat(page);
     await expect.poll(() => frames(server).length).toBe(1);
     server.context.sockets.push('not a message');
-    server.context.sockets.push({
-      id: 5000,
-      text: 'Je serai en retard',
-      user_serialize: { id: 3, name: 'Léa Martin', avatar: null },
-      created: new Date().toISOString().slice(0, 19),
-    });
+    server.context.sockets.push(leaFrame(5000, 'Je serai en retard'));
     await expect(screen.getByTestId('other-message').filter({ hasText: 'Je serai en retard' })).toBeVisible();
 
     const list = screen.getByTestId('chat-messages');
@@ -563,6 +565,34 @@ test.describe('chat', () => {
     await runClockUntil(page, async () => (await shown.count()) > 0, 36_000);
     await expect(shown).toBeVisible();
     await expect(screen.getByTestId('chat-history-failed')).toHaveCount(0);
+  });
+
+  test('a header that fails says so, and is asked again when the messages change', async ({ page, openApp, demoToken, server }) => {
+    server.force({ method: 'GET', path: '/fr/api/chats/1/', status: 500, times: 1 });
+    await openApp({ token: demoToken, path: chatListPath });
+    await page.getByTestId('chat-list').getByText('Léa Martin').click();
+    const screen = page.getByTestId('chat-detail-screen');
+    await expect(screen.getByText(historyFailure)).toBeVisible();
+    await expect.poll(() => frames(server).length).toBe(1);
+    server.context.sockets.push(leaFrame(5001, 'Tu es là ?'));
+    await expect(screen.getByTestId('other-message').filter({ hasText: 'Tu es là ?' })).toBeVisible();
+    await expect(screen.getByText('À samedi alors !')).toBeVisible();
+    await expect(screen.getByText(historyFailure)).toHaveCount(0);
+    expect(requestsTo(server, 'GET', '/fr/api/chats/1/').length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('closing a chat aborts its history page on the way', async ({ page, openApp, demoToken, server }) => {
+    const release = holdReply(server, 'GET', '/fr/api/chats/1/messages/');
+    await openApp({ token: demoToken, path: chatListPath });
+    await page.getByTestId('chat-list').getByText('Léa Martin').click();
+    const screen = page.getByTestId('chat-detail-screen');
+    await expect(screen.getByTestId('secondary-app-bar')).toContainText('Léa Martin');
+    await expect.poll(() => historyRequests(server)).toBe(1);
+    const aborted = page.waitForEvent('requestfailed', (request) => new URL(request.url()).pathname === '/fr/api/chats/1/messages/');
+    await screen.getByTestId('secondary-app-bar').getByRole('button', { name: 'Retour' }).click();
+    expect((await aborted).failure()?.errorText).toBe('net::ERR_ABORTED');
+    await expect(page.getByTestId('chat-list').getByText('Léa Martin')).toBeVisible();
+    release();
   });
 
   test('after a reconnection, 150 missed messages all show; a page that fails keeps the pages before it, marks the gap and is tried again', async ({

@@ -6,12 +6,14 @@ const fr = new AppLocalizationsFr();
 
 type BridgeWindow = Window & {
   __korvana: {
-    navigator: { routes: { settings: { name: string | null } }[] };
+    navigator: { routes: { kind: string; settings: { name: string | null } }[] };
     preloaded: Promise<void>;
   };
 };
 
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as BridgeWindow).__korvana.navigator.routes.map((r) => r.settings.name));
+const pageNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as BridgeWindow).__korvana.navigator.routes.filter((r) => r.kind === 'page').map((r) => r.settings.name));
 
 test.describe('loads that end', () => {
   test('a server that never answers: after 30 s the tournament game page shows its error text', async ({ page, openApp, demoToken, server }) => {
@@ -54,7 +56,8 @@ test.describe('loads that end', () => {
     await page.getByLabel('Mot de passe').fill(server.demo.password);
     await page.getByRole('button', { name: 'Se connecter' }).click();
     await expect(page.getByTestId('login-screen')).toHaveCount(0);
-    expect(await routeNames(page)).toEqual(['/']);
+    // The pages alone: the demo account's profile may already ask for its gender in a dialog.
+    expect(await pageNames(page)).toEqual(['/']);
     expect(await page.evaluate(() => localStorage.getItem('korvana.credentials.token'))).not.toBeNull();
   });
 

@@ -12,8 +12,10 @@ export interface RoundPictureProps {
   readonly fallback?: string;
   /** Shown behind a picture that is still loading or has transparent parts. */
   readonly background?: Color;
-  /** A ring of this colour, 2 px wide, inside the diameter. */
+  /** A ring of this colour, `ringWidth` wide, inside the diameter. */
   readonly ring?: Color | null;
+  /** The ring's width in CSS pixels. */
+  readonly ringWidth?: number;
   /** A ring of this colour, 2 px wide, outside the diameter (a picture that is chosen): nothing beside it moves. */
   readonly outerRing?: Color | null;
   /** Asked with CORS, so that the share capture may draw it on a canvas. */
@@ -30,6 +32,7 @@ export function RoundPicture({
   fallback = greyPicture,
   background,
   ring = null,
+  ringWidth = 2,
   outerRing = null,
   capturable = false,
   testId,
@@ -52,7 +55,7 @@ export function RoundPicture({
         borderRadius: '50%',
         objectFit: 'cover',
         background: background === undefined ? undefined : cssColor(background),
-        border: ring === null ? undefined : `2px solid ${cssColor(ring)}`,
+        border: ring === null ? undefined : `${ringWidth}px solid ${cssColor(ring)}`,
         boxShadow: outerRing === null ? undefined : `0 0 0 2px ${cssColor(outerRing)}`,
         ...style,
       }}

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { FakeWebSocketClient } from '../../platform/websocket';
 import { ChatDetailMessageList } from './serializer';
-import { ChatSession, clearChatDrafts, echoTimeoutMs, longAwayMs, quietReadMs } from './chat_session';
+import { ChatSession, clearChatDrafts, echoTimeoutMs, longAwayMs, quietReadMs, type ChatSessionOptions } from './chat_session';
 
 const me = 1;
 const message = (id: number, author: number, text: string, minute = id) => ({
@@ -21,17 +21,20 @@ let session: ChatSession;
 let token: string;
 /** Pages by address, when a test pages its history; a function throws to fail that page. */
 let pages: Map<string | null, () => ChatDetailMessageList> | null;
+let logged: MockInstance;
 
-function open(chatPK = 7) {
+function open(chatPK = 7, loadPage?: ChatSessionOptions['loadPage']) {
   session = new ChatSession({
     chatPK,
     websocketBaseUrl: 'ws://127.0.0.1:9/',
     readToken: () => Promise.resolve(token),
-    loadPage: (next) => {
-      pagesAsked.push(next);
-      if (pages !== null) return Promise.resolve().then(() => pages!.get(next)!());
-      return Promise.resolve(page(history));
-    },
+    loadPage:
+      loadPage ??
+      ((next) => {
+        pagesAsked.push(next);
+        if (pages !== null) return Promise.resolve().then(() => pages!.get(next)!());
+        return Promise.resolve(page(history));
+      }),
     client: sockets,
     lifecycle,
     random: () => 0.5,
@@ -53,7 +56,7 @@ beforeEach(() => {
   pages = null;
   token = 'tok';
   clearChatDrafts();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -292,6 +295,24 @@ describe('ChatSession', () => {
     lifecycle.emit('resumed');
     await vi.advanceTimersByTimeAsync(60_000);
     expect(sockets.channels).toHaveLength(1);
+  });
+
+  it('aborts the page on its way when it closes, and tells nothing of it', async () => {
+    const signals: AbortSignal[] = [];
+    // As a fetch does: the page fails once its signal fires.
+    const started = open(7, (_next, signal) => {
+      signals.push(signal);
+      return new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+    }).start();
+    await flushPromises();
+    expect(signals.map((s) => s.aborted)).toEqual([false]);
+    session.dispose();
+    await started;
+    expect(signals.map((s) => s.aborted)).toEqual([true]);
+    expect(session.getSnapshot().historyFailed).toBe(false);
+    expect(logged).not.toHaveBeenCalledWith(expect.stringContaining('not loaded'));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(signals).toHaveLength(1);
   });
 
   it('gives up an opening handshake after 10 s as a failed attempt, and tries again', async () => {

@@ -100,8 +100,8 @@ export interface ChatSessionOptions {
   readonly chatPK: number;
   readonly websocketBaseUrl: string;
   readonly readToken: () => Promise<string | null>;
-  /** The newest page for null, otherwise the page at that address. */
-  readonly loadPage: (next: string | null) => Promise<ChatDetailMessageList>;
+  /** The newest page for null, otherwise the page at that address; `signal` fires when the session is disposed. */
+  readonly loadPage: (next: string | null, signal: AbortSignal) => Promise<ChatDetailMessageList>;
   readonly client?: WebSocketClient;
   readonly lifecycle?: AppLifecycle;
   readonly random?: () => number;
@@ -154,6 +154,8 @@ export class ChatSession {
   /** The newest message shown when the connection was lost: catch-up reads down to it. */
   private lostAt: ChatDetailMessageItem | undefined | null = null;
   private disposed = false;
+  /** Ends the pages still on their way when the session is disposed. */
+  private readonly pages = new AbortController();
   private checking = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private stableTimer: ReturnType<typeof setTimeout> | null = null;
@@ -233,6 +235,7 @@ export class ChatSession {
     if (this.disposed) return;
     this.disposed = true;
     live.delete(this);
+    this.pages.abort();
     for (const stop of this.unlisten.splice(0)) stop();
     for (const timer of [this.retryTimer, this.stableTimer, this.echoTimer, this.handshakeTimer, this.catchUpTimer, this.quietTimer])
       if (timer !== null) clearTimeout(timer);
@@ -286,11 +289,11 @@ export class ChatSession {
     if (next === null || this.snapshot.loadingOlder) return;
     this.update({ loadingOlder: true });
     try {
-      const page = await this.options.loadPage(next);
+      const page = await this.options.loadPage(next, this.pages.signal);
       if (this.disposed || this.snapshot.nextUrl !== next) return;
       this.add(page.itemList, { nextUrl: page.next }, true);
     } catch (error) {
-      log(`older messages not loaded: ${String(error)}`);
+      if (!this.disposed) log(`older messages not loaded: ${String(error)}`);
     } finally {
       if (!this.disposed) this.update({ loadingOlder: false });
     }
@@ -321,10 +324,10 @@ export class ChatSession {
       const first = !this.historyStarted;
       let page: ChatDetailMessageList;
       try {
-        page = await this.options.loadPage(at);
+        page = await this.options.loadPage(at, this.pages.signal);
       } catch (error) {
-        log(`messages not loaded: ${String(error)}`);
         if (this.disposed) return false;
+        log(`messages not loaded: ${String(error)}`);
         if (first) this.update({ historyFailed: true });
         if (bound !== undefined) this.update({ gaps: [...this.snapshot.gaps.filter((g) => g.bound !== bound), { url: at, bound }] });
         this.scheduleCatchUp(first);

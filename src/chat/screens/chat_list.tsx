@@ -10,15 +10,15 @@ import { joinTeam, leaveTeam, teamMembershipKey } from '../../team/api/api';
 import { useViewContext, withSignal, type ViewContext } from '../../view_context';
 import { MainAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
-import { Colors, cssColor } from '../../widgets/color';
+import { Colors } from '../../widgets/color';
 import { InfiniteListView, type InfiniteListItem, type InfiniteListViewState } from '../../widgets/infinite_list_view';
-import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
+import { KorvanaIcons } from '../../widgets/korvana_icons';
+import { PageHeading } from '../../widgets/page_heading';
 import { TextButton } from '../../widgets/buttons';
 import { DialogCard, useCloseOwnDialog } from '../../widgets/dialog';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
-import { TypeSizes } from '../../widgets/tokens';
 import { fetchChatList } from '../api/api';
 import { ChatListItem, type ChatList } from '../api/serializer';
 import { ChatDetailScreenArguments } from './arguments';
@@ -162,19 +162,7 @@ export function ChatListScreen() {
       bottomBar={<BottomNavigation currentTab={TabItem.chat} />}
     >
       <ScreenBody background={coverPicture('assets/img/background.png')}>
-        <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '20px 0 10px' }}>
-          <KorvanaIcon code={KorvanaIcons.chat} size={25} color={Colors.darkTeal} />
-          <div style={{ width: 30, height: 2, marginBottom: 4, background: cssColor(Colors.yellow) }} />
-          <TextStyles
-            text={l.chatListPageTitle}
-            color={Colors.darkTeal}
-            fontSize={TypeSizes.body}
-            fontWeight={300}
-            height={1.2}
-            ellipsis={false}
-            textAlign="center"
-          />
-        </div>
+        <PageHeading glyph={KorvanaIcons.chat} title={l.chatListPageTitle} style={{ margin: '20px 0 10px' }} />
         <div data-testid="chat-list" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {first.state.status === 'loading' ? (
             <div data-testid="chat-list-loading" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

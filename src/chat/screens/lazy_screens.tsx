@@ -6,7 +6,7 @@ import { ChatDetailScreenArguments } from './arguments';
 exposeTestHook('ChatDetailScreenArguments', ChatDetailScreenArguments);
 
 const ChatListScreen = lazyScreen(() => import('./chat_list').then((m) => ({ default: m.ChatListScreen })), PreloadOrder.bottomBar);
-const ChatDetailScreen = lazyScreen(() => import('./chat_detail').then((m) => ({ default: m.ChatDetailScreen })));
+const ChatDetailScreen = lazyScreen(() => import('./chat_detail/chat_detail_screen').then((m) => ({ default: m.ChatDetailScreen })));
 
 export const LazyChatListScreen = () => loaded(<ChatListScreen />);
 export const LazyChatDetailScreen = ({ chatPK, chatName }: { chatPK: number | null; chatName: string | null }) =>

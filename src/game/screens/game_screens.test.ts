@@ -4,7 +4,7 @@ import { noPlayerCriteria } from '../../helpers';
 import { TournamentGameDetailScreenArguments } from '../../tournament/screens/arguments';
 import { GameDetail, GameListItem } from '../api/serializer';
 import { GameDetailScreenArguments } from './arguments';
-import { gameAction } from './detail';
+import { gameAction } from './detail/game_action';
 import { inviteFilterMap, selectPlayer, type GameInviteFilters } from './invite';
 import { gameListTarget } from './list';
 

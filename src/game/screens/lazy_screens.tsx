@@ -4,7 +4,7 @@ import { StadiumDetailScreenArguments } from './arguments';
 
 // Loaded on first opening, to keep them out of the first screen's code.
 const GameListScreen = lazyScreen(() => import('./list').then((m) => ({ default: m.GameListScreen })));
-const GameDetailScreen = lazyScreen(() => import('./detail').then((m) => ({ default: m.GameDetailScreen })));
+const GameDetailScreen = lazyScreen(() => import('./detail/detail_screen').then((m) => ({ default: m.GameDetailScreen })));
 const GameInviteScreen = lazyScreen(() => import('./invite').then((m) => ({ default: m.GameInviteScreen })));
 const StadiumDetailScreen = lazyScreen(() => import('./stadium_detail').then((m) => ({ default: m.StadiumDetailScreen })));
 

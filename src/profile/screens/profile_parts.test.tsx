@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { testViewContext } from '../../api/test_support';
 import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
 import { ViewContextScope, type ViewContext } from '../../view_context';
-import { filledStars } from './profile_card';
+import { filledStars } from './profile_card/card_heading';
 import { screenClassOf } from '../../widgets/screen_size';
 import { attributeRoom, cardAspectRatio, cardGeometry } from './profile_layout';
 import { avatarSource, profileAssets } from './profile_pictures';

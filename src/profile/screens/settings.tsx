@@ -8,6 +8,7 @@ import { useViewContext, type ViewContext } from '../../view_context';
 import { TransparentAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
+import { Divider } from '../../widgets/labelled_divider';
 import { showConfirmationDialog } from '../../widgets/my_custom_dialog';
 import { TextStyles } from '../../widgets/text_styles';
 import { showToastNotification } from '../../widgets/toast_notification';
@@ -86,6 +87,8 @@ export class SettingsScreenState {
   }
 }
 
+const tileLabel = { color: Colors.lightYellow, fontSize: TypeSizes.label, fontWeight: 400, height: 1.2, ellipsis: false, textAlign: 'left' } as const;
+
 function SettingsTile({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
   return (
     <button
@@ -105,24 +108,8 @@ function SettingsTile({ label, onTap, testId }: { label: string; onTap: () => vo
         cursor: 'pointer',
       }}
     >
-      <TextStyles
-        text={label}
-        color={Colors.lightYellow}
-        fontSize={TypeSizes.label}
-        fontWeight={400}
-        height={1.2}
-        ellipsis={false}
-        textAlign="left"
-      />
+      <TextStyles text={label} {...tileLabel} />
     </button>
-  );
-}
-
-function TileDivider() {
-  return (
-    <div aria-hidden="true" style={{ height: 16, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
-      <div style={{ flex: 1, height: 1, background: cssColor(Colors.yellow) }} />
-    </div>
   );
 }
 
@@ -153,7 +140,7 @@ export function SettingsScreen() {
           <div style={{ paddingTop: 100, display: 'flex', flexDirection: 'column' }}>
             {tiles.map((tile, index) => (
               <div key={tile.testId}>
-                {index > 0 && <TileDivider />}
+                {index > 0 && <Divider look="tiles" />}
                 <SettingsTile {...tile} />
               </div>
             ))}

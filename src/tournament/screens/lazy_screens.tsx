@@ -5,7 +5,9 @@ import { TournamentGameBestPlayerScreenArguments, TournamentGameDetailScreenArgu
 // Browser tests open the game through the real argument route.
 exposeTestHook('TournamentGameDetailScreenArguments', TournamentGameDetailScreenArguments);
 
-const TournamentGameDetailScreen = lazyScreen(() => import('./tournament_game_detail').then((m) => ({ default: m.TournamentGameDetailScreen })));
+const TournamentGameDetailScreen = lazyScreen(() =>
+  import('./tournament_game_detail/tournament_game_detail_screen').then((m) => ({ default: m.TournamentGameDetailScreen })),
+);
 const TournamentGameBestPlayerScreen = lazyScreen(() =>
   import('./tournament_game_best_player').then((m) => ({ default: m.TournamentGameBestPlayerScreen })),
 );

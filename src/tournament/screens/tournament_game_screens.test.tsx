@@ -6,7 +6,7 @@ import { FakeCredentialStore, setCredentialStore } from '../../platform/credenti
 import { FakeHttpClient, setHttpClient, type HttpRequest } from '../../platform/http';
 import { mountApp, type MountedApp } from '../../widgets/widget_test_support';
 import { TournamentGameBestPlayerScreen } from './tournament_game_best_player';
-import { TournamentGameDetailScreen } from './tournament_game_detail';
+import { TournamentGameDetailScreen } from './tournament_game_detail/tournament_game_detail_screen';
 import { TournamentGamePrognosticScreen } from './tournament_game_prognostic';
 import type { RouteName } from '../../navigator/route_map';
 
@@ -174,6 +174,43 @@ describe('TournamentGameDetailScreen timer', () => {
     await act(async () => {});
     expect(box.checked).toBe(true);
     expect(sent('PUT', '/fr/api/tournamentgames/7/player/').map((r) => r.body)).toEqual(['{"user":3,"is_selected":true}']);
+  });
+});
+
+describe('TournamentGameDetailScreen refused writes', () => {
+  it('a refused player change leaves the box as it was', async () => {
+    routes['GET /fr/api/tournamentgames/7/'] = () => ({
+      status: 200,
+      body: gameJson({ date: '2099-01-01T18:00:00', players: [{ id: 3, name: 'Ed', avatar: null, is_selected: false, is_editable: true }] }),
+    });
+    routes['PUT /fr/api/tournamentgames/7/player/'] = () => ({ status: 500, body: {} });
+    open(() => <TournamentGameDetailScreen tournamentGamePK={7} groupName={null} />);
+    const tab = await screen.findByTestId('tab-participants');
+    act(() => tab.click());
+    const box = await screen.findByRole<HTMLInputElement>('checkbox', { name: 'Ed' });
+    act(() => box.click());
+    await vi.waitFor(() => expect(sent('PUT', '/fr/api/tournamentgames/7/player/')).toHaveLength(1));
+    await act(async () => {});
+    expect(box.checked).toBe(false);
+  });
+
+  it.each([
+    [200, 'closes'],
+    [500, 'stays open for another try'],
+  ])("a captain's message answered %i: the dialog %s", async (status) => {
+    routes['GET /fr/api/tournamentgames/7/'] = () => ({ status: 200, body: gameJson({ date: '2099-01-01T18:00:00', is_captain: true }) });
+    routes['PUT /fr/api/tournamentgames/7/notification/'] = () => ({ status, body: { chat: 1 } });
+    open(() => <TournamentGameDetailScreen tournamentGamePK={7} groupName={null} />);
+    await screen.findByTestId('tournament-game-detail');
+    act(() => screen.getByTestId('tournament-game-warning').click());
+    fireEvent.change(await screen.findByTestId('tournament-notification-message'), { target: { value: 'Rendez-vous à 17 h' } });
+    act(() => screen.getByTestId('tournament-notification-send').click());
+    await vi.waitFor(() =>
+      expect(sent('PUT', '/fr/api/tournamentgames/7/notification/').map((r) => r.body)).toEqual(['{"message":"Rendez-vous à 17 h"}']),
+    );
+    await act(async () => {});
+    if (status === 200) await vi.waitFor(() => expect(screen.queryByTestId('tournament-notification-dialog')).toBeNull());
+    else expect(screen.getByTestId('tournament-notification-dialog')).toBeInTheDocument();
   });
 });
 
