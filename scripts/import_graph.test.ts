@@ -77,6 +77,30 @@ function apiToScreenImports(): string[] {
   return found;
 }
 
+/**
+ * The layer table of docs/architecture.md, bottom up: a file may import its own row and the rows
+ * before it, never a row after it.
+ */
+const layers: readonly (readonly [name: string, files: RegExp])[] = [
+  ['settings', /^(settings|build_settings|app_config)\.ts$/],
+  ['platform', /^platform\//],
+  ['view context and catalog', /^(view_context\.ts$|gen_l10n\/)/],
+  ['request', /^api\//],
+  ['navigator', /^navigator\//],
+  ['shared views', /^(widgets\/|helpers\.ts$)/],
+  ['features', /^(ads|calendar|chat|creation|game|gamification|player|profile|search|team|tournament|user)\//],
+  ['app', /^(main\.tsx|my_app\.tsx|routes\.tsx|firebase_notification_handler\.ts|dev_gate\.ts)$|^main\//],
+  ['stand-in only', /^dev\//],
+];
+
+/** What a row reaches past the rows before it, as the table says: the catalog formats its dates with the date tool. */
+const reachesUp: readonly (readonly [from: RegExp, to: string])[] = [[/^gen_l10n\//, 'api/date_time.ts']];
+
+/** The row of a file of src, or -1; the tests' own support is in no row. */
+function layerOf(file: string): number {
+  return layers.findIndex(([, files]) => files.test(file));
+}
+
 /** The first import loop through `start`, as the files on it, or null. */
 function loopThrough(graph: Map<string, string[]>, start: string): string[] | null {
   const seen = new Set<string>();
@@ -117,6 +141,22 @@ describe('imports', () => {
   it("no feature imports another feature's screens but their route argument records", () => {
     // Shared pieces live in widgets/; a page of another feature is reached through its route.
     expect(crossFeatureScreenImports()).toEqual([]);
+  });
+
+  it('every file of src stands in one row of the layer table', () => {
+    const support = /^test\/|\.d\.ts$/;
+    expect([...graph.keys()].map(name).filter((file) => !support.test(file) && layerOf(file) < 0)).toEqual([]);
+  });
+
+  it('no file imports a row after its own', () => {
+    const found = [...graph].flatMap(([file, targets]) => {
+      const from = layerOf(name(file));
+      return targets
+        .map(name)
+        .filter((to) => layerOf(to) > from && !reachesUp.some(([source, target]) => source.test(name(file)) && to === target))
+        .map((to) => `${name(file)} (${layers[from]?.[0]}) → ${to} (${layers[layerOf(to)]?.[0]})`);
+    });
+    expect(found).toEqual([]);
   });
 
   it("a feature's api, records and models import no screens", () => {

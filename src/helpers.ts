@@ -3,6 +3,7 @@ import { urlLauncher } from './platform/url_launcher';
 import type { ViewContext } from './view_context';
 import { KorvanaIcons } from './widgets/korvana_icons';
 import { showToastNotification } from './widgets/toast_notification';
+import { toggleKey, toggleSingleKey } from './widgets/choice_dialog';
 import type { Color } from './widgets/color';
 import { log } from './platform/log';
 
@@ -98,6 +99,50 @@ export function cardOptions(context: ViewContext): Map<string, string> {
     ['true', l.cardOptionYes],
     ['false', l.cardOptionNo],
   ]);
+}
+
+/** What a player list is filtered by, besides the identifier and the city. */
+export type PlayerCriterion = 'gender' | 'level' | 'position' | 'surface' | 'availability' | 'schedule' | 'card';
+
+/** The keys chosen for each criterion, and the cities (no form offers them yet). */
+export type PlayerCriteriaChoice = Readonly<Record<PlayerCriterion | 'city', readonly string[]>>;
+
+export const noPlayerCriteria: PlayerCriteriaChoice = {
+  city: [],
+  gender: [],
+  level: [],
+  position: [],
+  surface: [],
+  card: [],
+  availability: [],
+  schedule: [],
+};
+
+/** The `[key, chosen keys]` entries of a filter map for these criteria, in this order. */
+export function criteriaEntries(choice: PlayerCriteriaChoice, keys: readonly (PlayerCriterion | 'city')[]): [string, string[]][] {
+  return keys.map((key) => [key, [...choice[key]]]);
+}
+
+export interface PlayerCriterionRow {
+  readonly key: PlayerCriterion;
+  readonly label: string;
+  readonly options: ReadonlyMap<string, string>;
+  /** The chosen keys after a tap on `key`. */
+  readonly toggle: (chosen: readonly string[], key: string) => string[];
+}
+
+/** The rows of a player filter form, in its order: one gender at most; a card value, once chosen, can be changed but not cleared. */
+export function playerCriteria(context: ViewContext): readonly PlayerCriterionRow[] {
+  const l = AppLocalizations.of(context);
+  return [
+    { key: 'gender', label: l.genericGenderFilterLabel, options: genderOptions(context), toggle: toggleSingleKey },
+    { key: 'level', label: l.genericLevelFilterLabel, options: levelOptions(context), toggle: toggleKey },
+    { key: 'position', label: l.genericPositionFilterLabel, options: positionOptions(context), toggle: toggleKey },
+    { key: 'surface', label: l.genericSurfaceFilterLabel, options: surfaceOptions(context), toggle: toggleKey },
+    { key: 'availability', label: l.genericDailyAvailabilitiesFilterLabel, options: availabilityOptions(context), toggle: toggleKey },
+    { key: 'schedule', label: l.genericHourlyAvailabilitiesFilterLabel, options: scheduleOptions(context), toggle: toggleKey },
+    { key: 'card', label: l.genericSportCardFilterLabel, options: cardOptions(context), toggle: (_chosen, key) => [key] },
+  ];
 }
 
 export function lateralOptions(context: ViewContext): Map<string, string> {

@@ -75,7 +75,7 @@ export interface MyAppProps {
 export function MyApp({ routeTable, navigatorKey, initialRoute = '/', preferences = keyValueStore }: MyAppProps) {
   const appConfig = useAppConfig();
   const [locale, setLocale] = useState<string | null>(null);
-  const localizations: AppLocalizations = useMemo(() => AppLocalizations.delegate.load(resolveLocale(locale)), [locale]);
+  const l: AppLocalizations = useMemo(() => AppLocalizations.delegate.load(resolveLocale(locale)), [locale]);
   const [shell] = useState(() => {
     const navigator = new NavigatorState(routeTable);
     const toast = new ToastController();
@@ -86,8 +86,8 @@ export function MyApp({ routeTable, navigatorKey, initialRoute = '/', preference
     return { navigator, toast, context };
   });
   const context = useMemo<ViewContext>(
-    () => (localizations.localeName === shell.context.localizations.localeName ? shell.context : { ...shell.context, localizations }),
-    [localizations, shell.context],
+    () => (l.localeName === shell.context.localizations.localeName ? shell.context : { ...shell.context, localizations: l }),
+    [l, shell.context],
   );
   useEffect(() => {
     shell.navigator.attach(context);
@@ -117,7 +117,7 @@ export function MyApp({ routeTable, navigatorKey, initialRoute = '/', preference
   return (
     <ToastLayer controller={shell.toast}>
       <ViewContextScope.Provider value={context}>
-        <div className="app" lang={localizations.localeName} data-locale={locale ?? ''}>
+        <div className="app" lang={l.localeName} data-locale={locale ?? ''}>
           <NavigatorView navigator={shell.navigator} />
         </div>
       </ViewContextScope.Provider>

@@ -10,6 +10,10 @@ import { writesInFlight, type WriteKey } from './writes_in_flight';
  * `writes`: the keys of the writes the action sends. While one of them waits for its
  * reply, whichever screen sent it (this one, or one closed since), the button is busy
  * and a press runs nothing.
+ *
+ * The one error path of actions: what the action throws is caught and logged here. An
+ * action lets a failure it does not show go up, and keeps a `catch` only where the player
+ * sees the failure (a toast, an error text, a form that stays) or where it goes on another way.
  */
 export function useAction<A extends unknown[]>(
   action: (...args: A) => Promise<unknown>,

@@ -20,6 +20,7 @@ import { coverPicture } from '../widgets/screen_scaffold';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter, useTextEditingController } from '../widgets/text_editing_controller';
 import { TextStyles } from '../widgets/text_styles';
 import { showToastNotification } from '../widgets/toast_notification';
+import { RoundPicture } from '../widgets/round_picture';
 
 /** What browser tests read of the gallery. */
 interface GalleryHook {
@@ -152,7 +153,7 @@ function Capture() {
     >
       <img src="assets/img/tournament-logo.png" alt="" style={{ height: 70 }} />
       <TextStyles text="L'homme du match" color={Colors.darkTeal} fontSize={20} fontWeight={600} height={1} ellipsis={false} textAlign="center" />
-      <img src={avatar} crossOrigin="anonymous" alt="" style={{ width: 120, height: 120, borderRadius: '50%', objectFit: 'cover' }} />
+      <RoundPicture src={avatar} size={120} capturable />
       <TextStyles text="Nom inconnu" color={Colors.darkTeal} fontSize={20} fontWeight={500} height={1} ellipsis={false} textAlign="center" />
     </div>
   );
@@ -195,7 +196,7 @@ function GalleryScreen() {
   const [searches, setSearches] = useState(0);
   const [accepted, setAccepted] = useState(0);
   const navigator = Navigator.of(context);
-  const l10n = AppLocalizations.of(context);
+  const l = AppLocalizations.of(context);
   exposeTestHook('gallery', hook);
 
   const openDialog = (fails: boolean) => {
@@ -219,7 +220,7 @@ function GalleryScreen() {
           hook.acceptCalls++;
           await new Promise((resolve) => setTimeout(resolve, 1000));
           if (fails) {
-            showToastNotification(context, l10n.genericErrorMessage2);
+            showToastNotification(context, l.genericErrorMessage2);
             throw new Error('refused');
           }
           setAccepted((n) => n + 1);
@@ -316,10 +317,10 @@ function GalleryScreen() {
       </Section>
 
       <Section title="Messages" testId="gallery-messages">
-        <GalleryButton label="Toast standard" onPress={() => showToastNotification(context, l10n.genericSuccessMessage)} />
+        <GalleryButton label="Toast standard" onPress={() => showToastNotification(context, l.genericSuccessMessage)} />
         <GalleryButton
           label="Toast suppression"
-          onPress={() => showToastNotification(context, l10n.profileSettingsAccountDeletionSuccess, 'accountDeletion')}
+          onPress={() => showToastNotification(context, l.profileSettingsAccountDeletionSuccess, 'accountDeletion')}
         />
         <GalleryButton label="Dialogue" onPress={() => openDialog(false)} />
         <GalleryButton label="Dialogue refusé" onPress={() => openDialog(true)} />

@@ -3,7 +3,7 @@ import './navigator_view.css';
 import { App as CapacitorApp } from '@capacitor/app';
 import { isNativePlatform } from '../platform/native';
 import { ViewContextScope } from '../view_context';
-import { useFocusedFieldAboveKeyboard } from '../widgets/keyboard_inset';
+import { useFocusedFieldAboveKeyboard } from './keyboard_inset';
 import { RouteScope, useNavigatorStack, type NavigatorState, type Route } from './navigator';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };

@@ -15,7 +15,8 @@ export const appBarHeight = 56;
 const materialShadow = '0 2px 4px -1px rgba(0,0,0,.2), 0 4px 5px 0 rgba(0,0,0,.14), 0 1px 10px 0 rgba(0,0,0,.12)';
 const elevation3Shadow = `0 3px 3px -2px ${cssColor(0x33373737)}, 0 3px 4px 0 ${cssColor(0x24373737)}, 0 1px 8px 0 ${cssColor(0x1f373737)}`;
 
-function BackArrowIcon({ color }: { color: Color }) {
+/** A back glyph drawn with one stroke: the arrow, or the chevron of the tab pages. */
+function BackIcon({ color, path }: { color: Color; path: string }) {
   return (
     <svg
       width={24}
@@ -28,28 +29,13 @@ function BackArrowIcon({ color }: { color: Color }) {
       strokeLinejoin="round"
       aria-hidden
     >
-      <path d="M20 12H4.5M11 5l-7 7 7 7" />
+      <path d={path} />
     </svg>
   );
 }
 
-function BackChevronIcon({ color }: { color: Color }) {
-  return (
-    <svg
-      width={24}
-      height={24}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={cssColor(color)}
-      strokeWidth={2.2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden
-    >
-      <path d="M15.5 3.5L7 12l8.5 8.5" />
-    </svg>
-  );
-}
+const arrowPath = 'M20 12H4.5M11 5l-7 7 7 7';
+const chevronPath = 'M15.5 3.5L7 12l8.5 8.5';
 
 /** Closes the route the bar is drawn in. */
 function usePopOwnRoute(): () => void {
@@ -142,7 +128,7 @@ export function MainAppBar({ onPressed }: MainAppBarProps) {
       testId="main-app-bar"
       background={cssColor(Colors.teal)}
       shadow={materialShadow}
-      leading={impliesBack ? <IconButton label="Retour" icon={<BackArrowIcon color={Colors.white} />} onPressed={popOwnRoute} /> : null}
+      leading={impliesBack ? <IconButton label="Retour" icon={<BackIcon color={Colors.white} path={arrowPath} />} onPressed={popOwnRoute} /> : null}
       title={<BarLogo />}
       action={
         <IconButton label="Rechercher" icon={<KorvanaIcon code={KorvanaIcons.search} size={20} color={Colors.yellow} />} onPressed={onPressed} />
@@ -166,7 +152,7 @@ export function SecondaryAppBar({ title = null, action = null }: SecondaryAppBar
       testId="secondary-app-bar"
       background={cssColor(Colors.teal)}
       shadow={materialShadow}
-      leading={<IconButton label="Retour" icon={<BackChevronIcon color={Colors.white} />} onPressed={popOwnRoute} />}
+      leading={<IconButton label="Retour" icon={<BackIcon color={Colors.white} path={chevronPath} />} onPressed={popOwnRoute} />}
       title={title ?? <BarLogo />}
       action={action}
     />
@@ -186,7 +172,7 @@ export function TransparentAppBar({ action = null }: TransparentAppBarProps) {
       testId="transparent-app-bar"
       background={cssColor(0x4d000000)}
       shadow={elevation3Shadow}
-      leading={<IconButton label="Retour" icon={<BackArrowIcon color={Colors.yellow} />} onPressed={popOwnRoute} />}
+      leading={<IconButton label="Retour" icon={<BackIcon color={Colors.yellow} path={arrowPath} />} onPressed={popOwnRoute} />}
       title={<BarLogo />}
       action={action}
     />

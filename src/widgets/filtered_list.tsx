@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { Navigator } from '../navigator/navigator';
 import type { ViewContext } from '../view_context';
 import { cssColor, Colors } from './color';
-import { TextStyles } from './text_styles';
+import { touchTarget } from './buttons';
+import { TextStyles, type FontWeight } from './text_styles';
 import { Spacing, TypeSizes } from './tokens';
 
 /** Query key → values, in the order they were set. */
@@ -58,6 +59,25 @@ export function useFilteredList(context: ViewContext, filterRoute: '/player/filt
   return { filters, loading: waiting !== null, listVersion, filterList };
 }
 
+/** The title of a filter field, at the left of its row. */
+export function FilterTitle({ text }: { text: string }) {
+  return (
+    <TextStyles
+      text={text}
+      color={Colors.white}
+      fontSize={TypeSizes.body}
+      fontWeight={300}
+      height={1.2}
+      ellipsis={false}
+      textAlign="left"
+      style={{ flex: 'none' }}
+    />
+  );
+}
+
+/** The filter pages' rows fill the width; the game invitation's stand inset in its panel, a finger high, one line each. */
+export type FilterRowLook = 'full' | 'inset';
+
 /** One row of a filter page: the field's title, and the labels of the chosen keys at the right. */
 export function FilterRow({
   title,
@@ -66,6 +86,9 @@ export function FilterRow({
   onPressed,
   testId,
   className,
+  look = 'full',
+  padding = 'var(--filter-row-padding, 25px) 30px',
+  valueWeight = 400,
 }: {
   title: string;
   selected: readonly string[];
@@ -73,7 +96,12 @@ export function FilterRow({
   onPressed: () => void;
   testId: string;
   className?: string;
+  look?: FilterRowLook;
+  /** Of a full row; tighter on short phones by default, so the whole form stands above the bottom bar. */
+  padding?: string;
+  valueWeight?: FontWeight;
 }) {
+  const inset = look === 'inset';
   return (
     <button
       type="button"
@@ -84,37 +112,31 @@ export function FilterRow({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        gap: Spacing.s,
-        width: '100%',
-        // Tighter on short phones, so the whole form stands above the bottom bar.
-        padding: 'var(--filter-row-padding, 25px) 30px',
+        gap: inset ? Spacing.m : Spacing.s,
+        width: inset ? 'calc(100% - 40px)' : '100%',
+        minHeight: inset ? touchTarget : undefined,
+        margin: inset ? '0 20px' : undefined,
+        padding: inset ? '12px 0' : padding,
         border: 'none',
-        borderTop: `1px solid ${cssColor(Colors.teal)}`,
+        borderTop: `1px solid ${cssColor(inset ? insetLine : Colors.teal)}`,
         background: 'transparent',
         cursor: 'pointer',
         textAlign: 'left',
       }}
     >
-      <TextStyles
-        text={title}
-        color={Colors.white}
-        fontSize={TypeSizes.body}
-        fontWeight={300}
-        height={1.2}
-        ellipsis={false}
-        textAlign="left"
-        style={{ flex: 'none' }}
-      />
+      <FilterTitle text={title} />
       <TextStyles
         text={selected.map((key) => options.get(key) ?? key).join(', ')}
         color={Colors.white}
         fontSize={10}
-        fontWeight={400}
+        fontWeight={valueWeight}
         height={1.2}
-        ellipsis={false}
+        ellipsis={inset}
         textAlign="right"
         style={{ flex: '1 1 auto' }}
       />
     </button>
   );
 }
+
+const insetLine = 0xff4fa3ad;

@@ -12,10 +12,12 @@ export interface RoundPictureProps {
   readonly fallback?: string;
   /** Shown behind a picture that is still loading or has transparent parts. */
   readonly background?: Color;
-  /** A ring of this colour, `ringWidth` wide, around the picture. */
+  /** A ring of this colour, `ringWidth` wide, inside the diameter. */
   readonly ring?: Color | null;
   /** The ring's width in CSS pixels. */
   readonly ringWidth?: number;
+  /** A ring of this colour, 2 px wide, outside the diameter (a picture that is chosen): nothing beside it moves. */
+  readonly outerRing?: Color | null;
   /** Asked with CORS, so that the share capture may draw it on a canvas. */
   readonly capturable?: boolean;
   readonly testId?: string;
@@ -31,6 +33,7 @@ export function RoundPicture({
   background,
   ring = null,
   ringWidth = 2,
+  outerRing = null,
   capturable = false,
   testId,
   style,
@@ -40,6 +43,7 @@ export function RoundPicture({
       data-testid={testId}
       alt=""
       src={src ?? fallback}
+      draggable={false}
       crossOrigin={capturable && src ? 'anonymous' : undefined}
       width={size}
       height={size}
@@ -52,6 +56,7 @@ export function RoundPicture({
         objectFit: 'cover',
         background: background === undefined ? undefined : cssColor(background),
         border: ring === null ? undefined : `${ringWidth}px solid ${cssColor(ring)}`,
+        boxShadow: outerRing === null ? undefined : `0 0 0 2px ${cssColor(outerRing)}`,
         ...style,
       }}
     />

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { editable } from './keyboard_inset';
+import { editable } from '../navigator/keyboard_inset';
 
 /** Layouts by the screen's logical height: small below 600, tablet above 900; 600 and 900 are normal. */
 export type ScreenClass = 'small' | 'normal' | 'tablet';

@@ -98,11 +98,8 @@ export function AdsWidget() {
   const [onClick] = useAction(async (entry: AdsListItem) => {
     const launcher = urlLauncher();
     if (isWebPage(entry.url) && (await launcher.canOpenUrl(entry.url))) {
-      try {
-        await updateAdsCount(context, entry.pk);
-      } catch {
-        return;
-      }
+      // A refused count opens nothing and shows nothing: the guard logs it.
+      await updateAdsCount(context, entry.pk);
       await launcher.openUrl(entry.url);
     } else {
       log(`Could not launch ${entry.url}`);

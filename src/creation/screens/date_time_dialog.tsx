@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { Navigator, showDialog, useRoute } from '../../navigator/navigator';
+import { showDialog } from '../../navigator/navigator';
 import { TextButton } from '../../widgets/buttons';
-import { DialogCard } from '../../widgets/dialog';
+import { DialogCard, useCloseOwnDialog } from '../../widgets/dialog';
 import { useViewContext, type ViewContext } from '../../view_context';
 import { Colors, cssColor } from '../../widgets/color';
 import { fontFamily } from '../../widgets/text_styles';
@@ -35,11 +35,8 @@ function parseTime(text: string): PickedTime | null {
 function PickerDialog({ kind, initial, min, max }: { kind: 'date' | 'time'; initial: string; min?: string; max?: string }) {
   const context = useViewContext();
   const l = AppLocalizations.of(context);
-  const route = useRoute();
+  const close = useCloseOwnDialog();
   const [text, setText] = useState(initial);
-  const close = (result: unknown) => {
-    if (route) Navigator.of(context).removeRoute(route, result);
-  };
   const inRange = text !== '' && (min === undefined || text >= min) && (max === undefined || text <= max);
   const picked = kind === 'date' ? parseDay(text) : parseTime(text);
   const button = (label: string, testId: string, onPress: () => void, disabled = false) => (

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeQuery } from '../../api/request';
+import { noPlayerCriteria } from '../../helpers';
 import { TournamentGameDetailScreenArguments } from '../../tournament/screens/arguments';
 import { GameDetail, GameListItem } from '../api/serializer';
 import { GameDetailScreenArguments } from './arguments';
@@ -7,17 +8,7 @@ import { gameAction } from './detail/game_action';
 import { inviteFilterMap, selectPlayer, type GameInviteFilters } from './invite';
 import { gameListTarget } from './list';
 
-const none: GameInviteFilters = {
-  identifier: '',
-  city: [],
-  gender: [],
-  level: [],
-  position: [],
-  surface: [],
-  card: [],
-  availability: [],
-  schedule: [],
-};
+const none: GameInviteFilters = { identifier: '', ...noPlayerCriteria };
 
 describe('invitation filters', () => {
   it.each([

@@ -2,14 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAction } from '../../api/use_action';
 import { nextFrame, useLoad } from '../../api/use_load';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { availabilityOptions, cardOptions, genderOptions, levelOptions, positionOptions, scheduleOptions, surfaceOptions } from '../../helpers';
+import { criteriaEntries, noPlayerCriteria, playerCriteria, type PlayerCriteriaChoice } from '../../helpers';
 import { Navigator, useRoute } from '../../navigator/navigator';
-import { showSelectDialog, toggleKey, toggleSingleKey } from '../../widgets/choice_dialog';
+import { showSelectDialog } from '../../widgets/choice_dialog';
 import { useViewContext, withSignal } from '../../view_context';
 import { BarTextAction, SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
-import { PillButton, touchTarget } from '../../widgets/buttons';
+import { PillButton } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
+import { FilterRow } from '../../widgets/filtered_list';
 import { InputField } from '../../widgets/input_field';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { ScrollController } from '../../widgets/scroll_controller';
@@ -20,32 +21,20 @@ import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { fetchPlayerList, gameInviteKey, invitePlayerGame } from '../api/api';
 import type { GamePlayerListItem } from '../api/serializer';
 import { log } from '../../platform/log';
+import { RoundPicture } from '../../widgets/round_picture';
+import { defaultAvatarAsset } from '../../widgets/infinite_list_model';
 
-export interface GameInviteFilters {
+export interface GameInviteFilters extends PlayerCriteriaChoice {
   readonly identifier: string;
-  readonly city: readonly string[];
-  readonly gender: readonly string[];
-  readonly level: readonly string[];
-  readonly position: readonly string[];
-  readonly surface: readonly string[];
-  readonly card: readonly string[];
-  readonly availability: readonly string[];
-  readonly schedule: readonly string[];
 }
 
 /** The first-page filters, keys in the server's order; "q" is trimmed, "name" kept as typed. */
 export function inviteFilterMap(filters: GameInviteFilters): Map<string, string[]> {
   return new Map<string, string[]>([
     ['q', filters.identifier.trim().split(' ')],
-    ['city', [...filters.city]],
+    ...criteriaEntries(filters, ['city']),
     ['name', filters.identifier.split(' ')],
-    ['gender', [...filters.gender]],
-    ['level', [...filters.level]],
-    ['position', [...filters.position]],
-    ['surface', [...filters.surface]],
-    ['card', [...filters.card]],
-    ['availability', [...filters.availability]],
-    ['schedule', [...filters.schedule]],
+    ...criteriaEntries(filters, ['gender', 'level', 'position', 'surface', 'card', 'availability', 'schedule']),
   ]);
 }
 
@@ -56,24 +45,13 @@ export function selectPlayer(selection: readonly number[], pk: number, placesLef
   return [...selection];
 }
 
-type ListKey = 'gender' | 'level' | 'position' | 'surface' | 'card' | 'availability' | 'schedule';
-
 /** Picks players and invites them into the game, at most as many as its places left. */
 export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; placesLeft: number }) {
   const context = useViewContext();
   const route = useRoute();
   const l = AppLocalizations.of(context);
   const identifier = useTextEditingController('');
-  const [lists, setLists] = useState<Record<ListKey | 'city', string[]>>({
-    city: [],
-    gender: [],
-    level: [],
-    position: [],
-    surface: [],
-    card: [],
-    availability: [],
-    schedule: [],
-  });
+  const [lists, setLists] = useState<PlayerCriteriaChoice>(noPlayerCriteria);
   const [selection, setSelection] = useState<number[]>([]);
   const [scrollController] = useState(() => new ScrollController());
   const nextPending = useRef(false);
@@ -134,27 +112,14 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
     void showSelectDialog(context, label, options, handler);
   };
 
+  // A refused invitation leaves the selection for another try.
   const [_invitePlayerGame, isSending] = useAction(async () => {
-    try {
-      if (await invitePlayerGame(context, gamePK, selection)) {
-        if (route) Navigator.of(context).removeRoute(route);
-      }
-    } catch (error) {
-      // The selection stays for another try.
-      log('invitation failed', error instanceof Error ? error.message : error);
+    if (await invitePlayerGame(context, gamePK, selection)) {
+      if (route) Navigator.of(context).removeRoute(route);
     }
   }, gameInviteKey(gamePK));
 
-  const rows: { label: string; options: ReadonlyMap<string, string>; key: ListKey; handler: (list: string[], key: string) => string[] }[] = [
-    { label: l.genericGenderFilterLabel, options: genderOptions(context), key: 'gender', handler: toggleSingleKey },
-    { label: l.genericLevelFilterLabel, options: levelOptions(context), key: 'level', handler: toggleKey },
-    { label: l.genericPositionFilterLabel, options: positionOptions(context), key: 'position', handler: toggleKey },
-    { label: l.genericSurfaceFilterLabel, options: surfaceOptions(context), key: 'surface', handler: toggleKey },
-    { label: l.genericDailyAvailabilitiesFilterLabel, options: availabilityOptions(context), key: 'availability', handler: toggleKey },
-    { label: l.genericHourlyAvailabilitiesFilterLabel, options: scheduleOptions(context), key: 'schedule', handler: toggleKey },
-    // Once chosen, a card value can be changed but not cleared.
-    { label: l.genericSportCardFilterLabel, options: cardOptions(context), key: 'card', handler: (_list, key) => [key] },
-  ];
+  const rows = playerCriteria(context);
 
   const items = page?.itemList ?? [];
 
@@ -182,49 +147,20 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
         <div data-testid="invite-filter-panel" className="filter-columns" style={{ background: cssColor(0xcc085f6b), padding: '8px 0 4px' }}>
           <InputField controller={identifier} label={l.genericIdentifierFilterLabel} border={false} left={20} right={20} bottom={8} />
           {rows.map((row) => (
-            <button
+            <FilterRow
               key={row.key}
-              type="button"
-              data-testid={`invite-filter-${row.key}`}
-              onClick={() =>
+              look="inset"
+              valueWeight={300}
+              title={row.label}
+              selected={lists[row.key]}
+              options={row.options}
+              testId={`invite-filter-${row.key}`}
+              onPressed={() =>
                 _showSelectDialog(row.label, row.options, (key) =>
-                  setLists((current) => ({ ...current, [row.key]: row.handler(current[row.key], key) })),
+                  setLists((current) => ({ ...current, [row.key]: row.toggle(current[row.key], key) })),
                 )
               }
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                gap: Spacing.m,
-                width: 'calc(100% - 40px)',
-                minHeight: touchTarget,
-                margin: '0 20px',
-                padding: '12px 0',
-                border: 'none',
-                borderTop: `1px solid ${cssColor(0xff4fa3ad)}`,
-                background: 'transparent',
-                cursor: 'pointer',
-              }}
-            >
-              <TextStyles
-                text={row.label}
-                color={Colors.white}
-                fontSize={TypeSizes.body}
-                fontWeight={300}
-                height={1.2}
-                ellipsis={false}
-                textAlign="left"
-              />
-              <TextStyles
-                text={lists[row.key].map((key) => row.options.get(key) ?? key).join(', ')}
-                color={Colors.white}
-                fontSize={10}
-                fontWeight={300}
-                height={1.2}
-                ellipsis
-                textAlign="right"
-              />
-            </button>
+            />
           ))}
         </div>
         <PillButton
@@ -307,13 +243,7 @@ export function GameInviteScreen({ gamePK, placesLeft }: { gamePK: number; place
                       lineHeight: 0,
                     }}
                   >
-                    <img
-                      src={item.avatar ?? 'assets/img/default-avatar.png'}
-                      alt=""
-                      width={50}
-                      height={50}
-                      style={{ width: 50, height: 50, borderRadius: '50%', objectFit: 'cover' }}
-                    />
+                    <RoundPicture src={item.avatar} fallback={defaultAvatarAsset} size={50} />
                   </button>
                   <TextStyles
                     text={item.name ?? ''}

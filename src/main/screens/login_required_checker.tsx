@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useLoad } from '../../api/use_load';
 import { onAccountEnd, TokenManager } from '../../api/session';
 import { log } from '../../platform/log';
@@ -55,23 +55,33 @@ export function LoginRequiredChecker({ child, loginScreen }: LoginRequiredChecke
     guardOpened = true;
     return first;
   });
-  // Once per guard: a catalog that arrives later does not ask again.
-  const { state } = useLoad(async (signal) => {
-    // Not aborted: a token refresh it may start is a write.
-    const headers = TokenManager.getHttpAuthorizationHeaders({ context });
-    // After the first frame, and after the header answer: a refresh that is
-    // due then happens once, not once more for the history request. A guard
-    // closed by then leaves the rewards waiting for the next one.
-    void headers.then(() => acknowledgeRewards(context, signal));
-    const signedIn = (await headers) !== null;
-    // The app opens signed in on the own profile: its code comes before the loading
-    // picture goes, so that no spinner shows between them.
-    if (signedIn && opensTheApp) await preloadScreensOf(PreloadOrder.firstScreenExit);
-    return signedIn;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per guard: a catalog that arrives later does not ask again. Not aborted: a token refresh it
+  // may start is a write.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const answer = useLoad(async () => (await TokenManager.getHttpAuthorizationHeaders({ context })) !== null, []);
+  const signedIn = answer.state.data;
+  const answered = signedIn !== undefined;
 
-  if (state.status === 'loading') return <LoadingScreen />;
-  if (state.data !== true) return loginScreen;
+  // After the first frame, and after the header answer, whatever it is: a refresh that is due then
+  // happens once, not once more for the history request. A guard closed by then leaves the rewards
+  // waiting for the next one.
+  useEffect(() => {
+    if (!answered) return;
+    const controller = new AbortController();
+    void acknowledgeRewards(context, controller.signal);
+    return () => controller.abort();
+    // Once per guard, as the answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [answered]);
+
+  // The app opens signed in on the own profile: its code comes before the loading picture goes, so
+  // that no spinner shows between them.
+  const opening = useLoad(async () => {
+    if (signedIn === true && opensTheApp) await preloadScreensOf(PreloadOrder.firstScreenExit);
+  }, [signedIn, opensTheApp]);
+
+  if (answer.state.status === 'failed') return loginScreen;
+  if (!answered || opening.state.status === 'loading') return <LoadingScreen />;
+  if (!signedIn) return loginScreen;
   return opensTheApp ? <OpensTheApp.Provider value>{child}</OpensTheApp.Provider> : child;
 }

@@ -1,12 +1,12 @@
-import { useCallback, useState } from 'react';
+import { Fragment, useCallback, useState } from 'react';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
-import { availabilityOptions, cardOptions, genderOptions, levelOptions, positionOptions, scheduleOptions, surfaceOptions } from '../../helpers';
+import { criteriaEntries, noPlayerCriteria, playerCriteria, type PlayerCriteriaChoice } from '../../helpers';
 import { Navigator, useRoute } from '../../navigator/navigator';
 import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { PillButton } from '../../widgets/buttons';
-import { showChecklistDialog, toggleKey, toggleSingleKey } from '../../widgets/choice_dialog';
+import { showChecklistDialog } from '../../widgets/choice_dialog';
 import { Colors, cssColor } from '../../widgets/color';
 import { InputField } from '../../widgets/input_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -25,29 +25,11 @@ export function identifierWords(text: string): string[] {
   return text.trim().split(' ');
 }
 
-interface FilterLists {
-  readonly city: readonly string[];
-  readonly gender: readonly string[];
-  readonly level: readonly string[];
-  readonly position: readonly string[];
-  readonly surface: readonly string[];
-  readonly card: readonly string[];
-  readonly availability: readonly string[];
-  readonly schedule: readonly string[];
-}
-
 /** The answer: these nine keys, in this order. */
-export function buildPlayerFilters(identifier: string, lists: FilterLists): PlayerFilters {
+export function buildPlayerFilters(identifier: string, lists: PlayerCriteriaChoice): PlayerFilters {
   return new Map([
     ['q', identifierWords(identifier)],
-    ['gender', [...lists.gender]],
-    ['city', [...lists.city]],
-    ['level', [...lists.level]],
-    ['position', [...lists.position]],
-    ['surface', [...lists.surface]],
-    ['card', [...lists.card]],
-    ['availability', [...lists.availability]],
-    ['schedule', [...lists.schedule]],
+    ...criteriaEntries(lists, ['gender', 'city', 'level', 'position', 'surface', 'card', 'availability', 'schedule']),
   ]);
 }
 
@@ -56,14 +38,7 @@ export function PlayerFilterScreen() {
   const context = useViewContext();
   const l = AppLocalizations.of(context);
   const [controller] = useState(() => new TextEditingController());
-  const [city] = useState<readonly string[]>([]);
-  const [gender, setGender] = useState<readonly string[]>([]);
-  const [level, setLevel] = useState<readonly string[]>([]);
-  const [position, setPosition] = useState<readonly string[]>([]);
-  const [surface, setSurface] = useState<readonly string[]>([]);
-  const [card, setCard] = useState<readonly string[]>([]);
-  const [availability, setAvailability] = useState<readonly string[]>([]);
-  const [schedule, setSchedule] = useState<readonly string[]>([]);
+  const [lists, setLists] = useState<PlayerCriteriaChoice>(noPlayerCriteria);
   const route = useRoute();
 
   const _showSelectDialog = useCallback(
@@ -77,11 +52,11 @@ export function PlayerFilterScreen() {
   );
 
   const _fetchPlayerList = useCallback(async (): Promise<void> => {
-    const answer = buildPlayerFilters(controller.text, { city, gender, level, position, surface, card, availability, schedule });
+    const answer = buildPlayerFilters(controller.text, lists);
     const navigator = Navigator.of(context);
     // Only this screen's own entry closes, with the answer.
     if (route) navigator.closeScreen(route, '/player/filter/', answer);
-  }, [context, route, controller, city, gender, level, position, surface, card, availability, schedule]);
+  }, [context, route, controller, lists]);
 
   const _buildSelectWidget = (title: string, selected: readonly string[], options: Options, onSelect: OnSelect) => (
     <FilterRow
@@ -99,17 +74,13 @@ export function PlayerFilterScreen() {
       <div className="player-filter-identifier">
         <InputField controller={controller} label={l.genericIdentifierFilterLabel} top={10} bottom={10} left={30} right={30} border={false} />
       </div>
-      {_buildSelectWidget(l.genericGenderFilterLabel, gender, genderOptions(context), (key) => setGender((list) => toggleSingleKey(list, key)))}
-      {_buildSelectWidget(l.genericLevelFilterLabel, level, levelOptions(context), (key) => setLevel((list) => toggleKey(list, key)))}
-      {_buildSelectWidget(l.genericPositionFilterLabel, position, positionOptions(context), (key) => setPosition((list) => toggleKey(list, key)))}
-      {_buildSelectWidget(l.genericSurfaceFilterLabel, surface, surfaceOptions(context), (key) => setSurface((list) => toggleKey(list, key)))}
-      {_buildSelectWidget(l.genericDailyAvailabilitiesFilterLabel, availability, availabilityOptions(context), (key) =>
-        setAvailability((list) => toggleKey(list, key)),
-      )}
-      {_buildSelectWidget(l.genericHourlyAvailabilitiesFilterLabel, schedule, scheduleOptions(context), (key) =>
-        setSchedule((list) => toggleKey(list, key)),
-      )}
-      {_buildSelectWidget(l.genericSportCardFilterLabel, card, cardOptions(context), (key) => setCard([key]))}
+      {playerCriteria(context).map((row) => (
+        <Fragment key={row.key}>
+          {_buildSelectWidget(row.label, lists[row.key], row.options, (key) =>
+            setLists((current) => ({ ...current, [row.key]: row.toggle(current[row.key], key) })),
+          )}
+        </Fragment>
+      ))}
     </div>
   );
 

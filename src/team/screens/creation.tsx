@@ -10,6 +10,7 @@ import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { PillButton } from '../../widgets/buttons';
+import { RoundPicture } from '../../widgets/round_picture';
 import { Colors } from '../../widgets/color';
 import { InputField } from '../../widgets/input_field';
 import { KorvanaIcon, KorvanaIcons } from '../../widgets/korvana_icons';
@@ -177,13 +178,7 @@ export function TeamCreationScreen() {
           onClick={() => void _showAvatarDialog()}
           style={{ alignSelf: 'center', marginTop: 20, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
         >
-          <img
-            src={_avatar === null ? 'assets/img/grey-picture.png' : `data:${pictureType(_avatar)};base64,${_avatar}`}
-            alt=""
-            width={60}
-            height={60}
-            style={{ display: 'block', borderRadius: '50%', objectFit: 'cover' }}
-          />
+          <RoundPicture src={_avatar === null ? null : `data:${pictureType(_avatar)};base64,${_avatar}`} size={60} />
         </button>
         {_hasError && (
           <TextStyles

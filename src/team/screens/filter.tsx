@@ -5,15 +5,14 @@ import { Navigator, useRoute } from '../../navigator/navigator';
 import { useViewContext } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
-import { Colors, cssColor } from '../../widgets/color';
+import { cssColor } from '../../widgets/color';
 import { InputField } from '../../widgets/input_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { FilterRow, type ListFilters } from '../../widgets/filtered_list';
-import { TextStyles } from '../../widgets/text_styles';
-import { TeamPage, type Options } from './team_widgets';
+import { FilterRow, FilterTitle, type ListFilters } from '../../widgets/filtered_list';
+import { FiltersColumn, TeamPage, type Options } from './team_widgets';
 import { showSelectDialog, toggleKey } from '../../widgets/choice_dialog';
 import { PillButton } from '../../widgets/buttons';
-import { Spacing, TypeSizes } from '../../widgets/tokens';
+import { Spacing } from '../../widgets/tokens';
 
 /** Query key → values, in the order they were set. */
 export type TeamFilters = ListFilters;
@@ -66,29 +65,10 @@ export function TeamFilterScreen() {
       bar={<SecondaryAppBar />}
       bottom={<BottomNavigation currentTab={TabItem.calendar} />}
     >
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <TextStyles
-          text={l.genericFiltersLabel}
-          color={Colors.teal}
-          fontSize={TypeSizes.label}
-          fontWeight={300}
-          height={1.2}
-          ellipsis={false}
-          textAlign="center"
-          style={{ marginTop: 20 }}
-        />
+      <FiltersColumn>
         <div data-testid="team-filter-panel" style={{ marginTop: 20, background: cssColor(0xcc085f6b) }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: Spacing.s, padding: '10px 30px' }}>
-            <TextStyles
-              text={l.genericIdentifierFilterLabel}
-              color={Colors.white}
-              fontSize={TypeSizes.body}
-              fontWeight={300}
-              height={1.2}
-              ellipsis={false}
-              textAlign="left"
-              style={{ flex: 'none' }}
-            />
+            <FilterTitle text={l.genericIdentifierFilterLabel} />
             <div style={{ flex: '1 1 auto', minWidth: 0 }}>
               <InputField
                 controller={_identifierController}
@@ -113,7 +93,7 @@ export function TeamFilterScreen() {
           onPressed={_fetchTeamList}
           style={{ alignSelf: 'center', marginTop: 20, marginBottom: 20, padding: '14px 50px' }}
         />
-      </div>
+      </FiltersColumn>
     </TeamPage>
   );
 }

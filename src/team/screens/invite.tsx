@@ -8,15 +8,17 @@ import { useViewContext, withSignal } from '../../view_context';
 import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
+import { FilterRow } from '../../widgets/filtered_list';
 import { Spinner } from '../../widgets/spinner';
 import { TextStyles } from '../../widgets/text_styles';
 import { fetchPlayerList, invitePlayerTeam, teamInviteKey } from '../api/api';
 import type { TeamPlayerListItem } from '../api/serializer';
-import { TeamPage, type Options } from './team_widgets';
+import { FiltersColumn, TeamPage, type Options } from './team_widgets';
 import { showSelectDialog, toggleKey } from '../../widgets/choice_dialog';
 import { PillButton } from '../../widgets/buttons';
 import { Spacing, TypeSizes } from '../../widgets/tokens';
 import { log } from '../../platform/log';
+import { RoundPicture } from '../../widgets/round_picture';
 
 const panelColor = 0xcc085f6b;
 
@@ -77,57 +79,24 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
 
   // One invitation at a time: a double tap would invite the same players twice.
   const [_invitePlayerTeam] = useAction(async () => {
-    try {
-      if (await invitePlayerTeam(context, teamPK, selected)) {
-        if (route) Navigator.of(context).removeRoute(route);
-        else Navigator.of(context).pop();
-      }
-    } catch (error) {
-      log(`invitation not sent: ${String(error)}`);
+    if (await invitePlayerTeam(context, teamPK, selected)) {
+      if (route) Navigator.of(context).removeRoute(route);
+      else Navigator.of(context).pop();
     }
   }, teamInviteKey(teamPK));
 
   const toggle = (item: TeamPlayerListItem) => setSelected((list) => toggleKey(list, item.pk));
 
   const row = (title: string, chosen: readonly string[], options: Options, onSelected: (key: string) => void) => (
-    <button
-      type="button"
-      data-testid="team-invite-row"
-      onClick={() => void showSelectDialog(context, title, options, onSelected, { testId: 'team-choice-dialog' })}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: Spacing.s,
-        width: '100%',
-        padding: '22px 30px',
-        border: 'none',
-        borderTop: `1px solid ${cssColor(Colors.teal)}`,
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
-    >
-      <TextStyles
-        text={title}
-        color={Colors.white}
-        fontSize={TypeSizes.body}
-        fontWeight={300}
-        height={1.2}
-        ellipsis={false}
-        textAlign="left"
-        style={{ flex: 'none' }}
-      />
-      <TextStyles
-        text={chosen.map((key) => options.get(key) ?? key).join(', ')}
-        color={Colors.white}
-        fontSize={10}
-        fontWeight={300}
-        height={1.2}
-        ellipsis={false}
-        textAlign="right"
-        style={{ flex: '1 1 auto' }}
-      />
-    </button>
+    <FilterRow
+      title={title}
+      selected={chosen}
+      options={options}
+      testId="team-invite-row"
+      padding="22px 30px"
+      valueWeight={300}
+      onPressed={() => void showSelectDialog(context, title, options, onSelected, { testId: 'team-choice-dialog' })}
+    />
   );
 
   return (
@@ -158,17 +127,7 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
       }
       bottom={<BottomNavigation currentTab={TabItem.calendar} />}
     >
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <TextStyles
-          text={l.genericFiltersLabel}
-          color={Colors.teal}
-          fontSize={TypeSizes.label}
-          fontWeight={300}
-          height={1.2}
-          ellipsis={false}
-          textAlign="center"
-          style={{ marginTop: 20 }}
-        />
+      <FiltersColumn>
         <div data-testid="team-invite-panel" style={{ marginTop: 16, background: cssColor(panelColor) }}>
           {row(l.genericLevelFilterLabel, level, levelOptions(context), (key) => setLevel((list) => toggleKey(list, key)))}
           {row(l.genericPositionFilterLabel, position, positionOptions(context), (key) => setPosition((list) => toggleKey(list, key)))}
@@ -244,13 +203,7 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
                       boxShadow: on ? `0 0 0 2px ${cssColor(Colors.yellow)}` : 'none',
                     }}
                   >
-                    <img
-                      src={item.avatar ?? 'assets/img/grey-picture.png'}
-                      alt=""
-                      width={50}
-                      height={50}
-                      style={{ display: 'block', borderRadius: '50%', objectFit: 'cover' }}
-                    />
+                    <RoundPicture src={item.avatar} size={50} />
                   </button>
                   <TextStyles
                     text={item.name ?? ''}
@@ -268,7 +221,7 @@ export function TeamInviteScreen({ teamPK }: { teamPK: number }) {
             })}
           </div>
         )}
-      </div>
+      </FiltersColumn>
     </TeamPage>
   );
 }

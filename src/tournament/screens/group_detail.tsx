@@ -8,7 +8,6 @@ import { SecondaryAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
 import { Colors, cssColor } from '../../widgets/color';
 import { InfiniteListControllers, InfiniteListView, ScrollController, type InfiniteListItem } from '../../widgets/infinite_list_view';
-import { greyPictureAsset } from '../../widgets/infinite_list_model';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../widgets/screen_scaffold';
 import { isSideways, usableHeight, useScreenSize } from '../../widgets/screen_size';
 import { TextStyles, fontFamily } from '../../widgets/text_styles';
@@ -17,6 +16,7 @@ import { fetchTournamentGameList, fetchTournamentGroupDetail, type TournamentGam
 import { TournamentGameListItem, type TournamentGroupDetail, type TournamentGroupDetailRanking } from '../api/serializer';
 import { TournamentGameDetailScreenArguments } from './arguments';
 import { LoadError, LoadSpinner, TournamentHeading } from './tournament_heading';
+import { RoundPicture } from '../../widgets/round_picture';
 
 const gameListTypes: readonly TournamentGameListType[] = ['next', 'me', 'previous'];
 
@@ -294,13 +294,7 @@ function TeamsStrip({ group, onTap }: { group: TournamentGroupDetail; onTap: (te
               cursor: 'pointer',
             }}
           >
-            <img
-              src={team.avatar ?? greyPictureAsset}
-              alt=""
-              width={35}
-              height={35}
-              style={{ width: 35, height: 35, borderRadius: '50%', objectFit: 'cover', display: 'block' }}
-            />
+            <RoundPicture src={team.avatar} size={35} />
             <span
               style={{
                 width: 50,

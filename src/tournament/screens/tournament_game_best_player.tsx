@@ -133,15 +133,8 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
       return;
     }
     setData((current) => ({ ...current, ballot }));
-    await _voteBestPlayer();
-  };
-
-  const _voteBestPlayer = async () => {
-    try {
-      await achievementDone(context, 'vote_best_player', tournamentGameMeta(tournamentGamePK));
-    } catch (error) {
-      log(`vote report failed: ${String(error)}`);
-    }
+    // A refused report tells nothing: the guard logs it.
+    await achievementDone(context, 'vote_best_player', tournamentGameMeta(tournamentGamePK));
   };
 
   // From the press until the vote ends: one vote at a time.

@@ -20,7 +20,7 @@ import { fetchTournamentGamePrognostic, prognosticKey, updateTournamentGameProgn
 import type { TournamentGamePrognostic, TournamentGamePrognosticTeam } from '../api/serializer';
 import { tournamentGameMeta } from './game_texts';
 import { GroupIcon } from './tournament_game_widgets';
-import { log } from '../../platform/log';
+import { RoundPicture } from '../../widgets/round_picture';
 
 export interface TournamentGamePrognosticScreenProps {
   readonly tournamentGamePK: number;
@@ -47,11 +47,7 @@ function TeamBlock({ team, mirrored }: { team: TournamentGamePrognosticTeam; mir
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: Spacing.xs, flexDirection: mirrored ? 'row-reverse' : 'row', maxWidth: '100%' }}>
-        <img
-          alt=""
-          src={team.avatar ?? 'assets/img/grey-picture.png'}
-          style={{ width: 44, height: 44, borderRadius: '50%', objectFit: 'cover', background: cssColor(Colors.lightGrey), flex: 'none' }}
-        />
+        <RoundPicture src={team.avatar} size={44} background={Colors.lightGrey} />
         {/* TextStyles sets its own display and overflow, so the two-line cut lives on a wrapper. */}
         <div
           data-testid="team-name"
@@ -90,18 +86,10 @@ export function TournamentGamePrognosticScreen({ tournamentGamePK }: TournamentG
   /** The page has no score fields: the saved prediction goes back unchanged. */
   const _updatePrognostic = async (prognostic: TournamentGamePrognostic, bet: string | null) => {
     const score = `${prognostic.firstTeam.predictedScore ?? ''}-${prognostic.secondTeam.predictedScore ?? ''}`;
-    try {
-      await updateTournamentGamePrognostic(context, tournamentGamePK, score, bet);
-    } catch (error) {
-      log(`prognostic ${tournamentGamePK} not saved: ${String(error)}`);
-      return;
-    }
+    // A refused save keeps the page open; the guard logs it, as it logs a refused report.
+    await updateTournamentGamePrognostic(context, tournamentGamePK, score, bet);
     if (route) Navigator.of(context).closeScreen(route, '/tournament/game/pronostic/', true);
-    try {
-      await achievementDone(context, 'game_bet', tournamentGameMeta(tournamentGamePK));
-    } catch (error) {
-      log(`bet report failed: ${String(error)}`);
-    }
+    await achievementDone(context, 'game_bet', tournamentGameMeta(tournamentGamePK));
   };
 
   // From the press until the save ends: one save at a time.

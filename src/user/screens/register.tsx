@@ -14,10 +14,10 @@ import { fetchCities, newAccountRegister } from '../api/api';
 import { CredentialsCreate, type City, type CityList, type CredentialsCreateErrors, type Gender } from '../api/serializer';
 import { AccountHeading, AccountPage, AccountTitle, Autofill, launchServicePage, SwitchScreenLink, TextLink } from './account_layout';
 import { PillButton } from '../../widgets/buttons';
+import { RoundPicture } from '../../widgets/round_picture';
 import { TypeSizes } from '../../widgets/tokens';
 
 export const greyBackgroundAsset = 'assets/img/grey-background.webp';
-export const greyPictureAsset = 'assets/img/grey-picture.png';
 
 // Dark enough to read on the grey picture.
 const grey = 0xff5e5e5e;
@@ -109,19 +109,7 @@ function CityItem({ city, chosen, onTap }: { city: City; chosen: boolean; onTap:
         cursor: 'pointer',
       }}
     >
-      <img
-        src={city.avatar ?? greyPictureAsset}
-        alt=""
-        draggable={false}
-        style={{
-          width: 50,
-          height: 50,
-          borderRadius: '50%',
-          objectFit: 'cover',
-          display: 'block',
-          boxShadow: chosen ? `0 0 0 2px ${cssColor(Colors.darkTeal)}` : 'none',
-        }}
-      />
+      <RoundPicture src={city.avatar} size={50} outerRing={chosen ? Colors.darkTeal : null} />
       <div style={{ marginTop: 5 }}>
         <TextStyles text={city.name} color={Colors.black} fontSize={14 * 0.8} fontWeight={400} height={1.2} ellipsis={false} textAlign="center" />
       </div>
@@ -138,27 +126,14 @@ function CityPicker({ request, chosen, onChosen }: { request: LoadState<CityList
         <Spinner size={50} strokeWidth={5} color={Colors.darkTeal} />
       </div>
     );
-  } else if (request.status === 'failed') {
+  } else if (request.status === 'failed' || request.data.results.length === 0) {
+    const failed = request.status === 'failed';
     content = (
-      <div style={{ margin: '0 20px' }}>
+      <div style={{ margin: failed ? '0 20px' : '0 15px' }}>
         <TextStyles
-          text={l.genericErrorMessage}
+          text={failed ? l.genericErrorMessage : l.registerPageEmptyCityLabel}
           color={Colors.black}
-          fontSize={TypeSizes.heading}
-          fontWeight={300}
-          height={1.2}
-          ellipsis={false}
-          textAlign="center"
-        />
-      </div>
-    );
-  } else if (request.data.results.length === 0) {
-    content = (
-      <div style={{ margin: '0 15px' }}>
-        <TextStyles
-          text={l.registerPageEmptyCityLabel}
-          color={Colors.black}
-          fontSize={TypeSizes.subtitle}
+          fontSize={failed ? TypeSizes.heading : TypeSizes.subtitle}
           fontWeight={300}
           height={1.2}
           ellipsis={false}
@@ -235,8 +210,7 @@ export function UserRegisterScreen() {
   // Once for the screen's life: a catalog that arrives later does not ask again.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const { state: cities } = useLoad((signal) => fetchCities(withSignal(context, signal)), []);
-  const texts = AppLocalizations.of(context);
-  const genderOptions: readonly GenderOption[] = [{ M: texts.registerPageGenderMale }, { F: texts.registerPageGenderFemale }];
+  const genderOptions: readonly GenderOption[] = [{ M: l.registerPageGenderMale }, { F: l.registerPageGenderFemale }];
 
   // A second press while a registration runs would send a second one.
   const [createAccount, busy] = useAction(async () => {
