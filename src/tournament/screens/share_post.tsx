@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import type { AdsList } from '../../ads/api/serializer';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { Colors, cssColor } from '../../widgets/color';
@@ -6,6 +6,7 @@ import { coverPicture } from '../../widgets/screen_scaffold';
 import { TextStyles, type FontWeight } from '../../widgets/text_styles';
 import type { TournamentDetail, TournamentGameBestPlayerUser, TournamentGameDetail, TournamentGameDetailTeam } from '../api/serializer';
 import { RoundPicture } from '../../widgets/round_picture';
+import { CaptureScreenshotWidget, type CaptureScreenshotWidgetState } from '../../widgets/capture_screenshot_widget';
 
 export interface SharePostScreenProps {
   readonly l: AppLocalizations;
@@ -171,5 +172,20 @@ export function SharePostScreen({ l, tournamentGameDetail: game, tournamentDetai
         )}
       </div>
     </div>
+  );
+}
+
+/** A page with its share picture laid out off screen, ready for the capture. */
+export function SharePostCapture({ ref, page, post }: { ref: Ref<CaptureScreenshotWidgetState>; page: ReactNode; post: SharePostScreenProps }) {
+  return (
+    <CaptureScreenshotWidget
+      ref={ref}
+      page={page}
+      content={
+        <div style={{ background: cssColor(Colors.white) }}>
+          <SharePostScreen {...post} />
+        </div>
+      }
+    />
   );
 }

@@ -9,7 +9,6 @@ import { formatHHMMSS } from '../../helpers';
 import { useViewContext, withSignal, type ViewContext } from '../../view_context';
 import { TransparentAppBar } from '../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../widgets/bottom_navigation';
-import { CaptureScreenshotWidget, type CaptureScreenshotWidgetState } from '../../widgets/capture_screenshot_widget';
 import { PillButton } from '../../widgets/buttons';
 import { Colors, cssColor } from '../../widgets/color';
 import { showConfirmationDialog } from '../../widgets/my_custom_dialog';
@@ -34,7 +33,8 @@ import type {
 } from '../api/serializer';
 import { bestPlayerShareTexts, tournamentGameMeta } from './game_texts';
 import { useShareFlow } from './share_flow';
-import { SharePostScreen } from './share_post';
+import { SharePostCapture } from './share_post';
+import type { CaptureScreenshotWidgetState } from '../../widgets/capture_screenshot_widget';
 import { log } from '../../platform/log';
 import { RoundPicture } from '../../widgets/round_picture';
 
@@ -301,21 +301,10 @@ export function TournamentGameBestPlayerScreen({ tournamentGamePK }: TournamentG
   );
 
   return (
-    <CaptureScreenshotWidget
+    <SharePostCapture
       ref={captureKey}
       page={page}
-      content={
-        <div style={{ background: cssColor(Colors.white) }}>
-          <SharePostScreen
-            l={l}
-            tournamentGameDetail={tournamentGameDetail}
-            tournamentDetail={tournamentDetail}
-            adsList={adsList}
-            bestPlayer={designated}
-            isMVP={designated !== null}
-          />
-        </div>
-      }
+      post={{ l, tournamentGameDetail, tournamentDetail, adsList, bestPlayer: designated, isMVP: designated !== null }}
     />
   );
 }

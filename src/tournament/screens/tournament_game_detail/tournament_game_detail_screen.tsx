@@ -5,15 +5,15 @@ import type { RouteArgs, RouteName } from '../../../navigator/route_map';
 import { useViewContext } from '../../../view_context';
 import { SecondaryAppBar } from '../../../widgets/app_bars';
 import { BottomNavigation, TabItem } from '../../../widgets/bottom_navigation';
-import { CaptureScreenshotWidget, type CaptureScreenshotWidgetState } from '../../../widgets/capture_screenshot_widget';
-import { Colors, cssColor } from '../../../widgets/color';
+import { Colors } from '../../../widgets/color';
 import { coverPicture, ScreenBody, ScreenScaffold } from '../../../widgets/screen_scaffold';
 import { Spinner } from '../../../widgets/spinner';
 import type { TournamentGameDetail } from '../../api/serializer';
 import { TournamentGameBestPlayerScreenArguments, TournamentGamePrognosticScreenArguments } from '../arguments';
 import { gameShareReport, gameShareTexts, isFutureGame } from '../game_texts';
 import { useShareFlow } from '../share_flow';
-import { SharePostScreen } from '../share_post';
+import { SharePostCapture } from '../share_post';
+import type { CaptureScreenshotWidgetState } from '../../../widgets/capture_screenshot_widget';
 import { LoadError } from '../tournament_heading';
 import { FutureFace } from './future_face';
 import { GameHeading } from './game_heading';
@@ -121,21 +121,17 @@ export function TournamentGameDetailScreen({ tournamentGamePK, groupName }: Tour
   );
 
   return (
-    <CaptureScreenshotWidget
+    <SharePostCapture
       ref={captureKey}
       page={page}
-      content={
-        <div style={{ background: cssColor(Colors.white) }}>
-          <SharePostScreen
-            l={l}
-            tournamentGameDetail={game}
-            tournamentDetail={loaded?.tournament ?? null}
-            adsList={loaded?.ads ?? null}
-            bestPlayer={null}
-            isMVP={false}
-          />
-        </div>
-      }
+      post={{
+        l,
+        tournamentGameDetail: game,
+        tournamentDetail: loaded?.tournament ?? null,
+        adsList: loaded?.ads ?? null,
+        bestPlayer: null,
+        isMVP: false,
+      }}
     />
   );
 }
