@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, openVoteGame, pushTournamentGame, test } from './fixtures';
+import { expect, openVoteGame, pushTournamentGame, requestsTo, test } from './fixtures';
 
 /** The part of two boxes they share (the first grown by `margin` on each side), or null. */
 async function overlap(a: Locator, b: Locator, margin = 0) {
@@ -79,6 +79,8 @@ test.describe('a 360 dp phone', () => {
   }) => {
     const game = openVoteGame(server);
     await openApp({ token: demoToken, path: '?route=/tournament/list' });
+    // The list's own ads strip asks first: the delay below is for the game's screen.
+    await expect.poll(() => requestsTo(server, 'GET', '/fr/api/ads/').length).toBe(1);
     // The last of the screen's loads comes 3 s after the game.
     server.force({ method: 'GET', path: '/fr/api/ads/', delayMs: 3000, times: 1 });
     const leftAtStart = (Date.parse(`${game.voteEnds}Z`) - Date.now()) / 1000;
