@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startStandIn, type StandIn } from '../devserver/server';
-import { countFetches } from './settle';
+import { countRequests } from './settle';
 
 export interface Fixtures {
   /** The worker's stand-in, reset to its seed before each test. */
@@ -26,7 +26,7 @@ export const test = base.extend<Fixtures, { workerServer: StandIn }>({
   // Every test also checks the page's Content-Security-Policy let through all it needed, and counts its requests
   // under way for `settled`.
   page: async ({ page }, use) => {
-    await countFetches(page);
+    countRequests(page);
     const refused: string[] = [];
     page.on('console', (message) => {
       if (message.text().includes('Content Security Policy')) refused.push(message.text());

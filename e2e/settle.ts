@@ -1,35 +1,19 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-type Counted = Window & { __pendingFetches?: number };
+// Requests under way, per page, as the browser sees them: the app's own fetch is left as it is.
+const underWay = new WeakMap<Page, number>();
 
-/**
- * Counts the page's requests under way, from its first script on: `settled` reads the count.
- * The app's one transport is `fetch`.
- */
-export async function countFetches(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as Counted;
-    const send = window.fetch.bind(window);
-    w.__pendingFetches = 0;
-    window.fetch = (...args: Parameters<typeof fetch>) => {
-      w.__pendingFetches = (w.__pendingFetches ?? 0) + 1;
-      const done = () => (w.__pendingFetches = (w.__pendingFetches ?? 1) - 1);
-      return send(...args).then(
-        async (response) => {
-          // The body too: the app reads it before it acts on the answer.
-          const copy = response.clone();
-          await copy.arrayBuffer().catch(() => undefined);
-          done();
-          return response;
-        },
-        (error: unknown) => {
-          done();
-          throw error;
-        },
-      );
-    };
-  });
+/** Counts the page's requests under way, from its first one on: `settled` reads the count. */
+export function countRequests(page: Page): void {
+  underWay.set(page, 0);
+  const done = () => underWay.set(page, (underWay.get(page) ?? 1) - 1);
+  page.on('request', () => underWay.set(page, (underWay.get(page) ?? 0) + 1));
+  // Finished once its body is in, or failed (an abort included).
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
 }
+
+const nothingUnderWay = (page: Page) => (underWay.get(page) ?? 0) === 0;
 
 /**
  * Waits for the state in which nothing more is under way: every request the page made has its answer, and the page
@@ -38,14 +22,9 @@ export async function countFetches(page: Page): Promise<void> {
  */
 export async function settled(page: Page): Promise<void> {
   for (;;) {
-    await page.waitForFunction(() => ((window as Counted).__pendingFetches ?? 0) === 0);
-    const quiet = await page.evaluate(
-      () =>
-        new Promise<boolean>((resolve) =>
-          requestAnimationFrame(() => setTimeout(() => resolve(((window as Counted).__pendingFetches ?? 0) === 0), 0)),
-        ),
-    );
-    if (quiet) return;
+    await expect.poll(() => nothingUnderWay(page)).toBe(true);
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    if (nothingUnderWay(page)) return;
   }
 }
 
